@@ -1,0 +1,33 @@
+/**
+ * The build settings. Each is read at build time from the environment
+ * variable `SH_<name>` and falls back to its default, which points at the
+ * local stub services of the development server. A secret has only a
+ * placeholder here and is never printed by the tools.
+ */
+export interface SettingSpec {
+  readonly name: string;
+  readonly defaultValue: string;
+  readonly secret?: boolean;
+  readonly doc: string;
+}
+
+export const SETTINGS = [
+  { name: 'CONTENT_BASE', defaultValue: '/stub/content', doc: "Base address of the maker's content service" },
+  { name: 'BAIKE_BASE', defaultValue: '/stub/baike', doc: 'Base address of the encyclopedia service' },
+] as const satisfies readonly SettingSpec[];
+
+export type SettingName = (typeof SETTINGS)[number]['name'];
+
+/** The values of all settings for a build, from the given environment. */
+export function resolveSettings(env: Record<string, string | undefined>): Record<SettingName, string> {
+  const values = {} as Record<SettingName, string>;
+  for (const setting of SETTINGS) values[setting.name] = env[`SH_${setting.name}`] ?? setting.defaultValue;
+  return values;
+}
+
+/** esbuild `define` entries that put the settings into a bundle. */
+export function settingDefines(env: Record<string, string | undefined>): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const [name, value] of Object.entries(resolveSettings(env))) defines[`SETTING_${name}`] = JSON.stringify(value);
+  return defines;
+}
