@@ -79,7 +79,7 @@ export function dateDiff(start: Date | string, end: Date | string, unit: string)
  * ideographic space and the weekday name.
  *
  * @returns the text, or an empty text for a text that is not a calendar date
- * @example weekShow('2014-10-01') // "10月01日　星期三"
+ * @example weekShow('2014-10-01') // "10月01日\u3000星期三"
  */
 export function weekShow(dateText: string): string {
   const parts = dateText.trim().split('-');

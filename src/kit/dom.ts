@@ -1,0 +1,74 @@
+/**
+ * DOM helpers of the page kit: element lookup by fixed id, showing and
+ * hiding, the ready handler and event binding.
+ */
+
+type ElementType<T extends Element> = abstract new (...args: never[]) => T;
+
+/**
+ * The element with a fixed id, checked against the expected type.
+ * @throws Error naming the id when the element is missing or of another kind
+ * @example byId('debit1', HTMLInputElement).value
+ */
+export function byId<T extends Element = HTMLElement>(
+  id: string,
+  type?: ElementType<T>,
+  doc: Document = document,
+): T {
+  const element = doc.getElementById(id);
+  if (!element) throw new Error(`#${id} is missing from the page`);
+  const expected = type ?? (HTMLElement as unknown as ElementType<T>);
+  if (!(element instanceof expected)) {
+    throw new Error(`#${id} is a ${element.tagName.toLowerCase()}, expected ${expected.name}`);
+  }
+  return element;
+}
+
+/** The element with an id, or null, without a type check. */
+export function find(id: string, doc: Document = document): HTMLElement | null {
+  return doc.getElementById(id);
+}
+
+export function show(element: HTMLElement, display = ''): void {
+  element.style.display = display;
+}
+
+export function hide(element: HTMLElement): void {
+  element.style.display = 'none';
+}
+
+export function isShown(element: HTMLElement): boolean {
+  return element.style.display !== 'none';
+}
+
+/** Runs a handler once the markup is in place (at once if it already is). */
+export function ready(handler: () => void, doc: Document = document): void {
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', handler, { once: true });
+  else handler();
+}
+
+/** Binds a handler to an event of a target. */
+export function on<K extends keyof HTMLElementEventMap>(
+  target: HTMLElement,
+  type: K,
+  handler: (event: HTMLElementEventMap[K]) => void,
+): void {
+  target.addEventListener(type, handler);
+}
+
+/**
+ * Binds a handler to the clicks on descendants of a container that match a
+ * selector; the handler gets the matching element.
+ */
+export function delegate(
+  container: HTMLElement,
+  selector: string,
+  handler: (element: HTMLElement, event: MouseEvent) => void,
+): void {
+  container.addEventListener('click', (event) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const match = target.closest(selector);
+    if (match instanceof HTMLElement && container.contains(match)) handler(match, event);
+  });
+}

@@ -1,0 +1,34 @@
+/**
+ * The page kit `images/makeone`: one object on the window with the DOM,
+ * markup, page-store, request, paging and number helpers that pages share.
+ */
+import { byId, delegate, find, hide, isShown, on, ready, show } from './dom.ts';
+import { escapeHtml, html, raw, setMarkup } from './markup.ts';
+import { pageStore } from './store.ts';
+import * as request from './request.ts';
+import { createLoadMore, nextCountedPage, pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
+import * as numbers from './numbers.ts';
+
+export const kit = {
+  byId,
+  find,
+  show,
+  hide,
+  isShown,
+  ready,
+  on,
+  delegate,
+  escapeHtml,
+  html,
+  raw,
+  setMarkup,
+  store: pageStore,
+  request,
+  createLoadMore,
+  pageAfterEntries,
+  nextCountedPage,
+  loaderMarkup: LOADER_MARKUP,
+  numbers,
+};
+
+export type Kit = typeof kit;

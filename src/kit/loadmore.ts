@@ -1,0 +1,148 @@
+/**
+ * Load-more paging of remote lists. The holder under a list shows a button;
+ * a tap on it, or a scroll that brings the bottom of the page within the
+ * threshold of the bottom of the window, asks for the next page. Asking
+ * shows the loader picture in place of the button and fetches after a delay.
+ * When the page's reply has been appended the button comes back, unless the
+ * list is complete, which hides the holder.
+ *
+ * After a scroll has asked, a guard blocks further scroll triggers; while the
+ * guard is set, each scroll event starts a 1,000 ms timer that clears it.
+ * While a page is on its way nothing asks again, so a slow reply is never
+ * fetched twice; a request that fails leaves the loader showing, as every
+ * failed request leaves its screen.
+ */
+import type { PageStore } from './store.ts';
+
+export interface LoadMoreOptions {
+  /** The holder under the list (element `baikemore` on most pages). */
+  readonly holder: HTMLElement;
+  /** The button text, "加载更多" or "查看更多". */
+  readonly label: string;
+  /** Closeness to the bottom, in pixels, that asks for the next page. */
+  readonly thresholdPx: number;
+  /** Milliseconds from asking to fetching. */
+  readonly delayMs: number;
+  /** The number of the next page, or undefined when there is nothing more to ask. */
+  readonly nextPage: () => number | undefined;
+  /**
+   * Fetches a page and appends its entries; calls `done` with whether the
+   * list is now complete. A failed fetch never calls it.
+   */
+  readonly fetchPage: (page: number, done: (complete: boolean) => void) => void;
+  readonly win?: Window;
+}
+
+export interface LoadMore {
+  /** Shows the button (after the first page, when the list is not complete). */
+  showButton(): void;
+  /** Hides the holder: the list is complete. */
+  complete(): void;
+  /** Asks for the next page, as a tap on the button does. */
+  ask(): void;
+  /** Ends a page's fetch: the button again, or the holder hidden. */
+  finish(complete: boolean): void;
+}
+
+/** Milliseconds after which a scroll guard clears. */
+export const SCROLL_GUARD_MS = 1_000;
+
+/** The loader picture in its centred block. */
+export const LOADER_MARKUP = '<div class="loading"><img src="images/loader.gif" alt="加载中"></div>';
+
+export function createLoadMore(options: LoadMoreOptions): LoadMore {
+  const { holder, label, thresholdPx, delayMs, nextPage, fetchPage } = options;
+  const win = options.win ?? window;
+  const doc = win.document;
+  let busy = false;
+  let done = false;
+  let scrollGuard = false;
+
+  const showButton = () => {
+    done = false;
+    holder.innerHTML = '';
+    const button = doc.createElement('a');
+    button.className = 'more';
+    button.href = 'javascript:void(0)';
+    button.textContent = label;
+    button.addEventListener('click', (event) => {
+      event.preventDefault();
+      ask();
+    });
+    holder.appendChild(button);
+    holder.style.display = '';
+  };
+
+  const complete = () => {
+    done = true;
+    holder.style.display = 'none';
+  };
+
+  const ask = () => {
+    if (busy || done) return;
+    const page = nextPage();
+    if (page === undefined) return;
+    busy = true;
+    holder.innerHTML = LOADER_MARKUP;
+    holder.style.display = '';
+    win.setTimeout(() => fetchPage(page, finish), delayMs);
+  };
+
+  const finish = (isComplete: boolean) => {
+    busy = false;
+    if (isComplete) complete();
+    else showButton();
+  };
+
+  win.addEventListener('scroll', () => {
+    if (scrollGuard) {
+      win.setTimeout(() => {
+        scrollGuard = false;
+      }, SCROLL_GUARD_MS);
+      return;
+    }
+    const root = doc.documentElement;
+    const fullHeight = Math.max(root.scrollHeight, doc.body ? doc.body.scrollHeight : 0);
+    if (fullHeight - win.scrollY <= win.innerHeight + thresholdPx && !busy && !done && holder.style.display !== 'none') {
+      scrollGuard = true;
+      ask();
+    }
+  });
+
+  return { showButton, complete, ask, finish };
+}
+
+/** Entries per page of the lists that are numbered by their length. */
+export const ENTRIES_PER_PAGE = 20;
+
+/**
+ * The next page of a list numbered by its length: entries ÷ 20, rounded up, + 1.
+ * @example pageAfterEntries(40) // 3
+ * @example pageAfterEntries(41) // 4
+ */
+export function pageAfterEntries(entriesShown: number): number {
+  return Math.ceil(entriesShown / ENTRIES_PER_PAGE) + 1;
+}
+
+export interface PageCounter {
+  /** Page-store key of the last page fetched. */
+  readonly pageKey: string;
+  /** Page-store key of the number of pages. */
+  readonly totalKey: string;
+  /** Whether to stop asking past the last page (every counter list but one does). */
+  readonly stopAtTotal: boolean;
+}
+
+/**
+ * The next page of a list numbered by a page-store counter, or undefined once
+ * it would pass the stored number of pages (a number not stored yet stops nothing).
+ * @example nextCountedPage(store, { pageKey: 'guangpage', totalKey: 'guangtotalpage', stopAtTotal: true })
+ */
+export function nextCountedPage(store: PageStore, counter: PageCounter): number | undefined {
+  const next = (Number(store.get(counter.pageKey)) || 0) + 1;
+  if (!counter.stopAtTotal) return next;
+  const stored = store.get(counter.totalKey);
+  if (stored === null) return next;
+  const total = Number(stored);
+  return Number.isFinite(total) && next > total ? undefined : next;
+}

@@ -1,0 +1,180 @@
+/**
+ * The one request layer for every remote service. Addresses are a base (a
+ * build setting) and a path; query and form values are percent-encoded as
+ * UTF-8 here, once each.
+ *
+ * Failures are quiet by design: a request that fails (no network, a status
+ * other than 2xx, a reply that does not parse) runs no handler and leaves the
+ * page as it was. The one exception is {@link postWithTimeout}, which has a
+ * failure handler. Requests are neither cancelled nor ordered.
+ */
+
+export type Fields = Readonly<Record<string, string | number>>;
+
+/** Makes the request objects; tests may replace it. */
+export type RequestFactory = () => XMLHttpRequest;
+
+let makeRequest: RequestFactory = () => new XMLHttpRequest();
+
+/** Replaces the request factory (for tests); returns the previous one. */
+export function setRequestFactory(factory: RequestFactory): RequestFactory {
+  const previous = makeRequest;
+  makeRequest = factory;
+  return previous;
+}
+
+/**
+ * Key=value pairs joined by "&", each key and value percent-encoded once.
+ * @example formBody({ city: '北京', page: 2 }) // "city=%E5%8C%97%E4%BA%AC&page=2"
+ */
+export function formBody(fields: Fields): string {
+  return Object.keys(fields)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(fields[key]))}`)
+    .join('&');
+}
+
+/**
+ * A base address, a path and a query joined into one address.
+ * @example serviceUrl('/stub/content', '/search.php', { key: '牛奶' }) // "/stub/content/search.php?key=%E7%89%9B%E5%A5%B6"
+ */
+export function serviceUrl(base: string, path: string, query?: Fields): string {
+  return withQuery(base.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`), query ?? {});
+}
+
+/** Reads a JSON reply; undefined when it does not parse. A leading byte-order mark is ignored. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text.replace(/^\uFEFF/, '')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads an XML reply; undefined when it does not parse. */
+export function parseXml(text: string): Document | undefined {
+  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  return doc.getElementsByTagName('parsererror').length > 0 ? undefined : doc;
+}
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+interface SendOptions {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: string;
+  timeoutMs?: number;
+  onText: (text: string) => void;
+  onFailure?: () => void;
+}
+
+function send({ method, url, body, timeoutMs, onText, onFailure }: SendOptions): void {
+  const request = makeRequest();
+  let settled = false;
+  const fail = () => {
+    if (settled) return;
+    settled = true;
+    onFailure?.();
+  };
+  request.open(method, url, true);
+  if (method === 'POST') request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
+  if (timeoutMs !== undefined) request.timeout = timeoutMs;
+  request.onload = () => {
+    if (!isSuccess(request.status)) return fail();
+    settled = true;
+    onText(request.responseText);
+  };
+  request.onerror = fail;
+  request.ontimeout = fail;
+  request.onabort = fail;
+  request.send(body ?? null);
+}
+
+/** GET with a query, reply JSON; the handler gets the parsed value. */
+export function getJson(url: string, query: Fields, onReply: (data: unknown) => void): void {
+  send({
+    method: 'GET',
+    url: withQuery(url, query),
+    onText: (text) => {
+      const data = parseJson(text);
+      if (data !== undefined) onReply(data);
+    },
+  });
+}
+
+/** GET with a query, reply plain text (a delimited list or a fragment of markup). */
+export function getText(url: string, query: Fields, onReply: (text: string) => void): void {
+  send({ method: 'GET', url: withQuery(url, query), onText: onReply });
+}
+
+/** GET with a query, reply XML; the handler gets the document. */
+export function getXml(url: string, query: Fields, onReply: (doc: Document) => void): void {
+  send({
+    method: 'GET',
+    url: withQuery(url, query),
+    onText: (text) => {
+      const doc = parseXml(text);
+      if (doc) onReply(doc);
+    },
+  });
+}
+
+/** POST with form fields, reply JSON. */
+export function postJson(url: string, fields: Fields, onReply: (data: unknown) => void): void {
+  send({
+    method: 'POST',
+    url,
+    body: formBody(fields),
+    onText: (text) => {
+      const data = parseJson(text);
+      if (data !== undefined) onReply(data);
+    },
+  });
+}
+
+/** POST with form fields, reply plain text ("1" for yes, or a fragment of markup). */
+export function postText(url: string, fields: Fields, onReply: (text: string) => void): void {
+  send({ method: 'POST', url, body: formBody(fields), onText: onReply });
+}
+
+export interface TimedPostOptions {
+  /** Milliseconds before the request counts as failed. */
+  readonly timeoutMs: number;
+  readonly onReply: (text: string) => void;
+  /** Runs once when the request fails or runs out of time. */
+  readonly onFailure: () => void;
+}
+
+/** POST with a time limit: the one request style with a failure handler. */
+export function postWithTimeout(url: string, fields: Fields, options: TimedPostOptions): void {
+  send({
+    method: 'POST',
+    url,
+    body: formBody(fields),
+    timeoutMs: options.timeoutMs,
+    onText: options.onReply,
+    onFailure: options.onFailure,
+  });
+}
+
+/**
+ * The synchronous form post: blocks the page until the reply arrives.
+ * @param body - key=value pairs joined by "&", values already encoded (see {@link formBody})
+ * @returns the reply text on status 200, else null
+ */
+export function postSync(url: string, body: string): string | null {
+  const request = makeRequest();
+  try {
+    request.open('POST', url, false);
+    request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
+    request.send(body);
+  } catch {
+    return null;
+  }
+  return request.status === 200 ? request.responseText : null;
+}
+
+function withQuery(url: string, query: Fields): string {
+  const body = formBody(query);
+  if (!body) return url;
+  return url + (url.includes('?') ? '&' : '?') + body;
+}

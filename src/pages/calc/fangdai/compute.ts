@@ -1,0 +1,60 @@
+/**
+ * The mortgage form's arithmetic, from the field texts to a schedule. Pure:
+ * the page reads the fields and renders what comes back.
+ */
+import { readNumber, isUsable } from '../../../lib/numbers.ts';
+import {
+  combine,
+  isSchedulable,
+  isShowable,
+  monthlyRate,
+  schedule,
+  type Loan,
+  type RepaymentMethod,
+  type Schedule,
+} from '../../../calc/mortgage.ts';
+
+export type LoanKind = 'commercial' | 'providentFund' | 'combination';
+
+/** The form's field texts: amounts in 万元, rates in percent a year. */
+export interface MortgageInput {
+  readonly kind: LoanKind;
+  readonly method: RepaymentMethod;
+  readonly commercialAmount: string;
+  readonly fundAmount: string;
+  readonly periods: string;
+  readonly commercialRate: string;
+  readonly fundRate: string;
+}
+
+const TEN_THOUSAND = 10_000;
+
+function loanOf(amountText: string, rateText: string, periods: number): Loan | undefined {
+  const amount = readNumber(amountText);
+  const rate = readNumber(rateText);
+  if (!isUsable(amount) || !isUsable(rate)) return undefined;
+  const loan = { principal: amount * TEN_THOUSAND, monthlyRate: monthlyRate(rate), periods };
+  return isSchedulable(loan) ? loan : undefined;
+}
+
+/**
+ * The schedule of the form's loan kind, or undefined when a value that the
+ * kind needs is not usable (missing, zero, not a number), the period count is
+ * not a whole number from 1 to the longest term, or the figures overflow.
+ * Values of the other kind's rows take no part.
+ *
+ * @example computeMortgage({ kind: 'commercial', method: 'equalInstalments', commercialAmount: '10',
+ *   fundAmount: '', periods: '12', commercialRate: '6', fundRate: '4' })?.monthly // 8606.64
+ */
+export function computeMortgage(input: MortgageInput): Schedule | undefined {
+  const periods = readNumber(input.periods);
+  if (!isUsable(periods)) return undefined;
+  const commercial = input.kind === 'providentFund' ? null : loanOf(input.commercialAmount, input.commercialRate, periods);
+  const fund = input.kind === 'commercial' ? null : loanOf(input.fundAmount, input.fundRate, periods);
+  if (commercial === undefined || fund === undefined) return undefined;
+  const schedules = [commercial, fund].filter((loan): loan is Loan => loan !== null).map((loan) => schedule(loan, input.method));
+  const [first, second] = schedules;
+  if (!first) return undefined;
+  const total = second ? combine(first, second) : first;
+  return isShowable(total) ? total : undefined;
+}

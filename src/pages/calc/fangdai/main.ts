@@ -1,0 +1,120 @@
+/**
+ * 房贷计算器: commercial, provident fund and combined housing loans, by equal
+ * instalments or equal principal, with the instalment table on request.
+ */
+import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
+import { host, expose } from '../../../host/bridge.ts';
+import { termRates } from '../../../calc/mortgage.ts';
+import { computeMortgage, type MortgageInput } from './compute.ts';
+import { resultMarkup, errorMarkup, periodRowsMarkup } from './render.ts';
+
+const { byId, numbers } = kit;
+const form = byId('form1', HTMLFormElement);
+const formList = byId('fangdai');
+const kindTabs = byId('zuhe');
+const methodTabs = byId('radio');
+const kindField = form.elements.namedItem('zuhe') as HTMLInputElement;
+const methodField = form.elements.namedItem('type') as HTMLInputElement;
+const commercialAmount = byId('debit1', HTMLInputElement);
+const fundAmount = byId('debit2', HTMLInputElement);
+const years = byId('years', HTMLInputElement);
+const month = byId('month', HTMLSelectElement);
+const periodCount = byId('time', HTMLInputElement);
+const commercialRate = byId('rate1', HTMLInputElement);
+const fundRate = byId('rate2', HTMLInputElement);
+const result = byId('searchresult');
+
+/** Rows shown for each loan kind: commercial, provident fund, both. */
+const ROWS_BY_KIND: Record<string, readonly string[]> = {
+  '0': ['debit1_row', 'rate1_row'],
+  '1': ['debit2_row', 'rate2_row'],
+  '2': ['debit1_row', 'rate1_row', 'debit2_row', 'rate2_row'],
+};
+const ALL_ROWS = ['debit1_row', 'rate1_row', 'debit2_row', 'rate2_row'];
+
+function chooseKind(link: HTMLElement): void {
+  const kind = link.dataset.kind ?? '0';
+  for (const other of Array.from(kindTabs.getElementsByTagName('a'))) other.classList.toggle('current', other === link);
+  kindField.value = kind;
+  const shown = ROWS_BY_KIND[kind] ?? [];
+  for (const id of ALL_ROWS) kit.byId(id).style.display = shown.includes(id) ? '' : 'none';
+}
+
+/** The term step: period count and both rates from years and months. */
+function termStep(): void {
+  const yearCount = numbers.readNumber(years.value);
+  const periods = (Number.isNaN(yearCount) ? 0 : yearCount) * 12 + Number(month.value);
+  periodCount.value = numbers.plainNumber(periods);
+  const rates = termRates(periods, window.ratedaikuan ?? [], window.rategongjijin ?? []);
+  commercialRate.value = numbers.plainNumber(rates.commercial);
+  fundRate.value = numbers.plainNumber(rates.providentFund);
+}
+
+function readInput(): MortgageInput {
+  return {
+    kind: kindField.value === '1' ? 'providentFund' : kindField.value === '2' ? 'combination' : 'commercial',
+    method: methodField.value === '1' ? 'equalPrincipal' : 'equalInstalments',
+    commercialAmount: commercialAmount.value,
+    fundAmount: fundAmount.value,
+    periods: periodCount.value,
+    commercialRate: commercialRate.value,
+    fundRate: fundRate.value,
+  };
+}
+
+function fangdai_do(): void {
+  const outcome = computeMortgage(readInput());
+  kit.setMarkup(result, outcome ? resultMarkup(outcome) : errorMarkup());
+  formList.style.display = 'none';
+  window.scrollTo(0, 0);
+  if (!outcome) return;
+  const toggle = result.querySelector<HTMLElement>('.detail-toggle');
+  const table = result.querySelector<HTMLTableElement>('.periods');
+  let built = false;
+  toggle?.addEventListener('click', (event) => {
+    event.preventDefault();
+    if (!table) return;
+    const opening = table.style.display === 'none';
+    if (opening && !built) {
+      // Built on first opening: a 30-year loan has 360 rows, and most users
+      // only look at the totals.
+      table.tBodies[0]?.insertAdjacentHTML('beforeend', periodRowsMarkup(outcome).text);
+      built = true;
+    }
+    table.style.display = opening ? '' : 'none';
+    if (toggle) toggle.textContent = opening ? '收起全部' : '显示详细';
+  });
+}
+
+/** Back: from a result to the form with every entry kept; from the form, close the screen. */
+function menu_goback(): void {
+  if (formList.style.display === 'none') {
+    result.innerHTML = '';
+    formList.style.display = '';
+  } else {
+    host().exitWebView();
+  }
+}
+
+kit.delegate(kindTabs, 'a', (link, event) => {
+  event.preventDefault();
+  chooseKind(link);
+});
+kit.delegate(methodTabs, 'a', (link, event) => {
+  event.preventDefault();
+  shared.rachange(link, link.dataset.type ?? '0');
+});
+years.addEventListener('keyup', termStep);
+years.addEventListener('input', termStep);
+month.addEventListener('change', () => {
+  shared.selectch(month, 'qixian');
+  termStep();
+});
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  fangdai_do();
+});
+byId('reset').addEventListener('click', () => window.location.reload());
+
+expose({ fangdai_do, menu_goback });

@@ -1,0 +1,129 @@
+/**
+ * Builds the deliverable into assets/:
+ *   assets/<page>.html          every screen, its own script inlined
+ *   assets/images/makeone.js    page kit
+ *   assets/images/shenghuo.js   shared functions
+ *   assets/images/<name>.js     data scripts (src/data/scripts/<name>.ts)
+ *   assets/images/style.css     style sheet
+ *   everything under static/ as it is (pictures, XML)
+ *
+ * Run as `npm run build`; other tools call build() directly.
+ */
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as esbuild from 'esbuild';
+import { settingDefines } from '../src/config/schema.ts';
+import { discoverScreens, type Screen } from './screens.ts';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const ASSETS = join(ROOT, 'assets');
+
+/** Web views of the phones the app supports (Android 5 and later with an updated System WebView). */
+const TARGET = ['es2017', 'chrome58'];
+
+export interface BuildResult {
+  readonly screens: readonly Screen[];
+  readonly files: readonly string[];
+}
+
+export interface BuildOptions {
+  /** Where to write; assets/ by default. */
+  readonly outDir?: string;
+  /** Environment to read the settings from; the process's by default. */
+  readonly env?: Record<string, string | undefined>;
+  /** Minify scripts (default true). */
+  readonly minify?: boolean;
+}
+
+export async function build(options: BuildOptions = {}): Promise<BuildResult> {
+  const outDir = options.outDir ?? ASSETS;
+  const env = options.env ?? process.env;
+  const minify = options.minify ?? true;
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(join(outDir, 'images'), { recursive: true });
+
+  const common: esbuild.BuildOptions = {
+    bundle: true,
+    format: 'iife',
+    target: TARGET,
+    minify,
+    legalComments: 'none',
+    define: settingDefines(env),
+    charset: 'utf8',
+    logLevel: 'silent',
+  };
+
+  const sharedEntries: Record<string, string> = {
+    makeone: join(ROOT, 'src/kit/makeone.ts'),
+    shenghuo: join(ROOT, 'src/shared/shenghuo.ts'),
+  };
+  const dataDir = join(ROOT, 'src/data/scripts');
+  for (const file of readdirSync(dataDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) {
+    sharedEntries[basename(file, '.ts')] = join(dataDir, file);
+  }
+  await esbuild.build({ ...common, entryPoints: sharedEntries, outdir: join(outDir, 'images') });
+  await esbuild.build({
+    entryPoints: [join(ROOT, 'src/style/style.css')],
+    bundle: true,
+    minify,
+    outfile: join(outDir, 'images/style.css'),
+    logLevel: 'silent',
+    target: TARGET,
+  });
+
+  if (existsSync(join(ROOT, 'static'))) cpSync(join(ROOT, 'static'), outDir, { recursive: true });
+
+  const screens = discoverScreens(join(ROOT, 'src/pages'));
+  for (const screen of screens) {
+    const script = await esbuild.build({ ...common, entryPoints: [screen.entry], write: false });
+    const code = script.outputFiles[0]?.text ?? '';
+    const markup = readFileSync(screen.markup, 'utf8');
+    const page = inlineScript(markup, code, screen);
+    checkPage(page, screen, outDir);
+    writeFileSync(join(outDir, `${screen.name}.html`), page);
+  }
+
+  return { screens, files: listFiles(outDir).map((file) => relative(outDir, file)) };
+}
+
+const SCRIPT_TAG = /<script src="\.\/main\.ts"><\/script>/;
+
+function inlineScript(markup: string, code: string, screen: Screen): string {
+  if (!SCRIPT_TAG.test(markup)) throw new Error(`${screen.markup}: needs <script src="./main.ts"></script> where the page script runs`);
+  // A "</script" inside the code would end the element early.
+  const safe = code.replace(/<\/(script)/gi, '<\\/$1');
+  return markup.replace(SCRIPT_TAG, () => `<script>${safe}</script>`);
+}
+
+/** Every page declares UTF-8 and the viewport, and everything it loads from images/ exists. */
+function checkPage(page: string, screen: Screen, outDir: string): void {
+  const problems: string[] = [];
+  if (!/<meta charset="utf-8">/i.test(page)) problems.push('no <meta charset="utf-8">');
+  if (!/<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">/.test(page)) {
+    problems.push('no viewport rule');
+  }
+  for (const match of page.matchAll(/(?:src|href)="(images\/[^"]+)"/g)) {
+    const file = match[1] ?? '';
+    if (!existsSync(join(outDir, file))) problems.push(`loads ${file}, which the build does not make`);
+  }
+  if (problems.length > 0) throw new Error(`${screen.markup}: ${problems.join('; ')}`);
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? listFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const started = Date.now();
+  build()
+    .then((result) => {
+      console.log(`built ${result.screens.length} screens, ${result.files.length} files into assets/ in ${Date.now() - started} ms`);
+    })
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+}

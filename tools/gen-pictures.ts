@@ -1,0 +1,292 @@
+/**
+ * Generates the pictures every page uses, into static/images/:
+ *
+ * - loader.gif   the waiting animation, 48×48, 12 frames, looping forever
+ * - back_top.png the header bar's back control, a white chevron, 48×48 (drawn
+ *                at twice its 24×24 display size), transparent
+ * - jisuan.png, reset2.png, submit.png
+ *                the form picture buttons "计 算", "重 置", "查 询", 240×80
+ *                (drawn at twice their 120×40 display size)
+ *
+ * Run: npx tsx tools/gen-pictures.ts  (npm run gen:pictures)
+ *
+ * Each picture is drawn on a canvas in headless Chromium, found as
+ * CHROMIUM_PATH or the first of chromium, chromium-browser, google-chrome on
+ * PATH; the captions use the system font Noto Sans CJK SC (Debian:
+ * fonts-noto-cjk). PNGs come from canvas.toDataURL. The loader's frames are
+ * read back as RGBA and encoded here with gifenc on one shared palette.
+ * Output depends only on this file, the browser and the font, so a rerun on
+ * the same machine rewrites the same bytes. Nothing is written anywhere but
+ * static/images/.
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+// @ts-expect-error gifenc ships no type declarations; GifEncoderApi below types the part used here
+import gifencModule from 'gifenc';
+
+/** The part of gifenc this generator calls. */
+interface GifEncoderApi {
+  GIFEncoder(): {
+    writeFrame(
+      index: Uint8Array,
+      width: number,
+      height: number,
+      options: {
+        palette?: number[][];
+        delay?: number;
+        repeat?: number;
+        transparent?: boolean;
+        transparentIndex?: number;
+        colorDepth?: number;
+      },
+    ): void;
+    finish(): void;
+    bytes(): Uint8Array;
+  };
+  quantize(rgba: Uint8Array, maxColors: number, options?: { format?: 'rgb565' | 'rgb444' }): number[][];
+  nearestColorIndex(palette: number[][], pixel: readonly number[]): number;
+}
+const gifenc = gifencModule as GifEncoderApi;
+
+/** A picture button of the forms: a rounded rectangle with a white caption. */
+export interface ButtonPicture {
+  readonly file: string;
+  readonly caption: string;
+  /** Fill at the top and at the bottom of the button (a soft vertical gradient). */
+  readonly fillTop: string;
+  readonly fillBottom: string;
+}
+
+/** The three form buttons. Fills are dark enough for the bold white caption to stay above 3:1 contrast. */
+export const BUTTONS = [
+  { file: 'jisuan.png', caption: '计 算', fillTop: '#f5892a', fillBottom: '#d9650a' },
+  { file: 'reset2.png', caption: '重 置', fillTop: '#9aa0a8', fillBottom: '#7b828b' },
+  { file: 'submit.png', caption: '查 询', fillTop: '#3d8fe6', fillBottom: '#2167c0' },
+] as const satisfies readonly ButtonPicture[];
+
+/** Button size in pixels: twice the 120×40 at which the pages show them. */
+export const BUTTON_SIZE = { width: 240, height: 80 } as const;
+/** Back control size in pixels: twice its 24×24 display size. */
+export const BACK_SIZE = { width: 48, height: 48 } as const;
+/** Loader size in pixels and its animation: 12 dots, one step per frame, 80 ms a step (about one turn a second). */
+export const LOADER = { width: 48, height: 48, frames: 12, delayMs: 80 } as const;
+
+/** Every generated file with its pixel size, for the checks on the committed outputs. */
+export const PICTURES: readonly { readonly file: string; readonly width: number; readonly height: number }[] = [
+  { file: 'loader.gif', width: LOADER.width, height: LOADER.height },
+  { file: 'back_top.png', ...BACK_SIZE },
+  ...BUTTONS.map((button) => ({ file: button.file, ...BUTTON_SIZE })),
+];
+
+const OUTPUT_DIR = fileURLToPath(new URL('../static/images/', import.meta.url));
+const CAPTION_FONT = 'bold 36px "Noto Sans CJK SC"';
+/** Loader pixels with less coverage than this (of 255) become transparent; the rest are laid on white. */
+const LOADER_ALPHA_CUTOFF = 24;
+
+/** CHROMIUM_PATH, else the first Chromium-family browser on PATH. */
+function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium, chromium-browser or google-chrome on PATH');
+}
+
+function pngFromDataUrl(dataUrl: string): Buffer {
+  const prefix = 'data:image/png;base64,';
+  if (!dataUrl.startsWith(prefix)) throw new Error(`Expected a PNG data URL, got ${dataUrl.slice(0, 32)}…`);
+  return Buffer.from(dataUrl.slice(prefix.length), 'base64');
+}
+
+// The drawing functions run in the page. They keep no named inner functions
+// (const f = () => …): tsx would wrap those in a helper the page lacks.
+
+async function drawButton(page: Page, button: ButtonPicture): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ({ button, size, font }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('No 2d canvas context');
+      const inset = 2; // room for the soft shadow under the button
+      const w = size.width - 2 * inset;
+      const h = size.height - 2 * inset;
+      const radius = 12;
+      const gradient = ctx.createLinearGradient(0, inset, 0, inset + h);
+      gradient.addColorStop(0, button.fillTop);
+      gradient.addColorStop(1, button.fillBottom);
+      ctx.save();
+      ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
+      ctx.shadowBlur = 2;
+      ctx.shadowOffsetY = 1;
+      ctx.fillStyle = gradient;
+      ctx.beginPath();
+      ctx.roundRect(inset, inset, w, h - 1, radius);
+      ctx.fill();
+      ctx.restore();
+      // a thin light line along the top edge
+      ctx.strokeStyle = 'rgba(255, 255, 255, 0.35)';
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.moveTo(inset + radius, inset + 1);
+      ctx.lineTo(inset + w - radius, inset + 1);
+      ctx.stroke();
+      // the caption, centred on its drawn ink rather than on the font's em box
+      ctx.font = font;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'alphabetic';
+      const metrics = ctx.measureText(button.caption);
+      const baseline =
+        inset + (h - 1) / 2 + (metrics.actualBoundingBoxAscent - metrics.actualBoundingBoxDescent) / 2;
+      ctx.fillStyle = 'rgba(0, 0, 0, 0.22)';
+      ctx.fillText(button.caption, size.width / 2, baseline + 1.5);
+      ctx.fillStyle = '#ffffff';
+      ctx.fillText(button.caption, size.width / 2, baseline);
+      return canvas.toDataURL('image/png');
+    },
+    { button, size: BUTTON_SIZE, font: CAPTION_FONT },
+  );
+  return pngFromDataUrl(dataUrl);
+}
+
+async function drawBackControl(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate((size) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('No 2d canvas context');
+    // a "<" chevron, 28 px tall, its point a little left of centre
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineWidth = 5;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    ctx.moveTo(29, 10);
+    ctx.lineTo(15, 24);
+    ctx.lineTo(29, 38);
+    ctx.stroke();
+    return canvas.toDataURL('image/png');
+  }, BACK_SIZE);
+  return pngFromDataUrl(dataUrl);
+}
+
+/** Draws the loader's frames and returns them as one RGBA array per frame. */
+async function drawLoaderFrames(page: Page): Promise<Uint8Array[]> {
+  const frames = await page.evaluate((loader) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = loader.width;
+    canvas.height = loader.height;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) throw new Error('No 2d canvas context');
+    const centre = loader.width / 2;
+    const ring = loader.width * 0.36;
+    const out: number[][] = [];
+    for (let frame = 0; frame < loader.frames; frame++) {
+      ctx.clearRect(0, 0, loader.width, loader.height);
+      for (let dot = 0; dot < loader.frames; dot++) {
+        // age 0 is the leading dot; older dots are smaller and fainter
+        const age = (frame - dot + loader.frames) % loader.frames;
+        const angle = (dot / loader.frames) * 2 * Math.PI - Math.PI / 2;
+        const fade = 1 - age / loader.frames;
+        ctx.globalAlpha = 0.12 + 0.88 * fade ** 1.5;
+        ctx.fillStyle = '#2f78c8';
+        ctx.beginPath();
+        ctx.arc(centre + ring * Math.cos(angle), centre + ring * Math.sin(angle), 1.6 + 2 * fade, 0, 2 * Math.PI);
+        ctx.fill();
+      }
+      out.push(Array.from(ctx.getImageData(0, 0, loader.width, loader.height).data));
+    }
+    return out;
+  }, LOADER);
+  return frames.map((frame) => Uint8Array.from(frame));
+}
+
+/**
+ * Encodes RGBA frames as a GIF that loops forever. GIF transparency is all or
+ * nothing, so faint edge pixels are dropped and the rest are laid on white:
+ * the loader looks right on the pages' white and light grey backgrounds.
+ * Palette index 0 is the transparent colour (white, for viewers that ignore
+ * transparency); the others come from quantizing all frames together.
+ */
+function encodeLoopingGif(frames: readonly Uint8Array[], width: number, height: number, delayMs: number): Uint8Array {
+  const opaque = frames.map((rgba) => {
+    const out = new Uint8Array(rgba.length);
+    for (let i = 0; i < rgba.length; i += 4) {
+      const alpha = rgba[i + 3] ?? 0;
+      if (alpha < LOADER_ALPHA_CUTOFF) continue; // stays 0,0,0,0: transparent
+      for (let c = 0; c < 3; c++) {
+        out[i + c] = Math.round(((rgba[i + c] ?? 0) * alpha + 255 * (255 - alpha)) / 255);
+      }
+      out[i + 3] = 255;
+    }
+    return out;
+  });
+  const seen: number[] = [];
+  for (const rgba of opaque) {
+    for (let i = 0; i < rgba.length; i += 4) {
+      if (rgba[i + 3] === 255) seen.push(rgba[i] ?? 0, rgba[i + 1] ?? 0, rgba[i + 2] ?? 0, 255);
+    }
+  }
+  const palette = [[255, 255, 255], ...gifenc.quantize(Uint8Array.from(seen), 63, { format: 'rgb565' })];
+  const colorDepth = Math.max(2, Math.ceil(Math.log2(palette.length)));
+  const gif = gifenc.GIFEncoder();
+  opaque.forEach((rgba, frame) => {
+    const index = new Uint8Array(width * height);
+    for (let p = 0; p < index.length; p++) {
+      const i = p * 4;
+      if (rgba[i + 3] !== 255) continue; // index 0: transparent
+      const rgb = [rgba[i] ?? 0, rgba[i + 1] ?? 0, rgba[i + 2] ?? 0];
+      index[p] = 1 + gifenc.nearestColorIndex(palette.slice(1), rgb);
+    }
+    gif.writeFrame(index, width, height, {
+      // the first frame carries the shared palette and the NETSCAPE2.0 loop block
+      ...(frame === 0 ? { palette, repeat: 0 } : {}),
+      delay: delayMs,
+      transparent: true,
+      transparentIndex: 0,
+      colorDepth,
+    });
+  });
+  gif.finish();
+  return gif.bytes();
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
+    // a system font: loading it up front keeps the first caption from being drawn in a fallback
+    await page.evaluate((font) => document.fonts.load(font, '计算重置查询'), CAPTION_FONT);
+
+    const outputs = new Map<string, Uint8Array>();
+    const frames = await drawLoaderFrames(page);
+    outputs.set('loader.gif', encodeLoopingGif(frames, LOADER.width, LOADER.height, LOADER.delayMs));
+    outputs.set('back_top.png', await drawBackControl(page));
+    for (const button of BUTTONS) outputs.set(button.file, await drawButton(page, button));
+
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    for (const [file, bytes] of outputs) {
+      writeFileSync(join(OUTPUT_DIR, file), bytes);
+      console.log(`static/images/${file}  ${bytes.length} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
