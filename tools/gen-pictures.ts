@@ -19,10 +19,11 @@
  * the same machine rewrites the same bytes. Nothing is written anywhere but
  * static/images/.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launchChromium } from './chromium.ts';
 // @ts-expect-error gifenc ships no type declarations; GifEncoderApi below types the part used here
 import gifencModule from 'gifenc';
 
@@ -84,20 +85,6 @@ const OUTPUT_DIR = fileURLToPath(new URL('../static/images/', import.meta.url));
 const CAPTION_FONT = 'bold 36px "Noto Sans CJK SC"';
 /** Loader pixels with less coverage than this (of 255) become transparent; the rest are laid on white. */
 const LOADER_ALPHA_CUTOFF = 24;
-
-/** CHROMIUM_PATH, else the first Chromium-family browser on PATH. */
-function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium, chromium-browser or google-chrome on PATH');
-}
 
 function pngFromDataUrl(dataUrl: string): Buffer {
   const prefix = 'data:image/png;base64,';
@@ -261,7 +248,7 @@ function encodeLoopingGif(frames: readonly Uint8Array[], width: number, height: 
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');

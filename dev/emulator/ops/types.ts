@@ -1,0 +1,62 @@
+/**
+ * What an emulated host operation can reach: the screen that called it and
+ * the emulator's stores and chrome. Each module in this folder exports a
+ * default {@link OperationsModule}; the emulator merges them all.
+ */
+import type { HostBridge } from '../../../src/host/contract.ts';
+
+export interface EmulatorScreen {
+  /** The page window that holds this bridge. */
+  readonly win: Window;
+  /** The page's file name, such as "fangdai.html". */
+  readonly page: string;
+  readonly title: string;
+}
+
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  /** Every key with its value, in key order. */
+  entries(): Array<[string, string]>;
+}
+
+/** Values that the real host knows about its user and device; the emulator panel can change them. */
+export interface HostProfile {
+  city: string;
+  userId: string;
+  userTid: string;
+  imei: string;
+  searchKey: string;
+  jkjP: string;
+  networkUp: boolean;
+}
+
+export interface EmulatorContext {
+  readonly screen: EmulatorScreen;
+  /** The share-data store, by file and key. */
+  readonly shareData: {
+    get(file: string, key: string): string | null;
+    set(file: string, key: string, value: string): void;
+  };
+  /** Named texts (getHuilv / setHuilv). */
+  readonly namedTexts: KeyValueStore;
+  /** A store of the emulator's own for modules that keep state (favourites, histories). */
+  readonly hostStore: KeyValueStore;
+  readonly profile: HostProfile;
+  /** Opens a new screen above the calling one. */
+  openScreen(target: string, title: string): void;
+  /** Closes the calling screen. */
+  closeScreen(): void;
+  toast(text: string): void;
+  /** Opens the date picker for an element id of the calling page. */
+  pickDate(elementId: string): void;
+  /** Calls a page function of the calling screen later, as the host does. */
+  callPage(name: string, ...args: string[]): void;
+}
+
+export interface OperationsModule {
+  /** What the module emulates, for the log. */
+  readonly name: string;
+  readonly create: (context: EmulatorContext) => Partial<HostBridge>;
+}

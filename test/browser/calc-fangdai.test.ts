@@ -1,0 +1,145 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness.ts';
+
+const { open } = useBrowser();
+
+const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+const summary = (page: Page) => page.locator('#searchresult .result-table th, #searchresult .result-table td').allInnerTexts();
+
+async function fillLoan(page: Page, amount: string, years: string) {
+  await page.fill('#debit1', amount);
+  await page.fill('#years', years);
+}
+
+describe('fangdai', () => {
+  test('the term step sets the period count and both rates, overwriting typed rates', async () => {
+    const { page } = await open('fangdai');
+    await page.fill('#rate1', '4.9');
+    await page.fill('#years', '5');
+    expect([await value(page, 'time'), await value(page, 'rate1'), await value(page, 'rate2')]).toEqual(['60', '6.4', '4']);
+    await page.selectOption('#month', '1');
+    expect(await page.locator('#qixian').innerText()).toBe('1');
+    expect([await value(page, 'time'), await value(page, 'rate1'), await value(page, 'rate2')]).toEqual(['61', '6.55', '4.5']);
+    await page.fill('#years', '');
+    await page.selectOption('#month', '0');
+    expect([await value(page, 'time'), await value(page, 'rate1'), await value(page, 'rate2')]).toEqual(['0', '5.6', '4']);
+  });
+
+  test('a commercial loan by equal instalments, with the period table on request', async () => {
+    const { page } = await open('fangdai');
+    await fillLoan(page, '10', '1');
+    await page.click('#calculate');
+    await expect.poll(() => page.locator('#fangdai').isVisible()).toBe(false);
+    expect(await page.locator('.result-title').innerText()).toBe('计算结果');
+    expect(await summary(page)).toEqual(['每月还款金额', '8606.64元', '还款总金额', '103279.73元', '累计利息总额', '3279.73元', '显示详细']);
+    const periods = page.locator('.periods');
+    expect(await periods.isVisible()).toBe(false);
+    await page.click('text=显示详细');
+    expect(await periods.isVisible()).toBe(true);
+    const rows = periods.locator('tbody tr');
+    expect(await rows.count()).toBe(12);
+    expect(await rows.nth(0).locator('td').allInnerTexts()).toEqual(['1', '8106.64', '500.00']);
+    expect(await rows.nth(1).locator('td').allInnerTexts()).toEqual(['2', '8147.17', '459.47']);
+    expect(await rows.nth(11).locator('td').allInnerTexts()).toEqual(['12', '8563.87', '42.82']);
+    expect(await periods.locator('thead th').allInnerTexts()).toEqual(['期次', '偿还本金', '偿还利息']);
+    expect(await periods.locator('tfoot').innerText()).toBe('注：因计算中存在四舍五入，最后一期还款金额与之前可能略有不同。');
+    await page.click('text=收起全部');
+    expect(await periods.isVisible()).toBe(false);
+    await page.click('text=显示详细');
+    expect(await rows.count()).toBe(12);
+  });
+
+  test('equal principal through the method tabs, submitted with Enter', async () => {
+    const { page } = await open('fangdai');
+    await fillLoan(page, '10', '1');
+    await page.click('#radio >> text=等额本金');
+    expect(await page.locator('#radio a.current').innerText()).toBe('等额本金');
+    expect(await page.locator('input[name="type"]').inputValue()).toBe('1');
+    await page.press('#debit1', 'Enter');
+    expect(await summary(page)).toEqual(['每月偿还本金', '8333.33元', '还款总金额', '103250.00元', '累计利息总额', '3250.00元', '显示详细']);
+    await page.click('text=显示详细');
+    expect(await page.locator('.periods thead th').allInnerTexts()).toEqual(['期次', '偿还金额', '偿还利息']);
+    expect(await page.locator('.periods tbody tr').nth(1).locator('td').allInnerTexts()).toEqual(['2', '8791.66', '458.33']);
+    expect(await page.locator('.periods tfoot').count()).toBe(0);
+  });
+
+  test('loan kind tabs show their rows; hidden rows keep their values and take no part', async () => {
+    const { page } = await open('fangdai');
+    const visible = async () =>
+      Promise.all(['debit1_row', 'debit2_row', 'rate1_row', 'rate2_row'].map((id) => page.locator(`#${id}`).isVisible()));
+    expect(await visible()).toEqual([true, false, true, false]);
+    await page.click('#zuhe >> text=组合型');
+    expect(await visible()).toEqual([true, true, true, true]);
+    expect(await page.locator('input[name="zuhe"]').inputValue()).toBe('2');
+    await page.fill('#debit1', '10');
+    await page.fill('#debit2', '10');
+    await page.fill('#years', '1');
+    await page.click('#calculate');
+    expect((await summary(page)).slice(0, 6)).toEqual(['每月还款金额', '17121.63元', '还款总金额', '205459.61元', '累计利息总额', '5459.61元']);
+    await page.click('text=显示详细');
+    expect(await page.locator('.periods tbody tr').first().locator('td').allInnerTexts()).toEqual(['1', '16288.30', '833.33']);
+    await screenBack(page);
+    await page.click('#zuhe >> text=公积金');
+    expect(await visible()).toEqual([false, true, false, true]);
+    expect(await value(page, 'debit1')).toBe('10');
+    await page.click('#calculate');
+    expect((await summary(page))[1]).toBe('8514.99元');
+  });
+
+  test('a missing value gives the error table; back brings the form with the entries, a second back closes', async () => {
+    const { page, callsOf, callback } = await open('fangdai');
+    await page.click('#zuhe >> text=组合型');
+    await page.fill('#debit2', '10');
+    await page.click('#zuhe >> text=商业贷款');
+    await page.fill('#years', '1');
+    await page.click('#calculate');
+    expect(await page.locator('#searchresult').innerText()).toContain('计算错误，请确认输入信息。');
+    expect(await page.locator('#fangdai').isVisible()).toBe(false);
+    await callback('menu_goback');
+    expect(await page.locator('#fangdai').isVisible()).toBe(true);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+    expect([await value(page, 'debit2'), await value(page, 'years'), await value(page, 'time')]).toEqual(['10', '1', '12']);
+    expect(await callsOf('exitWebView')).toEqual([]);
+    await callback('menu_goback');
+    expect(await callsOf('exitWebView')).toHaveLength(1);
+  });
+
+  test.each([
+    ['no term', { years: '', rate1: '' }],
+    ['a rate that is no number', { years: '1', rate1: '六点五' }],
+    ['an endless term', { years: '1e309', rate1: '6' }],
+    ['an overflowing rate', { years: '30', rate1: '1e300' }],
+  ])('%s gives the error table, never an exception', async (_name, fields) => {
+    const { page } = await open('fangdai');
+    await page.fill('#debit1', '10');
+    if (fields.years) await page.fill('#years', fields.years);
+    await page.fill('#rate1', fields.rate1);
+    await page.click('#calculate');
+    expect(await page.locator('#searchresult').innerText()).toContain('计算错误，请确认输入信息。');
+  });
+
+  test('reset reloads the page to its state at load', async () => {
+    const { page } = await open('fangdai');
+    await page.click('#zuhe >> text=组合型');
+    await page.click('#radio >> text=等额本金');
+    await fillLoan(page, '10', '2');
+    await page.selectOption('#month', '3');
+    await page.click('#calculate');
+    await screenBack(page);
+    await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
+    for (const id of ['debit1', 'debit2', 'years', 'time', 'rate1', 'rate2']) expect(await value(page, id)).toBe('');
+    expect(await value(page, 'month')).toBe('0');
+    expect(await page.locator('#qixian').innerText()).toBe('0');
+    expect(await page.locator('#zuhe a.current').innerText()).toBe('商业贷款');
+    expect(await page.locator('#radio a.current').innerText()).toBe('等额本息');
+    expect(await page.locator('input[name="zuhe"]').inputValue()).toBe('0');
+    expect(await page.locator('input[name="type"]').inputValue()).toBe('0');
+    expect(await page.locator('#debit2_row').isVisible()).toBe(false);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+});
+
+async function screenBack(page: Page) {
+  await page.evaluate(() => (window as unknown as { menu_goback: () => void }).menu_goback());
+}

@@ -1,0 +1,227 @@
+/**
+ * Browser-test harness: opens a built page in the system Chromium with a
+ * scripted fake host and routed service replies.
+ *
+ * - The fake host records every `myjs` call (in session storage, so calls
+ *   survive page changes within a test) and answers from a script: a text,
+ *   a sequence of texts (the last one repeats), or texts chosen by the call's
+ *   arguments. `setShareData` and `getShareData` share a small store.
+ * - Service requests under /stub/ are answered from the test's routes; a
+ *   request that no route answers fails the test.
+ * - Any uncaught page error or console error fails the test, and so does a
+ *   blocking message box that the test did not read.
+ */
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { ASSETS } from '../../tools/build.ts';
+import { launchChromium } from '../../tools/chromium.ts';
+import { serveStatic, type StaticServer } from '../../tools/static-server.ts';
+
+/** What the fake host answers for one operation. */
+export type HostAnswer = string | readonly string[] | { readonly byArgs: Readonly<Record<string, string>> };
+
+export interface HostCall {
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+export interface RouteReply {
+  readonly status?: number;
+  readonly type?: 'json' | 'text' | 'html' | 'xml';
+  readonly body: unknown;
+  readonly delayMs?: number;
+}
+
+export interface RoutedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly form: URLSearchParams;
+}
+
+export type Route = RouteReply | ((request: RoutedRequest) => RouteReply | 'abort');
+
+export interface OpenOptions {
+  /** Answers of the fake host, by operation name. */
+  readonly host?: Readonly<Record<string, HostAnswer>>;
+  /** Service replies by path below the origin, such as "/stub/content/huilv_json.php". */
+  readonly routes?: Readonly<Record<string, Route>>;
+  /** Page-store keys to set before the page loads. */
+  readonly store?: Readonly<Record<string, string>>;
+  /** A phone-sized viewport unless given. */
+  readonly viewport?: { width: number; height: number };
+}
+
+export interface Screen {
+  readonly page: Page;
+  /** Every host call so far, in order. */
+  hostCalls(): Promise<HostCall[]>;
+  /** The calls of one operation. */
+  callsOf(name: string): Promise<HostCall[]>;
+  /** Calls a page function as the host does. */
+  callback(name: string, ...args: string[]): Promise<void>;
+  /** Service requests so far. */
+  readonly requests: RoutedRequest[];
+  /** Texts of the blocking message boxes so far; reading them marks them expected. */
+  dialogs(): string[];
+  /** Reads a page-store key. */
+  stored(key: string): Promise<string | null>;
+  /** The origin the pages are served from. */
+  readonly origin: string;
+}
+
+const PHONE = { width: 360, height: 640 };
+
+function fakeHost(script: Readonly<Record<string, HostAnswer>>): void {
+  const calls = (): HostCall[] => JSON.parse(sessionStorage.getItem('fakeHost.calls') ?? '[]') as HostCall[];
+  const shareKey = (file: unknown, key: unknown) => `fakeHost.share:${String(file)}/${String(key)}`;
+  const used: Record<string, number> = JSON.parse(sessionStorage.getItem('fakeHost.used') ?? '{}') as Record<string, number>;
+  const answer = (name: string, args: unknown[]): unknown => {
+    if (name === 'setShareData') {
+      sessionStorage.setItem(shareKey(args[0], args[1]), String(args[2]));
+      return undefined;
+    }
+    const scripted = script[name];
+    if (name === 'getShareData' && scripted === undefined) {
+      return sessionStorage.getItem(shareKey(args[0], args[1])) ?? args[2];
+    }
+    if (scripted === undefined) return undefined;
+    if (typeof scripted === 'string') return scripted;
+    if (Array.isArray(scripted)) {
+      const index = Math.min(used[name] ?? 0, scripted.length - 1);
+      used[name] = (used[name] ?? 0) + 1;
+      sessionStorage.setItem('fakeHost.used', JSON.stringify(used));
+      return scripted[index];
+    }
+    const byArgs = (scripted as { byArgs: Record<string, string> }).byArgs;
+    return byArgs[args.map(String).join('|')] ?? byArgs['*'];
+  };
+  (window as unknown as { myjs: unknown }).myjs = new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (typeof name !== 'string' || name === 'then') return undefined;
+        return (...args: unknown[]) => {
+          const list = calls();
+          list.push({ name, args });
+          sessionStorage.setItem('fakeHost.calls', JSON.stringify(list));
+          return answer(name, args);
+        };
+      },
+    },
+  );
+}
+
+/**
+ * Registers the browser for a test file and returns `open`, which opens a
+ * built page (by name, such as "fangdai") in a fresh context.
+ */
+export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
+  let browser: Browser;
+  let server: StaticServer;
+  let contexts: BrowserContext[] = [];
+  let problems: string[] = [];
+  let unreadDialogs: string[][] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    server = await serveStatic(ASSETS, fixtures);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.map((context) => context.close()));
+    contexts = [];
+    const found = [...problems, ...unreadDialogs.flat().map((text) => `unread message box: ${text}`)];
+    problems = [];
+    unreadDialogs = [];
+    expect(found, 'page errors, console errors, unrouted requests or unread message boxes').toEqual([]);
+  });
+
+  async function open(name: string, options: OpenOptions = {}): Promise<Screen> {
+    const context = await browser.newContext({ viewport: options.viewport ?? PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    contexts.push(context);
+    const requests: RoutedRequest[] = [];
+    const dialogTexts: string[] = [];
+    const unread: string[] = [];
+    unreadDialogs.push(unread);
+    await context.addInitScript(fakeHost, options.host ?? {});
+    if (options.store) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('harness.seeded')) return;
+        sessionStorage.setItem('harness.seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, options.store);
+    }
+    await context.route('**/stub/**', async (route) => {
+      const request = route.request();
+      const routed = toRouted(request);
+      requests.push(routed);
+      const handler = options.routes?.[routed.path];
+      if (!handler) {
+        problems.push(`unrouted request: ${routed.method} ${routed.path}`);
+        await route.fulfill({ status: 404, body: 'no route in this test' });
+        return;
+      }
+      const reply = typeof handler === 'function' ? handler(routed) : handler;
+      if (reply === 'abort') {
+        await route.abort('internetdisconnected');
+        return;
+      }
+      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      const type = reply.type ?? 'json';
+      await route.fulfill({
+        status: reply.status ?? 200,
+        contentType: { json: 'application/json', text: 'text/plain', html: 'text/html', xml: 'application/xml' }[type] + '; charset=utf-8',
+        body: type === 'json' && typeof reply.body !== 'string' ? JSON.stringify(reply.body) : String(reply.body),
+      });
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('dialog', (dialog) => {
+      dialogTexts.push(dialog.message());
+      unread.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(`${server.origin}/${name}.html`);
+    const readCalls = async () => page.evaluate(() => JSON.parse(sessionStorage.getItem('fakeHost.calls') ?? '[]') as HostCall[]);
+    return {
+      page,
+      origin: server.origin,
+      requests,
+      hostCalls: readCalls,
+      callsOf: async (operation) => (await readCalls()).filter((call) => call.name === operation),
+      callback: async (fn, ...args) => {
+        await page.evaluate(
+          ([fnName, fnArgs]) => {
+            const target = (window as unknown as Record<string, unknown>)[fnName as string];
+            if (typeof target !== 'function') throw new Error(`the page defines no ${String(fnName)}()`);
+            (target as (...values: string[]) => void)(...(fnArgs as string[]));
+          },
+          [fn, args] as const,
+        );
+      },
+      dialogs: () => {
+        unread.length = 0;
+        return [...dialogTexts];
+      },
+      stored: (key) => page.evaluate((storeKey) => localStorage.getItem(storeKey), key),
+    };
+  }
+
+  return { open, origin: () => server.origin };
+}
+
+function toRouted(request: Request): RoutedRequest {
+  const url = new URL(request.url());
+  const body = request.postData() ?? '';
+  const isForm = (request.headers()['content-type'] ?? '').includes('application/x-www-form-urlencoded');
+  return { method: request.method(), path: url.pathname, query: url.searchParams, form: new URLSearchParams(isForm ? body : '') };
+}
