@@ -170,7 +170,7 @@ export class Emulator {
     const picker = $('picker');
     const input = $<HTMLInputElement>('picker-date');
     const field = win.document.getElementById(elementId);
-    const current = field instanceof HTMLInputElement ? field.value : field?.textContent ?? '';
+    const current = isInput(field) ? field.value : field?.textContent ?? '';
     input.value = /^\d{4}-\d{2}-\d{2}$/.test(current) ? current : todayText();
     $('picker-for').textContent = elementId;
     picker.hidden = false;
@@ -274,6 +274,26 @@ export class Emulator {
     });
     void this.renderServices();
     this.renderStores();
+    for (const module of this.modules) {
+      if (!module.panel) continue;
+      const section = document.createElement('section');
+      section.innerHTML = `<h2>${escapeHtml(module.panel.title)}</h2>`;
+      const container = document.createElement('div');
+      section.appendChild(container);
+      document.querySelector('.panels')?.appendChild(section);
+      module.panel.render({
+        container,
+        shareData: shareDataStore(this.shareStore),
+        hostStore: this.hostStore,
+        topScreen: () => {
+          const top = this.stack[this.stack.length - 1];
+          const win = top?.frame.contentWindow;
+          return top && win ? { win, page: pageName(win), title: top.title } : undefined;
+        },
+        toast: (text) => this.toast(text),
+        refreshStores: () => this.renderStores(),
+      });
+    }
   }
 
   private async renderServices(): Promise<void> {
@@ -339,10 +359,15 @@ function answerDate(win: Window, elementId: string, date: string): void {
   if (elementId === 'yue_date') return callPageFunction(win, 'date_ch', [date]);
   if (elementId === 'ch_planetime') return callPageFunction(win, 'ch_time_do', [date]);
   const field = win.document.getElementById(elementId);
-  if (field instanceof HTMLInputElement) field.value = date;
+  if (isInput(field)) field.value = date;
   else if (field) field.textContent = date;
   const shown = win.document.getElementById(`${elementId}_plshow`);
   if (shown) shown.textContent = weekShow(date);
+}
+
+/** Elements of a page come from the page's own window, so `instanceof` with the emulator's classes fails. */
+function isInput(element: Element | null): element is HTMLInputElement {
+  return element?.tagName === 'INPUT';
 }
 
 function todayText(): string {

@@ -8,8 +8,9 @@
  *   arguments. `setShareData` and `getShareData` share a small store.
  * - Service requests under /stub/ are answered from the test's routes; a
  *   request that no route answers fails the test.
- * - Any uncaught page error or console error fails the test, and so does a
- *   blocking message box that the test did not read.
+ * - Any uncaught page error or console error fails the test (except the
+ *   browser's own report of a service reply that the test made fail), and so
+ *   does a blocking message box that the test did not read.
  */
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
@@ -146,6 +147,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     const context = await browser.newContext({ viewport: options.viewport ?? PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     contexts.push(context);
     const requests: RoutedRequest[] = [];
+    let routedFailures = 0;
     const dialogTexts: string[] = [];
     const unread: string[] = [];
     unreadDialogs.push(unread);
@@ -168,6 +170,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         return;
       }
       const reply = typeof handler === 'function' ? handler(routed) : handler;
+      if (reply === 'abort' || (reply.status ?? 200) >= 400) routedFailures++;
       if (reply === 'abort') {
         await route.abort('internetdisconnected');
         return;
@@ -183,7 +186,13 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      // The browser reports every failed service reply; those failures are the test's own script.
+      if (message.text().startsWith('Failed to load resource') && routedFailures > 0) {
+        routedFailures--;
+        return;
+      }
+      problems.push(`console error: ${message.text()}`);
     });
     page.on('dialog', (dialog) => {
       dialogTexts.push(dialog.message());

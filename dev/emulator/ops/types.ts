@@ -55,8 +55,23 @@ export interface EmulatorContext {
   callPage(name: string, ...args: string[]): void;
 }
 
+/** What a module may add to the emulator's own chrome (a section in the side panels). */
+export interface EmulatorPanel {
+  /** An empty section, titled with the module's panel title. */
+  readonly container: HTMLElement;
+  readonly shareData: EmulatorContext['shareData'];
+  readonly hostStore: KeyValueStore;
+  /** The screen on top of the stack, if any. */
+  topScreen(): EmulatorScreen | undefined;
+  toast(text: string): void;
+  /** Redraws the emulator's store tables after a module changed a store. */
+  refreshStores(): void;
+}
+
 export interface OperationsModule {
   /** What the module emulates, for the log. */
   readonly name: string;
   readonly create: (context: EmulatorContext) => Partial<HostBridge>;
+  /** A section of the side panels for host features that live in the host's own screens. */
+  readonly panel?: { readonly title: string; readonly render: (panel: EmulatorPanel) => void };
 }

@@ -1,0 +1,208 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness.ts';
+
+const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
+<script src="images/makeone.js"></script><script src="images/shenghuo.js"></script></head><body>
+<form name="form1"><input type="hidden" name="type" value="0"></form>
+<div id="radio"><a href="#" class="current">甲</a><a href="#" id="second">乙</a></div>
+<select id="choice"><option value="1">一个月</option><option value="2">两个月</option></select><span id="face">一个月</span>
+<div id="target">原来的内容</div>
+<ul id="list"></ul><div id="baikemore" style="display:none"></div>
+</body></html>`;
+
+const { open } = useBrowser({ '/kit.html': FIXTURE });
+
+type KitWindow = Window & { makeone: typeof import('../../src/kit/index.ts').kit; got: unknown[] };
+
+/** Runs a request in the page and gives what its handler got after the reply had time to arrive. */
+async function replies(page: Page, run: string): Promise<unknown[]> {
+  await page.evaluate((code) => {
+    (window as unknown as KitWindow).got = [];
+    new Function('kit', 'got', code)((window as unknown as KitWindow).makeone, (window as unknown as KitWindow).got);
+  }, run);
+  await page.waitForTimeout(150);
+  return page.evaluate(() => (window as unknown as KitWindow).got);
+}
+
+describe('request layer', () => {
+  test('GET with a query sends each value encoded once and hands the parsed JSON to the handler', async () => {
+    const screen = await open('kit', { routes: { '/stub/content/list.php': { body: { list: [{ name: '牛奶' }] } } } });
+    const got = await replies(screen.page, `kit.request.getJson(kit.request.serviceUrl('/stub/content', '/list.php'), { key: '北京 2&3', page: 2 }, (d) => got.push(d));`);
+    expect(got).toEqual([{ list: [{ name: '牛奶' }] }]);
+    expect(screen.requests[0]?.query.get('key')).toBe('北京 2&3');
+    expect(screen.requests[0]?.query.get('page')).toBe('2');
+  });
+
+  test('a value that a page encoded already is encoded again, as part of the value', async () => {
+    const screen = await open('kit', { routes: { '/stub/content/x.php': { type: 'text', body: 'ok' } } });
+    await replies(screen.page, `kit.request.getText('/stub/content/x.php', { city: EncodeUtf8('北') }, (t) => got.push(t));`);
+    expect(screen.requests[0]?.query.get('city')).toBe('%E5%8C%97');
+  });
+
+  test.each([
+    ['a status other than success', { status: 500, body: { ok: 1 } }],
+    ['a reply that does not parse', { body: '{"list": [' }],
+    ['no network', 'abort' as const],
+  ])('%s runs no handler', async (_name, reply) => {
+    const screen = await open('kit', { routes: { '/stub/content/x.php': () => reply } });
+    expect(await replies(screen.page, `kit.request.getJson('/stub/content/x.php', {}, (d) => got.push(d));`)).toEqual([]);
+  });
+
+  test('POST with form fields sends a form body; text and JSON replies reach their handlers', async () => {
+    const screen = await open('kit', {
+      routes: {
+        '/stub/content/text.php': { type: 'text', body: '1' },
+        '/stub/content/json.php': { body: { status: '1' } },
+      },
+    });
+    const got = await replies(
+      screen.page,
+      `kit.request.postText('/stub/content/text.php', { name: '张 三', n: 1 }, (t) => got.push(t));
+       kit.request.postJson('/stub/content/json.php', { a: '+' }, (d) => got.push(d));`,
+    );
+    expect(got).toContainEqual('1');
+    expect(got).toContainEqual({ status: '1' });
+    expect(screen.requests.find((r) => r.path.endsWith('text.php'))?.form.get('name')).toBe('张 三');
+    expect(screen.requests.find((r) => r.path.endsWith('json.php'))?.form.get('a')).toBe('+');
+  });
+
+  test('GET with an XML reply hands the document over; broken XML runs no handler', async () => {
+    const screen = await open('kit', {
+      routes: {
+        '/stub/content/good.xml': { type: 'xml', body: '<?xml version="1.0"?><r><name>航班</name></r>' },
+        '/stub/content/bad.xml': { type: 'xml', body: '<r><name>' },
+      },
+    });
+    const got = await replies(
+      screen.page,
+      `kit.request.getXml('/stub/content/good.xml', {}, (doc) => got.push(doc.getElementsByTagName('name')[0].textContent));
+       kit.request.getXml('/stub/content/bad.xml', {}, () => got.push('bad'));`,
+    );
+    expect(got).toEqual(['航班']);
+  });
+
+  test('the timed POST runs its failure handler once when time runs out, and its reply handler otherwise', async () => {
+    const screen = await open('kit', {
+      routes: {
+        '/stub/weizhang/slow': { type: 'text', body: 'late', delayMs: 600 },
+        '/stub/weizhang/fast': { type: 'text', body: 'ok' },
+        '/stub/weizhang/down': () => 'abort',
+      },
+    });
+    await replies(
+      screen.page,
+      `const report = (name) => ({ timeoutMs: 200, onReply: (t) => got.push(name + ':' + t), onFailure: () => got.push(name + ':failed') });
+       kit.request.postWithTimeout('/stub/weizhang/slow', {}, report('slow'));
+       kit.request.postWithTimeout('/stub/weizhang/fast', {}, report('fast'));
+       kit.request.postWithTimeout('/stub/weizhang/down', {}, report('down'));`,
+    );
+    await screen.page.waitForTimeout(700);
+    expect((await screen.page.evaluate(() => (window as unknown as KitWindow).got)).sort()).toEqual(['down:failed', 'fast:ok', 'slow:failed']);
+  });
+});
+
+describe('shared functions', () => {
+  test('get_result posts synchronously and puts the reply in on status 200 only', async () => {
+    const screen = await open('kit', {
+      routes: {
+        '/stub/content/phone_do.php': { type: 'html', body: '<b>北京 移动</b>' },
+        '/stub/content/broken.php': { status: 502, type: 'html', body: '<b>错误</b>' },
+      },
+    });
+    const afterGood = await screen.page.evaluate(() => {
+      window.get_result?.('/stub/content/phone_do.php', 'phone=13800138000', 'target');
+      return document.getElementById('target')?.innerHTML;
+    });
+    expect(afterGood).toBe('<b>北京 移动</b>');
+    expect(screen.requests[0]?.form.get('phone')).toBe('13800138000');
+    const afterBroken = await screen.page.evaluate(() => {
+      window.get_result?.('/stub/content/broken.php', 'x=1', 'target');
+      return document.getElementById('target')?.innerHTML;
+    });
+    expect(afterBroken).toBe('<b>北京 移动</b>');
+  });
+
+  test('selectch shows the chosen option; rachange moves the current mark and sets the type field', async () => {
+    const { page } = await open('kit');
+    await page.selectOption('#choice', '2');
+    await page.evaluate(() => window.selectch?.(document.getElementById('choice') as HTMLSelectElement, 'face'));
+    expect(await page.locator('#face').innerText()).toBe('两个月');
+    await page.evaluate(() => window.rachange?.(document.getElementById('second') as HTMLElement, '1'));
+    expect(await page.locator('#radio a.current').allInnerTexts()).toEqual(['乙']);
+    expect(await page.locator('input[name="type"]').inputValue()).toBe('1');
+  });
+});
+
+describe('load-more paging', () => {
+  /** A list that fetches pages of `size` entries from a fake source of `total` entries. */
+  async function pagedList(page: Page, total: number, size = 20) {
+    await page.evaluate(
+      ([all, per]) => {
+        const kit = (window as unknown as KitWindow).makeone;
+        const list = document.getElementById('list') as HTMLElement;
+        const asked: number[] = [];
+        (window as unknown as { asked: number[] }).asked = asked;
+        const addPage = (number: number) => {
+          const count = Math.max(0, Math.min(per, all - (number - 1) * per));
+          for (let i = 0; i < count; i++) list.insertAdjacentHTML('beforeend', `<li style="height:40px">条目 ${list.children.length + 1}</li>`);
+          return list.children.length >= all;
+        };
+        const more = kit.createLoadMore({
+          holder: document.getElementById('baikemore') as HTMLElement,
+          label: '加载更多',
+          thresholdPx: 10,
+          delayMs: 100,
+          nextPage: () => kit.pageAfterEntries(list.children.length),
+          fetchPage: (number, done) => {
+            asked.push(number);
+            setTimeout(() => done(addPage(number)), 300);
+          },
+        });
+        if (addPage(1)) more.complete();
+        else more.showButton();
+      },
+      [total, size] as const,
+    );
+  }
+  const asked = (page: Page) => page.evaluate(() => (window as unknown as { asked: number[] }).asked);
+
+  test('a tap shows the loader, fetches the next page after the delay, and the button comes back', async () => {
+    const { page } = await open('kit');
+    await pagedList(page, 50);
+    await page.click('#baikemore >> text=加载更多');
+    expect(await page.locator('#baikemore img[src="images/loader.gif"]').count()).toBe(1);
+    await page.click('#baikemore img');
+    await expect.poll(() => page.locator('#list li').count()).toBe(40);
+    expect(await page.locator('#baikemore').innerText()).toBe('加载更多');
+    await page.click('#baikemore >> text=加载更多');
+    await expect.poll(() => page.locator('#list li').count()).toBe(50);
+    expect(await page.locator('#baikemore').isVisible()).toBe(false);
+    expect(await asked(page)).toEqual([2, 3]);
+  });
+
+  test('no button after a first page that holds the whole list', async () => {
+    const { page } = await open('kit');
+    await pagedList(page, 20);
+    expect(await page.locator('#baikemore').isVisible()).toBe(false);
+  });
+
+  test('scrolling to the bottom asks once, however many scroll events follow while the page is on its way', async () => {
+    const { page } = await open('kit');
+    await pagedList(page, 100);
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(30);
+    }
+    await expect.poll(() => page.locator('#list li').count()).toBe(40);
+    expect(await asked(page)).toEqual([2]);
+  });
+
+  test('scrolling that stops short of the threshold asks nothing', async () => {
+    const { page } = await open('kit');
+    await pagedList(page, 100);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 60));
+    await page.waitForTimeout(500);
+    expect(await asked(page)).toEqual([]);
+  });
+});
