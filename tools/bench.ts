@@ -1,0 +1,184 @@
+/**
+ * `npm run bench`: sizes and speed of every built screen, printed as ratios
+ * against baselines measured in the same run, so the figures compare across
+ * machines.
+ *
+ * - Size: what a screen transfers, raw and gzip: the page itself (markup with
+ *   its inlined script), the shared scripts and style sheet, the data scripts.
+ *   Each data script is also set against the gzip of its tables alone, as
+ *   JSON, to show what the script form costs.
+ * - Load: navigation start to the end of the load event (every script run,
+ *   the ready handler done) in headless Chromium with the CPU slowed 4×, the
+ *   median of several runs, as a ratio to a blank page.
+ * - Heap: JavaScript heap in use after load, as a ratio to the blank page.
+ * - The mortgage screen's 30-year loan with its 360-row table opened, as a
+ *   ratio to inserting 360 static rows of the same shape.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { runInNewContext } from 'node:vm';
+import type { Browser, Page } from 'playwright-core';
+import { ASSETS, build } from './build.ts';
+import { launchChromium } from './chromium.ts';
+import { serveStatic } from './static-server.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const THROTTLE = 4;
+const SHARED = new Set(['images/makeone.js', 'images/shenghuo.js', 'images/style.css']);
+const BLANK = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
+
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+const sizeOf = (content: string | Buffer): Size => ({ raw: Buffer.byteLength(content), gzip: gzipSync(content, { level: 9 }).length });
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ratio = (value: number, base: number) => (value / base).toFixed(2);
+
+function table(headers: string[], rows: string[][]): string {
+  const widths = headers.map((head, column) => Math.max(head.length, ...rows.map((row) => (row[column] ?? '').length)));
+  const line = (cells: string[]) => cells.map((cell, column) => cell.padStart(widths[column] ?? 0)).join('  ');
+  return [line(headers), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+}
+
+/** The tables a data script puts on the window, as JSON. */
+function dataTablesJson(file: string): string {
+  const window: Record<string, unknown> = {};
+  runInNewContext(readFileSync(file, 'utf8'), { window, JSON });
+  return JSON.stringify(window);
+}
+
+async function loadTime(browser: Browser, url: string): Promise<{ ms: number; heap: number }> {
+  const times: number[] = [];
+  const heaps: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    await context.addInitScript(() => {
+      (window as unknown as { myjs: unknown }).myjs = new Proxy({}, { get: () => () => '' });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Performance.enable');
+    await page.route('**/stub/**', (route) => route.abort());
+    await page.goto(url, { waitUntil: 'load' });
+    const ms = await page.evaluate(() => {
+      const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return entry ? entry.domContentLoadedEventEnd - entry.startTime : NaN;
+    });
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+    times.push(ms);
+    heaps.push(metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN);
+    await context.close();
+  }
+  return { ms: median(times), heap: median(heaps) };
+}
+
+/** Time to open the 360-row table, against inserting 360 static rows, both in the mortgage page. */
+async function scheduleTable(browser: Browser, origin: string): Promise<{ schedule: number; staticRows: number }> {
+  const schedule: number[] = [];
+  const staticRows: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    await context.addInitScript(() => {
+      (window as unknown as { myjs: unknown }).myjs = new Proxy({}, { get: () => () => '' });
+    });
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${origin}/fangdai.html`);
+    await page.fill('#debit1', '100');
+    await page.fill('#years', '30');
+    await page.click('#calculate');
+    const timings = await page.evaluate(() => {
+      const toggle = document.querySelector<HTMLElement>('.detail-toggle');
+      let start = performance.now();
+      toggle?.click();
+      void document.body.offsetHeight;
+      const opened = performance.now() - start;
+      const rows = document.querySelectorAll('.periods tbody tr').length;
+      const table = document.createElement('table');
+      table.className = 'periods';
+      table.appendChild(document.createElement('tbody'));
+      document.body.appendChild(table);
+      start = performance.now();
+      let markup = '';
+      for (let i = 1; i <= 360; i++) markup += `<tr><td>${i}</td><td>2026.87</td><td>5458.33</td></tr>`;
+      table.tBodies[0]?.insertAdjacentHTML('beforeend', markup);
+      void document.body.offsetHeight;
+      return { opened, inserted: performance.now() - start, rows };
+    });
+    if (timings.rows !== 360) throw new Error(`the mortgage table showed ${timings.rows} rows, expected 360`);
+    schedule.push(timings.opened);
+    staticRows.push(timings.inserted);
+    await context.close();
+  }
+  return { schedule: median(schedule), staticRows: median(staticRows) };
+}
+
+async function main(): Promise<void> {
+  const { screens } = await build();
+  const server = await serveStatic(ASSETS, { '/blank.html': BLANK });
+  const browser = await launchChromium();
+  try {
+    const sizeRows: string[][] = [];
+    const loadRows: string[][] = [];
+    const dataScripts = new Map<string, Size>();
+    const blank = await loadTime(browser, `${server.origin}/blank.html`);
+    for (const screen of screens) {
+      const markup = readFileSync(join(ASSETS, `${screen.name}.html`), 'utf8');
+      const loads = [...markup.matchAll(/(?:src|href)="(images\/[^"]+\.(?:js|css))"/g)].map((match) => match[1] ?? '');
+      const own = sizeOf(markup);
+      const shared = { raw: 0, gzip: 0 };
+      const data = { raw: 0, gzip: 0 };
+      for (const file of loads) {
+        const size = sizeOf(readFileSync(join(ASSETS, file)));
+        const target = SHARED.has(file) ? shared : data;
+        target.raw += size.raw;
+        target.gzip += size.gzip;
+        if (!SHARED.has(file)) dataScripts.set(file, size);
+      }
+      sizeRows.push([
+        screen.name,
+        kb(own.raw),
+        kb(own.gzip),
+        kb(shared.raw),
+        kb(shared.gzip),
+        kb(data.raw),
+        kb(data.gzip),
+        kb(own.gzip + shared.gzip),
+      ]);
+      const measured = await loadTime(browser, `${server.origin}/${screen.name}.html`);
+      loadRows.push([screen.name, measured.ms.toFixed(1), ratio(measured.ms, blank.ms), ratio(measured.heap, blank.heap)]);
+    }
+    console.log(`\nTransferred size in KB (page = markup with its own script; shared = makeone, shenghuo, style)\n`);
+    console.log(table(['screen', 'page', 'page gz', 'shared', 'shared gz', 'data', 'data gz', 'page+shared gz'], sizeRows));
+    console.log(`\nData scripts in KB, against the gzip of their tables alone as JSON\n`);
+    console.log(
+      table(
+        ['script', 'raw', 'gzip', 'tables gz', 'gz ratio'],
+        [...dataScripts].map(([file, size]) => {
+          const tables = sizeOf(dataTablesJson(join(ASSETS, file)));
+          return [file, kb(size.raw), kb(size.gzip), kb(tables.gzip), ratio(size.gzip, tables.gzip)];
+        }),
+      ),
+    );
+    console.log(`\nLoad to ready, CPU ${THROTTLE}× slower, median of ${RUNS} runs; blank page ${blank.ms.toFixed(1)} ms\n`);
+    console.log(table(['screen', 'ms', '× blank', 'heap × blank'], loadRows));
+    if (screens.some((screen) => screen.name === 'fangdai')) {
+      const rows = await scheduleTable(browser, server.origin);
+      console.log(`\nfangdai, 30-year loan, 360-row table opened: ${rows.schedule.toFixed(1)} ms; 360 static rows: ${rows.staticRows.toFixed(1)} ms; ratio ${ratio(rows.schedule, rows.staticRows)}\n`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
