@@ -8,6 +8,7 @@ import { pageStore } from './store.ts';
 import * as request from './request.ts';
 import { createLoadMore, nextCountedPage, pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
 import * as numbers from './numbers.ts';
+import { listValues, orderedEntries } from '../lib/order.ts';
 
 export const kit = {
   byId,
@@ -29,6 +30,9 @@ export const kit = {
   nextCountedPage,
   loaderMarkup: LOADER_MARKUP,
   numbers,
+  /** Walking order of tables and replies: whole-number keys ascending, then the others as written. */
+  orderedEntries,
+  listValues,
 };
 
 export type Kit = typeof kit;

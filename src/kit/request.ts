@@ -38,7 +38,8 @@ export function formBody(fields: Fields): string {
  * @example serviceUrl('/stub/content', '/search.php', { key: '牛奶' }) // "/stub/content/search.php?key=%E7%89%9B%E5%A5%B6"
  */
 export function serviceUrl(base: string, path: string, query?: Fields): string {
-  return withQuery(base.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`), query ?? {});
+  const address = path ? base.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`) : base;
+  return withQuery(address, query ?? {});
 }
 
 /** Reads a JSON reply; undefined when it does not parse. A leading byte-order mark is ignored. */
