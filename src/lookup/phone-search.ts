@@ -1,0 +1,78 @@
+/**
+ * The service-number search: finds directory entries by number or by name,
+ * walking the whole table in order (categories, and the groups of a category
+ * that has them).
+ */
+import type { PhoneCategory } from '../data/haoma/haoma.ts';
+
+/** One entry found, with where it stands and the number to dial. */
+export interface PhoneMatch {
+  readonly category: string;
+  /** The group within the category, for categories made of groups. */
+  readonly group?: string;
+  readonly name: string;
+  /** The number as stored, e.g. "010-96169". */
+  readonly number: string;
+  /** The number to dial: the stored number without its hyphens, e.g. "01096169". */
+  readonly dial: string;
+}
+
+/** An empty query is refused; otherwise the matches in table order (possibly none). */
+export type PhoneSearchResult =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'matches'; readonly matches: readonly PhoneMatch[] };
+
+/**
+ * The text to dial for a stored number: hyphens removed, the full-width one
+ * included, since a dial string carries digits only.
+ *
+ * @example dialNumber('95511-3') // "955113"
+ */
+export function dialNumber(number: string): string {
+  return number.replace(/[-－]/g, '');
+}
+
+/**
+ * Every entry of the table in walking order.
+ *
+ * @example phoneEntries(haoma)[0] // { category: '特种服务', name: '匪警', number: '110', dial: '110' }
+ */
+export function phoneEntries(table: readonly PhoneCategory[]): PhoneMatch[] {
+  const out: PhoneMatch[] = [];
+  for (const category of table) {
+    const groups = category.groups ?? [{ name: undefined, entries: category.entries ?? [] }];
+    for (const group of groups) {
+      for (const [name, number] of group.entries) {
+        out.push({
+          category: category.name,
+          ...(group.name === undefined ? {} : { group: group.name }),
+          name,
+          number,
+          dial: dialNumber(number),
+        });
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * Searches the table. The query is taken as typed (not trimmed). A query of
+ * digits and hyphens only is a number query and matches an entry whose
+ * number, hyphens removed, equals the query, hyphens removed: whole numbers
+ * only, and a stored full-width hyphen is no hyphen here. Any other query is
+ * a name query and matches the names that contain it, case counting.
+ *
+ * @example searchPhones(haoma, '010-96169') // matches: [北京银行 010-96169]
+ * @example searchPhones(haoma, '95') // matches: []
+ * @example searchPhones(haoma, '') // { kind: 'empty' }
+ */
+export function searchPhones(table: readonly PhoneCategory[], query: string): PhoneSearchResult {
+  if (query === '') return { kind: 'empty' };
+  const stripHyphens = (text: string): string => text.replace(/-/g, '');
+  const isNumberQuery = /^[\d-]+$/.test(query);
+  const wanted = stripHyphens(query);
+  const matches = phoneEntries(table).filter((entry) =>
+    isNumberQuery ? stripHyphens(entry.number) === wanted : entry.name.includes(query));
+  return { kind: 'matches', matches };
+}

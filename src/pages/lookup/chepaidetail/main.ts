@@ -1,0 +1,20 @@
+/**
+ * 车牌查询, one province: its plate prefixes with the places they stand for,
+ * for the label stored in `chepaicate`; without one, back to the list.
+ */
+import { kit } from '../../../kit/global.ts';
+import { platesOf } from '../../../lookup/plates.ts';
+
+const { byId, html } = kit;
+const plateTable = byId('chepaidetail');
+
+/** Page-store key of the chosen province label, written by the province list. */
+const CHOSEN_PROVINCE = 'chepaicate';
+
+const label = kit.store().get(CHOSEN_PROVINCE) ?? '';
+if (label === '') {
+  window.location.href = 'chepai.html';
+} else {
+  const rows = platesOf(window.chepai ?? [], label);
+  kit.setMarkup(plateTable, html`${rows.map(([prefix, place]) => html`<tr><th>${prefix} ：</th><td>${place}</td></tr>`)}`);
+}

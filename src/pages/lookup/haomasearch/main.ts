@@ -1,0 +1,32 @@
+/**
+ * 号码搜索: finds directory entries by name or by number across the whole
+ * number table; every row found dials its number.
+ */
+import { kit } from '../../../kit/global.ts';
+import { searchPhones } from '../../../lookup/phone-search.ts';
+import { entryRow, messageRow } from '../phone-rows.ts';
+
+const { byId, html } = kit;
+const queryField = byId('haoma_key', HTMLInputElement);
+const searchButton = byId('haoma_submit', HTMLInputElement);
+const resultTable = byId('haomadetail');
+
+const EMPTY_QUERY = '查询内容不能为空';
+const NOTHING_FOUND = '未找到合适的结果。';
+
+function search(): void {
+  const outcome = searchPhones(window.haoma ?? [], queryField.value);
+  if (outcome.kind === 'empty') {
+    window.alert(EMPTY_QUERY);
+    return;
+  }
+  kit.setMarkup(
+    resultTable,
+    outcome.matches.length === 0
+      ? messageRow(NOTHING_FOUND)
+      : html`${outcome.matches.map((match) => entryRow(match.name, match.number))}`,
+  );
+  kit.show(resultTable);
+}
+
+searchButton.addEventListener('click', search);

@@ -1,0 +1,105 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness.ts';
+
+const { open } = useBrowser();
+
+const NOT_FOUND = '未找到匹配的所属地区，请检验输入信息。如果您确认输入信息正确，可联系我们并提供身份证前6位号码，我们会及时更新数据库。';
+const BAD_ID = '您输入的身份证号码有误，请检验输入信息。';
+const BAD_CODE = '您输入的行政区域编号有误，请检验输入信息。';
+
+const cells = (page: Page) => page.locator('#searchresult th, #searchresult td').allInnerTexts();
+
+async function submit(page: Page, text: string) {
+  await page.fill('#identitysearch', text);
+  await page.click('#submit');
+}
+
+describe('identity', () => {
+  test('starts on the identity-number tab with an empty field and result', async () => {
+    const { page } = await open('identity');
+    expect(await page.locator('#radio a.current').innerText()).toBe('身份证号码');
+    expect(await page.locator('input[name="type"]').inputValue()).toBe('iden');
+    expect(await page.inputValue('#identitysearch')).toBe('');
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+
+  test.each([
+    ['11010519491231002X', ['地区', '北京市朝阳区', '生日', '1949年12月31日', '性别', '女']],
+    ['11010519491231002x', ['地区', '北京市朝阳区', '生日', '1949年12月31日', '性别', '女']],
+    ['110105198503071230', ['地区', '北京市朝阳区', '生日', '1985年03月07日', '性别', '男']],
+    ['110105050307123', ['地区', '北京市朝阳区', '生日', '1905年03月07日', '性别', '男']],
+    ['429004198503071248', ['地区', '湖北省仙桃市', '生日', '1985年03月07日', '性别', '女']],
+    ['810000199001010027', ['地区', '香港特别行政区', '生日', '1990年01月01日', '性别', '女']],
+    ['720000199001010017', ['地区', '香港特别行政区', '生日', '1990年01月01日', '性别', '男']],
+    ['710000199001010031', ['地区', '台湾省', '生日', '1990年01月01日', '性别', '男']],
+    ['990000199001010017', [NOT_FOUND]],
+    ['110105198503071231', [BAD_ID]],
+    ['   ', [BAD_ID]],
+  ])('the number %j shows %j', async (text, expected) => {
+    const { page } = await open('identity');
+    await submit(page, text);
+    expect(await cells(page)).toEqual(expected);
+  });
+
+  test('Enter submits; the form is never sent and each result replaces the last', async () => {
+    const { page } = await open('identity');
+    const address = page.url();
+    await page.fill('#identitysearch', '110105198503071230');
+    await page.press('#identitysearch', 'Enter');
+    expect(await cells(page)).toEqual(['地区', '北京市朝阳区', '生日', '1985年03月07日', '性别', '男']);
+    await submit(page, '1');
+    expect(await cells(page)).toEqual([BAD_ID]);
+    expect(page.url()).toBe(address);
+  });
+
+  test('an empty field only takes the focus and leaves the result', async () => {
+    const { page } = await open('identity');
+    await submit(page, '110105198503071230');
+    await page.fill('#identitysearch', '');
+    await page.locator('#identitysearch').blur();
+    await page.click('#submit');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('identitysearch');
+    expect(await cells(page)).toEqual(['地区', '北京市朝阳区', '生日', '1985年03月07日', '性别', '男']);
+  });
+
+  test('the code tab sets the mode and empties the field but keeps the result', async () => {
+    const { page } = await open('identity');
+    await submit(page, '110105198503071230');
+    await page.click('#radio >> text=行政区域编号');
+    expect(await page.locator('#radio a.current').innerText()).toBe('行政区域编号');
+    expect(await page.locator('input[name="type"]').inputValue()).toBe('zone');
+    expect(await page.inputValue('#identitysearch')).toBe('');
+    expect((await cells(page))[1]).toBe('北京市朝阳区');
+    await submit(page, '110105');
+    expect(await cells(page)).toEqual(['地区', '北京市朝阳区']);
+  });
+
+  test.each([
+    ['110105', ['地区', '北京市朝阳区']],
+    ['110118', ['地区', '北京市']],
+    ['110000', ['地区', '北京市']],
+    ['810000', ['地区', '香港特别行政区']],
+    ['220601', ['地区', '吉林省浑江市市辖区']],
+    ['990000', [NOT_FOUND]],
+    ['1101051', [BAD_CODE]],
+    ['11010A', [BAD_CODE]],
+    ['   ', [BAD_CODE]],
+  ])('in code mode %j shows %j', async (text, expected) => {
+    const { page } = await open('identity');
+    await page.click('#radio >> text=行政区域编号');
+    await submit(page, text);
+    expect(await cells(page)).toEqual(expected);
+  });
+
+  test('the reset reloads the page into its start state', async () => {
+    const { page } = await open('identity');
+    await page.click('#radio >> text=行政区域编号');
+    await submit(page, '110105');
+    await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
+    expect(await page.locator('#radio a.current').innerText()).toBe('身份证号码');
+    expect(await page.locator('input[name="type"]').inputValue()).toBe('iden');
+    expect(await page.inputValue('#identitysearch')).toBe('');
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+});
