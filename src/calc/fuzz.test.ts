@@ -1,0 +1,243 @@
+/**
+ * Fuzz tests of the pure calculators: over arbitrary texts and numbers they
+ * never throw, and every refusal carries one of the calculator's own texts.
+ */
+import fc from 'fast-check';
+import { describe, expect, test } from 'vitest';
+import { buycarPremiums } from '../data/tables/buycar.ts';
+import { cunkuanlv } from '../data/tables/cunkuanlv.ts';
+import { dlh } from '../data/tables/dlh.ts';
+import { huilv, huilvCurrencies } from '../data/tables/huilv.generated.ts';
+import { ratedaikuan, rategongjijin } from '../data/tables/loan-rates.ts';
+import { tax_city } from '../data/tables/tax-city.ts';
+import {
+  CAPITALS_EMPTY,
+  CAPITALS_ILLEGAL_FORMAT,
+  CAPITALS_INVALID_CHARACTERS,
+  CAPITALS_TOO_LARGE,
+  toCapitals,
+} from './capitals.ts';
+import { carPremiums, insuranceSums, planTicks, purchaseTax, wholeYuan } from './car-cost.ts';
+import { DEPOSIT_ERROR, depositInterest, depositRateStep } from './deposit.ts';
+import { DATE_ORDER_ERROR, REPLY_ERROR, earlyRepaymentArgs, earlyRepaymentRows, tiqianRate } from './early-repayment-form.ts';
+import { getHuanKuanInfo } from './early-repayment.ts';
+import { asRateTable, convertCurrency, readKeptTable } from './exchange.ts';
+import { TAX_CITY_ERROR, TAX_INPUT_ERROR, incomeTax } from './income-tax.ts';
+import { loanTermStep } from './loan-term.ts';
+import { LOAN_ERROR, personalLoan } from './personal-loan.ts';
+import { convertUnits, unitOptions } from './unit-convert.ts';
+
+const RUNS = { numRuns: 300 };
+
+/** Field texts: arbitrary strings, number texts of every kind, and the awkward ones. */
+const fieldText = fc.oneof(
+  fc.string(),
+  fc.string({ unit: 'binary' }),
+  fc.double().map(String),
+  fc.integer().map(String),
+  fc.double({ min: -1e6, max: 1e6, noNaN: true }).map((value) => value.toFixed(2)),
+  fc.constantFrom('', '0', '-0', '1e999', '-1e999', 'NaN', 'Infinity', ' 12', '.5', '5.', '1e-300', '1,000', '０'),
+);
+
+const anyNumber = fc.oneof(fc.double(), fc.integer(), fc.constantFrom(0, -0, NaN, Infinity, -Infinity));
+
+describe('calculators under fuzzing', () => {
+  test('deposit: refusals are the deposit error, results finite', () => {
+    fc.assert(
+      fc.property(fieldText, fieldText, fieldText, (deposit, months, rate) => {
+        const outcome = depositInterest(deposit, months, rate);
+        if (outcome.ok) expect([outcome.value.interest, outcome.value.total].every(Number.isFinite)).toBe(true);
+        else expect(outcome.message).toBe(DEPOSIT_ERROR);
+      }),
+      RUNS,
+    );
+    fc.assert(fc.property(fc.string(), fc.string(), (kind, bank) => void depositRateStep(cunkuanlv, kind, bank)), RUNS);
+  });
+
+  test('income tax: refusals are the two tax texts, the tax is never negative', () => {
+    const kind = fc.oneof(fc.constantFrom('1', '2', '3', '4', '5', '6', '7', '8', '9', '10'), fc.string());
+    const city = fc.oneof(fc.constantFrom('', 'write', ...Object.values(tax_city)), fc.string());
+    fc.assert(
+      fc.property(kind, fieldText, city, fieldText, fieldText, fc.tuple(fieldText, fieldText, fieldText, fieldText),
+        (kindValue, income, cityValue, deduction, cap, rates) => {
+          const outcome = incomeTax({ kind: kindValue, income, city: cityValue, deduction, cap, rates });
+          if (outcome.ok) {
+            expect(outcome.value.tax).toBeGreaterThanOrEqual(0);
+            expect(Number.isFinite(outcome.value.afterTax)).toBe(true);
+          } else {
+            expect([TAX_CITY_ERROR, TAX_INPUT_ERROR]).toContain(outcome.message);
+          }
+        }),
+      RUNS,
+    );
+  });
+
+  test('exchange: any table, pair and amount converts or changes nothing', () => {
+    const code = fc.oneof(fc.constantFrom(...huilvCurrencies.map((currency) => currency.code)), fc.string());
+    const table = fc.oneof(
+      fc.constant(huilv),
+      fc.dictionary(fc.string(), fc.oneof(fc.string(), anyNumber)),
+    );
+    fc.assert(
+      fc.property(table, code, code, fieldText, (rates, from, to, amount) => {
+        const shown = convertCurrency(rates, from, to, amount);
+        if (shown) expect(typeof shown.rate === 'string' && typeof shown.result === 'string').toBe(true);
+      }),
+      RUNS,
+    );
+    fc.assert(fc.property(fc.string(), (text) => void readKeptTable(text)), RUNS);
+    fc.assert(fc.property(fc.jsonValue(), (value) => void readKeptTable(JSON.stringify(value))), RUNS);
+    fc.assert(fc.property(fc.anything(), (value) => void asRateTable(value)), RUNS);
+  });
+
+  test('car cost: every amount is a whole number, never negative zero', () => {
+    const isWholeAmount = (value: number) => Number.isInteger(value) && !Object.is(value, -0);
+    fc.assert(
+      fc.property(fieldText, (text) => {
+        expect(isWholeAmount(wholeYuan(text))).toBe(true);
+        expect(isWholeAmount(purchaseTax(wholeYuan(text)))).toBe(true);
+      }),
+      RUNS,
+    );
+    fc.assert(
+      fc.property(fieldText, anyNumber, fc.boolean(), anyNumber, fieldText, anyNumber, (price, seats, imported, limit, persons, scratch) => {
+        const premiums = carPremiums(
+          { price: wholeYuan(price), seats, imported, liabilityLimit: limit, persons: wholeYuan(persons), scratchLimit: scratch },
+          buycarPremiums,
+        );
+        for (const value of Object.values(premiums)) expect(isWholeAmount(value)).toBe(true);
+        insuranceSums({ ...premiums, bx10: 0 }, planTicks('full'));
+      }),
+      RUNS,
+    );
+  });
+
+  test('capitals: refusals are the four message texts, results well formed', () => {
+    const messages = [CAPITALS_EMPTY, CAPITALS_INVALID_CHARACTERS, CAPITALS_ILLEGAL_FORMAT, CAPITALS_TOO_LARGE];
+    const amountText = fc.oneof(fieldText, fc.stringMatching(/^[0-9]{0,13}(\.[0-9]{0,4})?$/));
+    fc.assert(
+      fc.property(amountText, (text) => {
+        const outcome = toCapitals(text);
+        if (outcome.ok) {
+          expect(outcome.value).toMatch(/^人民币[零壹贰叁肆伍陆柒捌玖拾佰仟万亿元角分整]+$/);
+          expect(outcome.value).not.toContain('零零');
+        } else {
+          expect(messages).toContain(outcome.message);
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  test('capitals: every whole amount up to the largest is written, with 元', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 99999999999 }), (amount) => {
+        const outcome = toCapitals(String(amount));
+        expect(outcome.ok && outcome.value.endsWith('元整')).toBe(true);
+        expect(outcome.ok && /零元/.test(outcome.value)).toBe(false);
+      }),
+      RUNS,
+    );
+  });
+
+  test('unit conversion: focuses a field or shows a text', () => {
+    const categories = Object.entries(dlh);
+    const value = fc.oneof(
+      fc.constantFrom(...categories.flatMap(([, units]) => unitOptions(units).flatMap((group) => group.options.map((option) => option.value)))),
+      fieldText,
+    );
+    fc.assert(
+      fc.property(fieldText, value, value, fc.boolean(), (input, from, to, temperature) => {
+        const outcome = convertUnits(input, from, to, temperature);
+        if ('focus' in outcome) expect(['vin', 'din', 'dout']).toContain(outcome.focus);
+        else expect(typeof outcome.result).toBe('string');
+      }),
+      RUNS,
+    );
+  });
+
+  test('loan term step and loan: refusals are the loan error', () => {
+    fc.assert(
+      fc.property(fieldText, fieldText, fc.constantFrom('1', '2', ''), (years, month, type) => {
+        const fill = loanTermStep(years, month, type, ratedaikuan, rategongjijin);
+        if (fill) expect([...ratedaikuan, ...rategongjijin].map(String)).toContain(fill.rate);
+      }),
+      RUNS,
+    );
+    const periods = fc.oneof(fieldText, fc.integer({ min: -2, max: 400 }).map(String));
+    fc.assert(
+      fc.property(fieldText, periods, fieldText, fc.constantFrom('0', '1', 'x'), (amount, count, rate, method) => {
+        const outcome = personalLoan(amount, count, rate, method);
+        if (!outcome.ok) expect(outcome.message).toBe(LOAN_ERROR);
+      }),
+      RUNS,
+    );
+  });
+
+  test('early repayment form: refusals are its two texts', () => {
+    fc.assert(
+      fc.property(fc.array(fieldText, { minLength: 10, maxLength: 10 }), (texts) => {
+        const [debit = '', oldtime = '', rate = '', year1 = '', month1 = '', year2 = '', month2 = '', paytype = '', dotype = '', paynum = ''] = texts;
+        const outcome = earlyRepaymentArgs({ debit, oldtime, rate, year1, month1, year2, month2, paytype, dotype, paynum });
+        if (!outcome.ok) expect(outcome.message).toBe(DATE_ORDER_ERROR);
+        tiqianRate(paytype, oldtime, ratedaikuan, rategongjijin);
+      }),
+      RUNS,
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.array(fc.string(), { minLength: 10, maxLength: 10 }).map((parts) => parts.join('-'))), (reply) => {
+        const outcome = earlyRepaymentRows(reply);
+        if (outcome.ok) expect(outcome.value).toHaveLength(8);
+        else expect(outcome.message).toBe(REPLY_ERROR);
+      }),
+      RUNS,
+    );
+  });
+
+  test('early repayment: an empty text or ten fields without a hyphen inside', () => {
+    const field = /^\d+(\.\d{2})?$/;
+    const plausible = fc.tuple(
+      fc.oneof(fc.double({ min: -1e5, max: 1e9 }), anyNumber),
+      fc.oneof(fc.integer({ min: -2, max: 400 }), anyNumber),
+      fc.oneof(fc.double({ min: -0.01, max: 0.5 }), anyNumber),
+      fc.integer({ min: 1990, max: 2050 }),
+      fc.integer({ min: 0, max: 13 }),
+      fc.integer({ min: 1990, max: 2050 }),
+      fc.integer({ min: 0, max: 13 }),
+      fc.integer({ min: 0, max: 2 }),
+      fc.integer({ min: 0, max: 2 }),
+      fc.oneof(fc.double({ min: -1e5, max: 1e9 }), anyNumber),
+    );
+    fc.assert(
+      fc.property(plausible, (args) => {
+        const reply = getHuanKuanInfo(...args);
+        if (reply !== '') {
+          const fields = reply.split('-');
+          expect(fields).toHaveLength(10);
+          for (const value of fields) expect(value).toMatch(field);
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  test('early repayment: typical loans always compute', () => {
+    const loan = fc.record({
+      amount: fc.integer({ min: 1, max: 500 }).map((tenThousands) => tenThousands * 10000),
+      term: fc.constantFrom(24, 36, 60, 120, 240, 360),
+      rate: fc.constantFrom(0.04, 0.045, 0.0615, 0.064, 0.0655),
+      early: fc.integer({ min: 1, max: 22 }),
+      payType: fc.constantFrom(0, 1),
+      handling: fc.constantFrom(0, 1),
+      part: fc.integer({ min: 1, max: 100 }).map((tenThousands) => tenThousands * 10000),
+    });
+    fc.assert(
+      fc.property(loan, ({ amount, term, rate, early, payType, handling, part }) => {
+        const earlyYear = 2014 + Math.floor(early / 12);
+        const reply = getHuanKuanInfo(amount, term, rate, 2014, 1, earlyYear, (early % 12) + 1, payType, handling, part);
+        expect(reply.split('-')).toHaveLength(10);
+      }),
+      RUNS,
+    );
+  });
+});

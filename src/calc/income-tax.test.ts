@@ -1,0 +1,96 @@
+import { describe, expect, test } from 'vitest';
+import { tax_city } from '../data/tables/tax-city.ts';
+import { toFixed2 } from '../lib/money.ts';
+import { TAX_CITY_ERROR, TAX_INPUT_ERROR, cityFill, incomeTax, incomeKinds, type TaxForm } from './income-tax.ts';
+
+/** A form as the page would read it after choosing a city row. */
+function withCity(kind: string, income: string, row: string): TaxForm {
+  const fill = cityFill(row);
+  if (!fill) throw new Error(`bad row ${row}`);
+  return { kind, income, city: row, deduction: '', cap: fill.cap, rates: fill.rates };
+}
+
+function typed(kind: string, income: string, deduction: string): TaxForm {
+  return { kind, income, city: 'write', deduction, cap: '', rates: ['', '', '', ''] };
+}
+
+function shown(form: TaxForm): string[] | string {
+  const outcome = incomeTax(form);
+  return outcome.ok ? [toFixed2(outcome.value.tax), toFixed2(outcome.value.afterTax)] : outcome.message;
+}
+
+describe('cityFill', () => {
+  test('keeps the numbers as written, trailing zero included', () => {
+    expect(cityFill(tax_city.深圳)).toEqual({ cap: '2018.40', rates: ['8', '2', '1', '5'] });
+    expect(cityFill(tax_city.北京)).toEqual({ cap: '3114.55', rates: ['8', '2', '0.2', '12'] });
+  });
+
+  test('a text that is not five parts fills nothing', () => {
+    expect(cityFill('write')).toBeUndefined();
+    expect(cityFill('8,2,1,5')).toBeUndefined();
+  });
+});
+
+describe('tax city table', () => {
+  test('39 cities, each row five plain decimal texts', () => {
+    const rows = Object.values(tax_city);
+    expect(rows).toHaveLength(39);
+    for (const row of rows) expect(row).toMatch(/^(\d+(\.\d+)?,){4}\d+(\.\d+)?$/);
+    expect(Object.keys(tax_city).slice(0, 4)).toEqual(['北京', '上海', '广州', '深圳']);
+  });
+});
+
+describe('incomeTax', () => {
+  test.each([
+    ['wages 10,000 in 北京: contributions 2,220 below the cap', withCity('1', '10000', tax_city.北京), ['323.00', '7457.00']],
+    ['wages 20,000 in 北京: contributions capped at 3114.55', withCity('1', '20000', tax_city.北京), ['2341.36', '14544.09']],
+    ['wages 10,000 with a typed 1,000', typed('1', '10000', '1000'), ['545.00', '8455.00']],
+    ['wages at the allowance', typed('1', '3500', '0'), ['0.00', '3500.00']],
+    ['wages at the bound 5,000 take the 10 % row', typed('1', '5000', '0'), ['45.00', '4955.00']],
+    ['wages below the bound 5,000 take the 3 % row', typed('1', '4999', '0'), ['44.97', '4954.03']],
+    ['wages in the top bracket', typed('1', '100000', '0'), ['29920.00', '70080.00']],
+    ['labour 3,000', { ...typed('4', '3000', ''), city: '' }, ['440.00', '2560.00']],
+    ['labour 500: a negative tax becomes 0', { ...typed('4', '500', ''), city: '' }, ['0.00', '500.00']],
+    ['labour 100,000: 80 % taxable, 40 % row', typed('4', '100000', ''), ['25000.00', '75000.00']],
+    ['royalties 5,000', typed('5', '5000', ''), ['560.00', '4440.00']],
+    ['rent at 4,000 deducts 800', typed('7', '4000', ''), ['640.00', '3360.00']],
+    ['rent at 4,001 deducts 20 %', typed('7', '4001', ''), ['640.16', '3360.84']],
+    ['licences 10,000', typed('6', '10000', ''), ['1600.00', '8400.00']],
+    ['transfers 10,000', typed('8', '10000', ''), ['2000.00', '8000.00']],
+    ['chance income 10,000', typed('10', '10000', ''), ['2000.00', '8000.00']],
+    ['business 20,000', typed('2', '20000', ''), ['1250.00', '18750.00']],
+    ['contract business 200,000', typed('3', '200000', ''), ['55250.00', '144750.00']],
+    ['business at a loss owes no tax', typed('2', '-20000', ''), ['0.00', '-20000.00']],
+  ])('%s', (_name, form, rows) => {
+    expect(shown(form)).toEqual(rows);
+  });
+
+  test('edited rates replace the city rates', () => {
+    const form = { ...withCity('1', '10000', tax_city.北京), rates: ['0', '0', '0', '0'] as const };
+    expect(shown(form)).toEqual(['745.00', '9255.00']);
+  });
+
+  test('the wage kind without a city refuses first, even with no income', () => {
+    expect(shown({ ...typed('1', '', ''), city: '' })).toBe(TAX_CITY_ERROR);
+  });
+
+  test('other kinds do not need a city', () => {
+    expect(shown({ ...typed('9', '100', ''), city: '' })).toEqual(['20.00', '80.00']);
+  });
+
+  test.each([
+    ['an empty income of another kind', { ...typed('4', '', ''), city: '' }],
+    ['a zero income', typed('1', '0', '0')],
+    ['an unknown kind', typed('11', '1000', '')],
+    ['an empty typed deduction', typed('1', '10000', '')],
+    ['a city rate that is not a number', { ...withCity('1', '10000', tax_city.上海), rates: ['8', '', '1', '7'] as const }],
+    ['an empty cap', { ...withCity('1', '10000', tax_city.上海), cap: '' }],
+    ['an infinite income', typed('8', '1e999', '')],
+  ])('refuses %s with the input text', (_name, form) => {
+    expect(shown(form)).toBe(TAX_INPUT_ERROR);
+  });
+
+  test('every kind of the choice computes', () => {
+    for (const { value } of incomeKinds) expect(incomeTax(typed(value, '50000', '0')).ok).toBe(true);
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, test } from 'vitest';
+import { ratedaikuan, rategongjijin } from '../data/tables/loan-rates.ts';
+import { loanTermStep } from './loan-term.ts';
+
+function step(years: string, month: string, type: string) {
+  return loanTermStep(years, month, type, ratedaikuan, rategongjijin);
+}
+
+describe('loanTermStep', () => {
+  test.each([
+    ['1', '0', '1', '12', '6'],
+    ['1', '0', '2', '12', '4'],
+    ['0', '6', '1', '6', '5.6'],
+    ['', '7', '1', '7', '6'],
+    ['3', '0', '1', '36', '6.15'],
+    ['5', '0', '1', '60', '6.4'],
+    ['5', '0', '2', '60', '4'],
+    ['5', '1', '1', '61', '6.55'],
+    ['5', '1', '2', '61', '4.5'],
+    ['30', '11', '1', '371', '6.55'],
+  ])('years %j and month %s of type %s: %s periods at %s', (years, month, type, time, rate) => {
+    expect(step(years, month, type)).toEqual({ time, rate });
+  });
+
+  test.each([
+    ['an empty years field with month 0', '', '0'],
+    ['zero years and months', '0', '0'],
+    ['a negative term', '-1', '3'],
+    ['unreadable years with month 0', 'abc', '0'],
+  ])('%s changes nothing', (_name, years, month) => {
+    expect(step(years, month, '1')).toBeUndefined();
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * 购车费用计算: the first-year cost of a car in whole yuan: price, basic taxes
+ * and fees, and the insurance premiums of three plans, adjustable line by line.
+ */
+import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
+import {
+  ADDITIONAL_LINES,
+  MAIN_LINES,
+  basicSum,
+  carPremiums,
+  carTotal,
+  insuranceSums,
+  liabilityPremium,
+  passengerPremium,
+  planTicks,
+  purchaseTax,
+  scratchPremium,
+  wholeYuan,
+  type InsurancePlan,
+  type Premiums,
+  type TickedLine,
+} from '../../../calc/car-cost.ts';
+
+const { byId, numbers } = kit;
+const form = byId('form1', HTMLFormElement);
+const price = byId('carprice', HTMLInputElement);
+const buyTax = byId('buytax', HTMLInputElement);
+const useTax = byId('usetax', HTMLInputElement);
+const registration = byId('paizhao', HTMLInputElement);
+const liabilityLimit = byId('bx2_se', HTMLSelectElement);
+const scratchLimit = byId('bx8_se', HTMLSelectElement);
+const persons = byId('bx6_num', HTMLInputElement);
+const planTabs = byId('bxplan');
+const total = byId('allresult', HTMLInputElement);
+const shownSums = {
+  basic: byId('basenum'),
+  insurance: byId('bxnum'),
+  compulsory: byId('qiangzhi'),
+  main: byId('zhuxian'),
+  mainCount: byId('zhuxiannum'),
+  additional: byId('fujia'),
+  additionalCount: byId('fujianum'),
+};
+
+const TICKED_LINES: readonly TickedLine[] = [...MAIN_LINES, ...ADDITIONAL_LINES];
+const ALL_LINES = ['bx1', ...TICKED_LINES] as const;
+const premiumField = (line: (typeof ALL_LINES)[number]) => byId(line, HTMLInputElement);
+const tickBox = (line: TickedLine) => byId(`${line}_ck`, HTMLInputElement);
+
+const tables = () => window.buycarPremiums ?? { liability: [], scratch: [] };
+const write = (field: HTMLInputElement, amount: number) => (field.value = numbers.plainNumber(amount));
+const shownAmount = (element: HTMLElement) => wholeYuan(element.textContent ?? '');
+
+function radioValue(name: string): string {
+  const field = form.elements.namedItem(name);
+  return field instanceof RadioNodeList ? field.value : '';
+}
+
+function basicStep(): void {
+  shownSums.basic.textContent = numbers.plainNumber(basicSum(wholeYuan(buyTax.value), wholeYuan(useTax.value), wholeYuan(registration.value)));
+}
+
+function insuranceStep(): void {
+  const lines = {} as Record<(typeof ALL_LINES)[number], number>;
+  for (const line of ALL_LINES) lines[line] = wholeYuan(premiumField(line).value);
+  const ticked = new Set(TICKED_LINES.filter((line) => tickBox(line).checked));
+  const sums = insuranceSums(lines, ticked);
+  shownSums.compulsory.textContent = numbers.plainNumber(sums.compulsory);
+  shownSums.main.textContent = numbers.plainNumber(sums.main);
+  shownSums.mainCount.textContent = String(sums.mainCount);
+  shownSums.additional.textContent = numbers.plainNumber(sums.additional);
+  shownSums.additionalCount.textContent = String(sums.additionalCount);
+  shownSums.insurance.textContent = numbers.plainNumber(sums.total);
+}
+
+/** Price, seats or import changed: purchase tax, basic sum, every computed premium, insurance sums. */
+function carStep(): void {
+  const carPrice = wholeYuan(price.value);
+  write(buyTax, purchaseTax(carPrice));
+  basicStep();
+  const premiums: Premiums = carPremiums(
+    {
+      price: carPrice,
+      seats: Number(radioValue('seat')),
+      imported: radioValue('importif') === '1',
+      liabilityLimit: Number(liabilityLimit.value),
+      persons: wholeYuan(persons.value),
+      scratchLimit: Number(scratchLimit.value),
+    },
+    tables(),
+  );
+  for (const [line, amount] of Object.entries(premiums) as Array<[keyof Premiums, number]>) write(premiumField(line), amount);
+  insuranceStep();
+}
+
+function choosePlan(link: HTMLElement): void {
+  for (const other of Array.from(planTabs.getElementsByTagName('a'))) other.classList.toggle('current', other === link);
+  const ticked = planTicks((link.dataset.plan ?? 'full') as InsurancePlan);
+  for (const line of TICKED_LINES) tickBox(line).checked = ticked.has(line);
+  insuranceStep();
+}
+
+function sumStep(): void {
+  basicStep();
+  insuranceStep();
+  write(total, carTotal(wholeYuan(price.value), shownAmount(shownSums.basic), shownAmount(shownSums.insurance)));
+}
+
+/** Section and group headers show and hide what they head, and are marked while open. */
+for (const head of Array.from(document.querySelectorAll<HTMLElement>('.toggle'))) {
+  head.addEventListener('click', () => {
+    const body = byId(head.dataset.target ?? '');
+    const opening = body.style.display === 'none';
+    body.style.display = opening ? '' : 'none';
+    head.classList.toggle('open', opening);
+  });
+}
+
+price.addEventListener('blur', carStep);
+for (const radio of Array.from(form.querySelectorAll<HTMLInputElement>('input[name="seat"], input[name="importif"]'))) {
+  radio.addEventListener('change', carStep);
+}
+for (const field of [buyTax, useTax, registration]) field.addEventListener('blur', basicStep);
+for (const line of ALL_LINES) premiumField(line).addEventListener('blur', insuranceStep);
+for (const line of TICKED_LINES) tickBox(line).addEventListener('change', insuranceStep);
+persons.addEventListener('blur', () => {
+  write(premiumField('bx6'), passengerPremium(wholeYuan(persons.value)));
+  insuranceStep();
+});
+liabilityLimit.addEventListener('change', () => {
+  shared.selectch(liabilityLimit, 'bx2_show');
+  write(premiumField('bx2'), liabilityPremium(Number(liabilityLimit.value), tables()));
+  insuranceStep();
+});
+scratchLimit.addEventListener('change', () => {
+  shared.selectch(scratchLimit, 'bx8_show');
+  write(premiumField('bx8'), scratchPremium(Number(scratchLimit.value), wholeYuan(price.value), tables()));
+  insuranceStep();
+});
+kit.delegate(planTabs, 'a', (link, event) => {
+  event.preventDefault();
+  choosePlan(link);
+});
+byId('sum_do').addEventListener('click', sumStep);
+byId('buycar_reset').addEventListener('click', () => window.location.reload());
+form.addEventListener('submit', (event) => event.preventDefault());

@@ -1,0 +1,67 @@
+/**
+ * 存款计算器: simple interest of a demand or fixed deposit, the rate filled
+ * in from the deposit-rate table by kind and bank.
+ */
+import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
+import { depositInterest, depositRateStep } from '../../../calc/deposit.ts';
+
+const { byId, html, numbers } = kit;
+const form = byId('form1', HTMLFormElement);
+const deposit = byId('deposit', HTMLInputElement);
+const kind = byId('type', HTMLSelectElement);
+const months = byId('time', HTMLInputElement);
+const bank = byId('bank', HTMLSelectElement);
+const rate = byId('rate', HTMLInputElement);
+const result = byId('searchresult');
+
+/** The bank value that the table lacks: the user types the rate. */
+const OTHER_BANK = { value: '', text: '其他' };
+
+/** The banks of the table in its order, "工商银行" chosen, and "其他" last. */
+function buildBanks(): void {
+  const banks = window.cunkuanlv ? Object.keys(window.cunkuanlv.term0) : [];
+  kit.setMarkup(
+    bank,
+    html`${banks.map((name, index) => html`<option value="${name}"${index === 0 ? kit.raw(' selected') : ''}>${name}</option>`)}<option value="${OTHER_BANK.value}">${OTHER_BANK.text}</option>`,
+  );
+}
+
+/** The rate step: rate from the table; a fixed kind fixes the months, the demand deposit frees them. */
+function rateStep(): void {
+  if (!window.cunkuanlv) return;
+  const fill = depositRateStep(window.cunkuanlv, kind.value, bank.value);
+  rate.value = fill.rate;
+  months.value = fill.months;
+  months.readOnly = fill.monthsReadOnly;
+}
+
+function calculate(): void {
+  const outcome = depositInterest(deposit.value, months.value, rate.value);
+  const money = numbers.toFixed2;
+  kit.setMarkup(
+    result,
+    outcome.ok
+      ? html`<table class="result-table">
+<tr><th>利息总额</th><td>${money(outcome.value.interest)}元</td></tr>
+<tr><th>利息税(暂不征收)</th><td>${money(outcome.value.tax)}元</td></tr>
+<tr><th>本息总额</th><td>${money(outcome.value.total)}元</td></tr>
+</table>`
+      : html`<table class="result-table"><tr><td class="error">${outcome.message}</td></tr></table>`,
+  );
+}
+
+buildBanks();
+kind.addEventListener('change', () => {
+  shared.selectch(kind, 'selectch');
+  rateStep();
+});
+bank.addEventListener('change', () => {
+  shared.selectch(bank, 'bankch');
+  rateStep();
+});
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  calculate();
+});
+byId('reset').addEventListener('click', () => window.location.reload());

@@ -1,0 +1,77 @@
+/**
+ * 贷款计算器: one personal loan, commercial or provident fund, by equal
+ * instalments or equal principal. The form stays on screen above the result.
+ */
+import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
+import { loanTermStep } from '../../../calc/loan-term.ts';
+import { personalLoan } from '../../../calc/personal-loan.ts';
+import { errorMarkup, periodRowsMarkup, resultMarkup } from './render.ts';
+
+const { byId } = kit;
+const form = byId('form1', HTMLFormElement);
+const methodTabs = byId('radio');
+const methodField = form.elements.namedItem('type') as HTMLInputElement;
+const amount = byId('debit', HTMLInputElement);
+const loanType = byId('dtype', HTMLSelectElement);
+const years = byId('years', HTMLInputElement);
+const month = byId('month', HTMLSelectElement);
+const periodCount = byId('time', HTMLInputElement);
+const rate = byId('rate', HTMLInputElement);
+const result = byId('searchresult');
+
+/** The term step: periods and rate from the term and the loan type; a term of 0 changes nothing. */
+function termStep(): void {
+  const fill = loanTermStep(years.value, month.value, loanType.value, window.ratedaikuan ?? [], window.rategongjijin ?? []);
+  if (!fill) return;
+  periodCount.value = fill.time;
+  rate.value = fill.rate;
+}
+
+/** Wires the detail link: builds the period rows on first opening, then shows and hides them. */
+function wireDetails(rowsMarkup: () => string): void {
+  const toggle = result.querySelector<HTMLElement>('.detail-toggle');
+  const table = result.querySelector<HTMLTableElement>('.periods');
+  if (!toggle || !table) return;
+  let built = false;
+  toggle.addEventListener('click', (event) => {
+    event.preventDefault();
+    const opening = table.style.display === 'none';
+    if (opening && !built) {
+      table.tBodies[0]?.insertAdjacentHTML('beforeend', rowsMarkup());
+      built = true;
+    }
+    table.style.display = opening ? '' : 'none';
+    toggle.textContent = opening ? '收起全部' : '显示详细';
+  });
+}
+
+function calculate(): void {
+  const outcome = personalLoan(amount.value, periodCount.value, rate.value, methodField.value);
+  if (!outcome.ok) {
+    kit.setMarkup(result, errorMarkup(outcome.message));
+    return;
+  }
+  kit.setMarkup(result, resultMarkup(outcome.value));
+  wireDetails(() => periodRowsMarkup(outcome.value).text);
+}
+
+kit.delegate(methodTabs, 'a', (link, event) => {
+  event.preventDefault();
+  shared.rachange(link, link.dataset.type ?? '0');
+});
+years.addEventListener('keyup', termStep);
+years.addEventListener('input', termStep);
+month.addEventListener('change', () => {
+  shared.selectch(month, 'qixian');
+  termStep();
+});
+loanType.addEventListener('change', () => {
+  termStep();
+  shared.selectch(loanType, 'd_type');
+});
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  calculate();
+});
+byId('reset').addEventListener('click', () => window.location.reload());

@@ -1,0 +1,81 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness.ts';
+
+const { open } = useBrowser();
+
+const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+const rows = (page: Page) => page.locator('#searchresult th, #searchresult td').allInnerTexts();
+
+describe('cunkuan', () => {
+  test('at load: demand deposit at 工商银行, rate 0.35, the 23 banks then 其他', async () => {
+    const { page } = await open('cunkuan');
+    expect(await value(page, 'rate')).toBe('0.35');
+    const banks = await page.locator('#bank option').allInnerTexts();
+    expect([banks.length, banks[0], banks[22], banks[23]]).toEqual([24, '工商银行', '渤海银行', '其他']);
+    expect(await page.locator('#bank option').last().getAttribute('value')).toBe('');
+    expect(await value(page, 'bank')).toBe('工商银行');
+    expect([await page.locator('#selectch').innerText(), await page.locator('#bankch').innerText()]).toEqual(['活期', '工商银行']);
+  });
+
+  test('a one-year fixed deposit fixes 12 read-only months at 3.25', async () => {
+    const { page } = await open('cunkuan');
+    await page.fill('#deposit', '10000');
+    await page.selectOption('#type', 'term12');
+    expect(await page.locator('#selectch').innerText()).toBe('整存整取 一年');
+    expect([await value(page, 'rate'), await value(page, 'time')]).toEqual(['3.25', '12']);
+    expect(await page.locator('#time').getAttribute('readonly')).not.toBeNull();
+    await page.click('#calculate');
+    expect(await rows(page)).toEqual(['利息总额', '325.00元', '利息税(暂不征收)', '0.00元', '本息总额', '10325.00元']);
+    expect(await page.locator('#form1').isVisible()).toBe(true);
+  });
+
+  test.each([
+    ['six typed months of demand deposit', '10000', 'term0', '工商银行', '6', ['17.50元', '0.00元', '10017.50元']],
+    ['three months at 2.85: 7.125 shown as 7.13', '1000', 'term3', '工商银行', null, ['7.13元', '0.00元', '1007.13元']],
+    ['five years at 南京银行, 5.225', '10000', 'term60', '南京银行', null, ['2612.50元', '0.00元', '12612.50元']],
+  ])('%s', async (_name, deposit, kind, bank, months, amounts) => {
+    const { page } = await open('cunkuan');
+    await page.fill('#deposit', deposit);
+    await page.selectOption('#type', kind);
+    await page.selectOption('#bank', bank);
+    if (months) await page.fill('#time', months);
+    await page.press('#deposit', 'Enter');
+    expect((await page.locator('#searchresult td').allInnerTexts())).toEqual(amounts);
+  });
+
+  test('"其他" empties the rate; without a typed rate the result is the error row', async () => {
+    const { page } = await open('cunkuan');
+    await page.fill('#deposit', '10000');
+    await page.selectOption('#type', 'term12');
+    await page.selectOption('#bank', '');
+    expect(await page.locator('#bankch').innerText()).toBe('其他');
+    expect(await value(page, 'rate')).toBe('');
+    await page.click('#calculate');
+    expect(await rows(page)).toEqual(['计算错误，请确认输入信息。']);
+    await page.fill('#rate', '3');
+    await page.click('#calculate');
+    expect((await rows(page))[1]).toBe('300.00元');
+  });
+
+  test('back to 活期 empties the months and frees them', async () => {
+    const { page } = await open('cunkuan');
+    await page.fill('#deposit', '10000');
+    await page.selectOption('#type', 'term36');
+    await page.selectOption('#type', 'term0');
+    expect([await value(page, 'time'), await value(page, 'rate')]).toEqual(['', '0.35']);
+    expect(await page.locator('#time').getAttribute('readonly')).toBeNull();
+    await page.click('#calculate');
+    expect(await rows(page)).toEqual(['计算错误，请确认输入信息。']);
+  });
+
+  test('reset reloads the page to its state at load', async () => {
+    const { page } = await open('cunkuan');
+    await page.fill('#deposit', '10000');
+    await page.selectOption('#type', 'term60');
+    await page.click('#calculate');
+    await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
+    expect([await value(page, 'deposit'), await value(page, 'type'), await value(page, 'time'), await value(page, 'rate')]).toEqual(['', 'term0', '', '0.35']);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+});

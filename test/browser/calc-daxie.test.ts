@@ -1,0 +1,45 @@
+import { describe, expect, test } from 'vitest';
+import { useBrowser } from './harness.ts';
+
+const { open } = useBrowser();
+
+describe('daxie', () => {
+  test('writes amounts in capitals, each result replacing the last', async () => {
+    const { page } = await open('daxie');
+    for (const [input, capitals] of [
+      ['1000001', '人民币壹佰万零壹元整'],
+      ['100.5', '人民币壹佰元伍角'],
+      ['0.00', '人民币零元'],
+      ['12345678901', '人民币壹佰贰拾叁亿肆仟伍佰陆拾柒万捌仟玖佰零壹元整'],
+    ] as const) {
+      await page.fill('#amount', input);
+      await page.click('#calculate');
+      expect(await page.locator('#searchresult').innerText()).toBe(capitals);
+      expect(await page.locator('#searchresult .capitals').count()).toBe(1);
+    }
+  });
+
+  test.each([
+    ['', 'Empty input!'],
+    ['-5', 'Invalid characters in the input string!'],
+    ['.5', 'Illegal format of digit number!'],
+    ['99999999999.999', 'Too large a number to convert!'],
+  ])('%j is refused in a message box and the result stays', async (input, message) => {
+    const { page, dialogs } = await open('daxie');
+    await page.fill('#amount', '1');
+    await page.press('#amount', 'Enter');
+    await page.fill('#amount', input);
+    await page.click('#calculate');
+    expect(dialogs()).toEqual([message]);
+    expect(await page.locator('#searchresult').innerText()).toBe('人民币壹元整');
+  });
+
+  test('reset reloads the page', async () => {
+    const { page } = await open('daxie');
+    await page.fill('#amount', '1');
+    await page.click('#calculate');
+    await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
+    expect(await page.locator('#amount').inputValue()).toBe('');
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+});

@@ -1,0 +1,93 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness.ts';
+
+const { open } = useBrowser();
+
+const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+
+async function convert(page: Page, input: string, from: string, to: string) {
+  await page.fill('#vin', input);
+  await page.selectOption('#din', { label: from });
+  await page.selectOption('#dout', { label: to });
+  await page.click('#dlh_do');
+  return value(page, 'vout');
+}
+
+describe('dlh', () => {
+  test('lists the eight categories; a tap stores the category and opens the converter', async () => {
+    const { page, stored } = await open('dlh');
+    expect(await page.locator('#dlhlist a').allInnerTexts()).toEqual([
+      '长度单位', '面积单位', '体积/容量单位', '重量单位', '功率单位', '功/热量/能单位', '温度单位', '压力单位',
+    ]);
+    await Promise.all([page.waitForURL(/dlhdetail\.html$/), page.click('text=重量单位')]);
+    expect(await stored('dlhcate')).toBe('重量单位');
+    expect(await page.locator('#dinshow').innerText()).toBe('请选择重量单位');
+  });
+});
+
+describe('dlhdetail', () => {
+  test('without a stored category it moves to the category list at once', async () => {
+    const { page } = await open('dlhdetail');
+    await page.waitForURL(/\/dlh\.html$/);
+    expect(await page.locator('#dlhlist a').count()).toBe(8);
+  });
+
+  test('both choices list the category units, "请选择" first, factors as values', async () => {
+    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    expect([await page.locator('#dinshow').innerText(), await page.locator('#doutshow').innerText()]).toEqual(['请选择长度单位', '请选择长度单位']);
+    for (const id of ['din', 'dout']) {
+      const options = page.locator(`#${id} option`);
+      expect(await options.count()).toBe(21);
+      expect([await options.first().innerText(), await options.first().getAttribute('value')]).toEqual(['请选择', '']);
+      expect([await options.nth(15).innerText(), await options.nth(15).getAttribute('value')]).toEqual(['英里(mi)', '0.6213712']);
+    }
+  });
+
+  test('grouped categories put their units in labelled groups', async () => {
+    const { page } = await open('dlhdetail', { store: { dlhcate: '重量单位' } });
+    expect(await page.locator('#din optgroup').evaluateAll((groups) => groups.map((group) => (group as HTMLOptGroupElement).label))).toEqual([
+      '[公制]', '[市制]', '[金衡制]', '[常衡制]',
+    ]);
+    expect(await convert(page, '5', '担', '市斤')).toBe('500');
+    expect(await convert(page, '1', '市斤', '千克(kg)')).toBe('0.5');
+  });
+
+  test.each([
+    ['长度单位', '1', '英里(mi)', '公里(km)', '1.6093439798947875'],
+    ['长度单位', '1', '英尺(ft)', '英寸(in)', '12.00000000006096'],
+    ['长度单位', '2', '米(m)', '尺', '6'],
+    ['温度单位', '100', '摄氏度(C)', '华氏度(F)', '212'],
+    ['温度单位', '0', '摄氏度(C)', '开氏度(K)', '273.15'],
+    ['温度单位', '100', '摄氏度(C)', '兰氏度(Ra)', '671.67'],
+    ['压力单位', '3', '百帕(hPa)', '毫巴(mbar)', '3'],
+  ])('%s: %s %s to %s is %s', async (category, input, from, to, result) => {
+    const { page } = await open('dlhdetail', { store: { dlhcate: category } });
+    expect(await convert(page, input, from, to)).toBe(result);
+    expect(await page.locator('#dinshow').innerText()).toBe(from);
+  });
+
+  test('an incomplete form only moves the focus: the input first, then the from and the to unit', async () => {
+    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    await page.selectOption('#din', { label: '米(m)' });
+    await page.selectOption('#dout', { label: '尺' });
+    await page.click('#dlh_do');
+    expect([await focused(page), await value(page, 'vout')]).toEqual(['vin', '']);
+    await page.fill('#vin', '2');
+    await page.selectOption('#din', '');
+    await page.click('#dlh_do');
+    expect(await focused(page)).toBe('din');
+    await page.selectOption('#din', { label: '米(m)' });
+    await page.selectOption('#dout', '');
+    await page.click('#dlh_do');
+    expect([await focused(page), await value(page, 'vout')]).toEqual(['dout', '']);
+  });
+
+  test('reset empties the input and the result and keeps the units', async () => {
+    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    await convert(page, '2', '米(m)', '尺');
+    await page.click('#dlh_reset');
+    expect([await value(page, 'vin'), await value(page, 'vout'), await value(page, 'din'), await value(page, 'dout')]).toEqual(['', '', '1000', '3000']);
+  });
+});

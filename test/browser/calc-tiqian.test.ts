@@ -1,0 +1,120 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { getHuanKuanInfo } from '../../src/calc/early-repayment.ts';
+import { useBrowser } from './harness.ts';
+
+const { open } = useBrowser();
+
+const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+const optionValues = (page: Page, id: string) => page.locator(`#${id} option`).evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+const resultRows = (page: Page) =>
+  page.locator('#searchresult tr').evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => (cell as HTMLElement).innerText)));
+
+/** The reply of the host's computation for the loan of the form below. */
+const REPLY = getHuanKuanInfo(1000000, 240, 0.0655, 2014, 1, 2019, 1, 1, 0, 200000);
+
+async function fillPlan(page: Page) {
+  await page.fill('#debit', '100');
+  await page.selectOption('#year2', '2019');
+  await page.check('input[name="paytype"][value="1"]');
+  await page.fill('#paynum', '20');
+}
+
+describe('tiqian', () => {
+  test('the choices at load: terms with 240 chosen, the year lists, rate 6.55', async () => {
+    const { page } = await open('tiqian');
+    expect(await optionValues(page, 'oldtime')).toEqual(['24', '36', '48', '60', '72', '84', '96', '108', '120', '132', '144', '156', '168', '180', '240', '300', '360']);
+    expect(await value(page, 'oldtime')).toBe('240');
+    expect(await page.locator('#oldtime option:checked').innerText()).toBe('20年（240期）');
+    expect(await page.locator('#oldtimeshow').innerText()).toBe('20年（240期）');
+    const firstYears = await optionValues(page, 'year1');
+    const earlyYears = await optionValues(page, 'year2');
+    expect([firstYears[0], firstYears.at(-1), firstYears.length]).toEqual(['1997', '2014', 18]);
+    expect([earlyYears[0], earlyYears.at(-1), earlyYears.length]).toEqual(['2014', '2044', 31]);
+    expect([await value(page, 'year1'), await value(page, 'year2'), await value(page, 'month1'), await value(page, 'month2')]).toEqual(['2014', '2014', '1', '1']);
+    expect(await optionValues(page, 'month1')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect(await value(page, 'rate')).toBe('6.55');
+  });
+
+  test('the rate step follows the loan type and the term', async () => {
+    const { page } = await open('tiqian');
+    await page.click('#zuhe >> text=公积金');
+    expect(await page.locator('input[name="type"]').inputValue()).toBe('1');
+    expect(await page.locator('#zuhe a.current').innerText()).toBe('公积金');
+    await page.selectOption('#oldtime', '60');
+    expect(await page.locator('#oldtimeshow').innerText()).toBe('5年（60期）');
+    expect(await value(page, 'rate')).toBe('4');
+    await page.selectOption('#oldtime', '72');
+    expect(await value(page, 'rate')).toBe('4.5');
+    await page.click('#zuhe >> text=商业贷款');
+    expect(await value(page, 'rate')).toBe('6.55');
+    await page.selectOption('#oldtime', '36');
+    expect(await value(page, 'rate')).toBe('6.15');
+  });
+
+  test('an early repayment not after the first one is refused in a message box; the host is not asked', async () => {
+    const { page, dialogs, callsOf } = await open('tiqian');
+    await page.fill('#debit', '100');
+    await page.click('#calculate');
+    expect(dialogs()).toEqual(['预计提前还款时间必须晚于首次还款时间。']);
+    expect(await callsOf('getHuanKuanInfo')).toEqual([]);
+    expect(await page.locator('#fangdai').isVisible()).toBe(true);
+  });
+
+  test('hands the ten numbers to the host and shows its ten fields as returned', async () => {
+    const { page, callsOf } = await open('tiqian', { host: { getHuanKuanInfo: REPLY } });
+    await fillPlan(page);
+    await page.selectOption('#year2', '2019');
+    await page.click('#calculate');
+    expect((await callsOf('getHuanKuanInfo')).map((call) => call.args)).toEqual([[1000000, 240, 0.0655, 2014, 1, 2019, 1, 1, 0, 200000]]);
+    expect(await page.locator('#fangdai').isVisible()).toBe(false);
+    expect(await page.locator('.result-title').innerText()).toBe('计算结果');
+    expect(await resultRows(page)).toEqual([
+      ['原月还款额', '7485.20'],
+      ['原最后还款期', '2033年12月'],
+      ['已还款总额', '449112.00'],
+      ['已还利息额', '305680.42'],
+      ['该月一次还款额', '207485.20'],
+      ['下月起月还款额', '7485.20'],
+      ['节省利息', '249267.30'],
+      ['新最后还款期', '2028年12月'],
+    ]);
+  });
+
+  test('a reply of 2034 and 1 shows 2034年1月; the second handling goes to the host as 1', async () => {
+    const { page, callsOf } = await open('tiqian', { host: { getHuanKuanInfo: '7485.20-2034-1-0.00-0.00-7485.20-0.00-0.00-2034-1' } });
+    await fillPlan(page);
+    await page.check('input[name="dotype"][value="1"]');
+    await page.click('#calculate');
+    expect((await callsOf('getHuanKuanInfo'))[0]?.args[8]).toBe(1);
+    expect((await resultRows(page))[1]).toEqual(['原最后还款期', '2034年1月']);
+  });
+
+  test('an empty amount and part reach the host as 0; an empty reply shows the error row', async () => {
+    const { page, callsOf } = await open('tiqian', { host: { getHuanKuanInfo: '' } });
+    await page.selectOption('#month2', '6');
+    await page.click('#calculate');
+    expect((await callsOf('getHuanKuanInfo')).map((call) => call.args)).toEqual([[0, 240, 0.0655, 2014, 1, 2014, 6, 0, 0, 0]]);
+    expect(await resultRows(page)).toEqual([['计算错误，请检查输入信息。']]);
+    expect(await page.locator('#fangdai').isVisible()).toBe(false);
+  });
+
+  test('remote-looking text in a reply is shown as text, not markup', async () => {
+    const { page } = await open('tiqian', { host: { getHuanKuanInfo: '<b>1</b>-2034-1-0-0-0-0-0-2034-1' } });
+    await fillPlan(page);
+    await page.click('#calculate');
+    expect((await resultRows(page))[0]).toEqual(['原月还款额', '<b>1</b>']);
+    expect(await page.locator('#searchresult b').count()).toBe(0);
+  });
+
+  test('the date labels follow their choices; reset reloads the page', async () => {
+    const { page } = await open('tiqian');
+    await page.selectOption('#year1', '2010');
+    await page.selectOption('#month2', '12');
+    expect([await page.locator('#year1_show').innerText(), await page.locator('#month2_show').innerText()]).toEqual(['2010', '12']);
+    await page.fill('#debit', '50');
+    await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
+    expect([await value(page, 'debit'), await value(page, 'year1'), await value(page, 'rate')]).toEqual(['', '2014', '6.55']);
+    expect(await page.locator('#year1_show').innerText()).toBe('2014');
+  });
+});
