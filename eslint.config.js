@@ -16,6 +16,25 @@ export default tseslint.config(
     },
   },
   {
+    // Shipped code runs in old phone web views (Chrome 58): no newer built-ins
+    // that the bundler cannot lower.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Object', property: 'hasOwn', message: 'Not in Chrome 58; use Object.prototype.hasOwnProperty.call.' },
+        { object: 'Object', property: 'fromEntries', message: 'Not in Chrome 58.' },
+        { property: 'replaceAll', message: 'Not in Chrome 58; use replace with a global pattern.' },
+        { property: 'at', message: 'Not in Chrome 58; index the array.' },
+        { property: 'flat', message: 'Not in Chrome 58.' },
+        { property: 'flatMap', message: 'Not in Chrome 58.' },
+        { property: 'matchAll', message: 'Not in Chrome 58.' },
+        { object: 'globalThis', message: 'Not in Chrome 58; use window.' },
+      ],
+    },
+  },
+  {
     files: ['tools/**', 'dev/**', 'test/**'],
     rules: { 'no-console': 'off' },
   },

@@ -89,11 +89,18 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
 
 const SCRIPT_TAG = /<script src="\.\/main\.ts"><\/script>/;
 
+/**
+ * Inlines the page script where page.html names it, to run once the markup
+ * is in place. Pages name it in the head, after the shared and data scripts:
+ * the parser then never waits on the script, and its work starts in one step
+ * when the document is parsed.
+ */
 function inlineScript(markup: string, code: string, screen: Screen): string {
-  if (!SCRIPT_TAG.test(markup)) throw new Error(`${screen.markup}: needs <script src="./main.ts"></script> where the page script runs`);
+  if (!SCRIPT_TAG.test(markup)) throw new Error(`${screen.markup}: needs <script src="./main.ts"></script> where the page script loads`);
   // A "</script" inside the code would end the element early.
   const safe = code.replace(/<\/(script)/gi, '<\\/$1');
-  return markup.replace(SCRIPT_TAG, () => `<script>${safe}</script>`);
+  const onReady = `(function(){var run=function(){${safe}};if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",run);else run();})();`;
+  return markup.replace(SCRIPT_TAG, () => `<script>${onReady}</script>`);
 }
 
 /** Every page declares UTF-8 and the viewport, and everything it loads from images/ exists. */

@@ -174,7 +174,7 @@ describe('load-more paging', () => {
     expect(await page.locator('#baikemore img[src="images/loader.gif"]').count()).toBe(1);
     await page.click('#baikemore img');
     await expect.poll(() => page.locator('#list li').count()).toBe(40);
-    expect(await page.locator('#baikemore').innerText()).toBe('加载更多');
+    await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载更多');
     await page.click('#baikemore >> text=加载更多');
     await expect.poll(() => page.locator('#list li').count()).toBe(50);
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
