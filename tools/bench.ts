@@ -26,6 +26,8 @@ import { serveStatic } from './static-server.ts';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const THROTTLE = 4;
 const SHARED = new Set(['images/makeone.js', 'images/shenghuo.js', 'images/style.css']);
+/** A host that answers every call with an empty text. A text, not a function: tsx would wrap a function in helpers the page lacks. */
+const QUIET_HOST = { content: 'window.myjs = new Proxy({}, { get: function () { return function () { return ""; }; } });' };
 const BLANK = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
 
 interface Size {
@@ -56,9 +58,7 @@ async function loadTime(browser: Browser, url: string): Promise<{ ms: number; he
   const heaps: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-    await context.addInitScript(() => {
-      (window as unknown as { myjs: unknown }).myjs = new Proxy({}, { get: () => () => '' });
-    });
+    await context.addInitScript(QUIET_HOST);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -83,9 +83,7 @@ async function scheduleTable(browser: Browser, origin: string): Promise<{ schedu
   const staticRows: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-    await context.addInitScript(() => {
-      (window as unknown as { myjs: unknown }).myjs = new Proxy({}, { get: () => () => '' });
-    });
+    await context.addInitScript(QUIET_HOST);
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
