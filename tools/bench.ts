@@ -13,6 +13,9 @@
  * - Heap: JavaScript heap in use after load, as a ratio to the blank page.
  * - The mortgage screen's 30-year loan with its 360-row table opened, as a
  *   ratio to inserting 360 static rows of the same shape.
+ * - One region lookup of the ID-card screen and one search over the whole
+ *   telephone directory, each from the tap to the result in place, as a
+ *   ratio to putting the same result markup in place without the work.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -117,6 +120,74 @@ async function scheduleTable(browser: Browser, origin: string): Promise<{ schedu
   return { schedule: median(schedule), staticRows: median(staticRows) };
 }
 
+interface Interaction {
+  readonly label: string;
+  readonly page: string;
+  readonly result: string;
+  /** Sets up the fields in the page. */
+  readonly prepare: (page: Page) => Promise<void>;
+  /** In the page: does the work once, synchronously. */
+  readonly act: string;
+}
+
+const INTERACTIONS: readonly Interaction[] = [
+  {
+    label: 'identity: one ID-number lookup',
+    page: 'identity',
+    result: 'searchresult',
+    prepare: (page) => page.fill('#identitysearch', '11010519491231002X'),
+    act: 'document.getElementById("submit").click()',
+  },
+  {
+    label: 'haomasearch: one search over all entries ("银行")',
+    page: 'haomasearch',
+    result: 'haomadetail',
+    prepare: (page) => page.fill('#haoma_key', '银行'),
+    act: 'document.getElementById("haoma_submit").click()',
+  },
+];
+
+const REPEATS = 200;
+
+/** Median time of an interaction and of putting its result markup in place alone, both in the page. */
+async function interaction(browser: Browser, origin: string, spec: Interaction): Promise<{ work: number; markup: number }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.addInitScript(QUIET_HOST);
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.accept());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`${origin}/${spec.page}.html`);
+  await spec.prepare(page);
+  const timings = await page.evaluate(
+    ([act, resultId, repeats]) => {
+      const run = new Function(act as string) as () => void;
+      const result = document.getElementById(resultId as string) as HTMLElement;
+      const work: number[] = [];
+      const markup: number[] = [];
+      for (let i = 0; i < (repeats as number); i++) {
+        let start = performance.now();
+        run();
+        void result.offsetHeight;
+        work.push(performance.now() - start);
+        const shown = result.innerHTML;
+        start = performance.now();
+        result.innerHTML = shown;
+        void result.offsetHeight;
+        markup.push(performance.now() - start);
+      }
+      if (!result.innerHTML) throw new Error('the interaction showed nothing');
+      // No named helpers in here: tsx would wrap them in a function the page lacks.
+      work.sort((a, b) => a - b);
+      markup.sort((a, b) => a - b);
+      return { work: work[Math.floor(work.length / 2)] ?? NaN, markup: markup[Math.floor(markup.length / 2)] ?? NaN };
+    },
+    [spec.act, spec.result, REPEATS] as const,
+  );
+  await context.close();
+  return timings;
+}
+
 async function main(): Promise<void> {
   const { screens } = await build();
   const server = await serveStatic(ASSETS, { '/blank.html': BLANK });
@@ -166,6 +237,16 @@ async function main(): Promise<void> {
     );
     console.log(`\nLoad to ready, CPU ${THROTTLE}× slower, median of ${RUNS} runs; blank page ${blank.ms.toFixed(1)} ms\n`);
     console.log(table(['screen', 'ms', '× blank', 'heap × blank'], loadRows));
+    const interactions = INTERACTIONS.filter((spec) => screens.some((screen) => screen.name === spec.page));
+    if (interactions.length > 0) {
+      const rows: string[][] = [];
+      for (const spec of interactions) {
+        const timing = await interaction(browser, server.origin, spec);
+        rows.push([spec.label, timing.work.toFixed(3), timing.markup.toFixed(3), ratio(timing.work, timing.markup)]);
+      }
+      console.log(`\nInteractions, CPU ${THROTTLE}× slower, median of ${REPEATS}, against putting the same result in place\n`);
+      console.log(table(['interaction', 'ms', 'markup only ms', 'ratio'], rows));
+    }
     if (screens.some((screen) => screen.name === 'fangdai')) {
       const rows = await scheduleTable(browser, server.origin);
       console.log(`\nfangdai, 30-year loan, 360-row table opened: ${rows.schedule.toFixed(1)} ms; 360 static rows: ${rows.staticRows.toFixed(1)} ms; ratio ${ratio(rows.schedule, rows.staticRows)}\n`);
