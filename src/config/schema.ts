@@ -14,6 +14,12 @@ export interface SettingSpec {
 export const SETTINGS = [
   { name: 'CONTENT_BASE', defaultValue: '/stub/content', doc: "Base address of the maker's content service" },
   { name: 'BAIKE_BASE', defaultValue: '/stub/baike', doc: 'Base address of the encyclopedia service' },
+  {
+    name: 'DRIVER_SIGN_TEXT',
+    defaultValue: 'CHANGE_ME',
+    secret: true,
+    doc: 'The 9-character signing text shared with the car-data service (a placeholder here; set the real one at build time)',
+  },
 ] as const satisfies readonly SettingSpec[];
 
 export type SettingName = (typeof SETTINGS)[number]['name'];
@@ -23,6 +29,23 @@ export function resolveSettings(env: Record<string, string | undefined>): Record
   const values = {} as Record<SettingName, string>;
   for (const setting of SETTINGS) values[setting.name] = env[`SH_${setting.name}`] ?? setting.defaultValue;
   return values;
+}
+
+/**
+ * The settings as a build may show them: a secret is never shown, only
+ * whether it still has its placeholder.
+ */
+export function describeSettings(env: Record<string, string | undefined>): Array<{ name: string; value: string; doc: string }> {
+  const values = resolveSettings(env);
+  return SETTINGS.map((setting: SettingSpec) => ({
+    name: `SH_${setting.name}`,
+    value: setting.secret
+      ? values[setting.name as SettingName] === setting.defaultValue
+        ? '(placeholder)'
+        : '(set)'
+      : values[setting.name as SettingName],
+    doc: setting.doc,
+  }));
 }
 
 /** esbuild `define` entries that put the settings into a bundle. */

@@ -9,3 +9,7 @@ declare const SETTING_BAIKE_BASE: string;
 export const contentBase: string = SETTING_CONTENT_BASE;
 /** Base address of the encyclopedia service. */
 export const baikeBase: string = SETTING_BAIKE_BASE;
+
+declare const SETTING_DRIVER_SIGN_TEXT: string;
+/** The signing text of the designated-driver code request; a secret, set at build time. */
+export const driverSignText: string = SETTING_DRIVER_SIGN_TEXT;
