@@ -149,4 +149,36 @@ describe('host emulator', () => {
     await expect.poll(() => page.locator('iframe.screen').count()).toBe(1);
     expect(await title(page)).toBe('房贷计算器');
   });
+
+  test('stub services answer on loopback and can be cut, broken or slowed from the panel', async () => {
+    const page = await emulator();
+    await page.click('#home >> text=房贷计算器');
+    const frame = await topFrame(page, 'fangdai');
+    const fetchStatus = () =>
+      frame.evaluate(() =>
+        fetch('/stub/content/huilv_json.php')
+          .then(async (reply) => {
+            const text = await reply.text();
+            try {
+              JSON.parse(text);
+              return `${reply.status} json`;
+            } catch {
+              return `${reply.status} broken`;
+            }
+          })
+          .catch(() => 'network error'),
+      );
+    expect(await fetchStatus()).toBe('200 json');
+    const modes: Array<[string, string]> = [
+      ['off', 'network error'],
+      ['error', '500 broken'],
+      ['malformed', '200 broken'],
+      ['on', '200 json'],
+    ];
+    for (const [mode, expected] of modes) {
+      await page.selectOption('select[data-service="content"]', mode);
+      await expect.poll(fetchStatus).toBe(expected);
+    }
+  });
 });
+
