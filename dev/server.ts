@@ -13,22 +13,12 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { ASSETS, ROOT, build } from '../tools/build.ts';
 import { SUBSYSTEMS, discoverScreens, type Screen } from '../tools/screens.ts';
+import { CONTENT_TYPES } from '../tools/static-server.ts';
 import { loadStubServices } from './stubs/load.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
 
 export type ServiceMode = 'on' | 'off' | 'error' | 'malformed' | 'slow';
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.xml': 'application/xml; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-};
 
 const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   json: 'application/json; charset=utf-8',

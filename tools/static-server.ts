@@ -3,7 +3,8 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
-const TYPES: Readonly<Record<string, string>> = {
+/** Content types of the files the app ships. */
+export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -12,6 +13,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
 };
 
 export interface StaticServer {
@@ -31,7 +33,7 @@ export async function serveStatic(root: string, extra: Readonly<Record<string, s
     }
     const fixture = extra[path];
     if (fixture !== undefined) {
-      response.writeHead(200, { 'Content-Type': TYPES['.html'] });
+      response.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'] });
       response.end(fixture);
       return;
     }
@@ -41,7 +43,7 @@ export async function serveStatic(root: string, extra: Readonly<Record<string, s
       response.end('not found');
       return;
     }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

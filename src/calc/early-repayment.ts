@@ -55,6 +55,7 @@
  * // "7485.20-2033-12-449112.00-305680.42-861243.86-0.00-486090.70-2019-1"
  */
 import { round2, toFixed2 } from '../lib/money.ts';
+import type { CalcHostOperations } from '../host/page-operations.ts';
 
 /** The longest term computed, in months (100 years). */
 export const MAX_TERM_MONTHS = 1200;
@@ -282,16 +283,9 @@ export function earlyRepaymentText(result: EarlyRepaymentResult): string {
  * input cannot be computed. Arguments in the order of the host contract.
  */
 export function getHuanKuanInfo(
-  amount: number,
-  termMonths: number,
-  annualRate: number,
-  firstYear: number,
-  firstMonth: number,
-  earlyYear: number,
-  earlyMonth: number,
-  payType: number,
-  handling: number,
-  partAmount: number,
+  ...[amount, termMonths, annualRate, firstYear, firstMonth, earlyYear, earlyMonth, payType, handling, partAmount]: Parameters<
+    CalcHostOperations['getHuanKuanInfo']
+  >
 ): string {
   const result = earlyRepayment({
     amount,

@@ -6,7 +6,7 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { loanTermStep } from '../../../calc/loan-term.ts';
 import { personalLoan } from '../../../calc/personal-loan.ts';
-import { errorMarkup, periodRowsMarkup, resultMarkup } from './render.ts';
+import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -28,32 +28,14 @@ function termStep(): void {
   rate.value = fill.rate;
 }
 
-/** Wires the detail link: builds the period rows on first opening, then shows and hides them. */
-function wireDetails(rowsMarkup: () => string): void {
-  const toggle = result.querySelector<HTMLElement>('.detail-toggle');
-  const table = result.querySelector<HTMLTableElement>('.periods');
-  if (!toggle || !table) return;
-  let built = false;
-  toggle.addEventListener('click', (event) => {
-    event.preventDefault();
-    const opening = table.style.display === 'none';
-    if (opening && !built) {
-      table.tBodies[0]?.insertAdjacentHTML('beforeend', rowsMarkup());
-      built = true;
-    }
-    table.style.display = opening ? '' : 'none';
-    toggle.textContent = opening ? '收起全部' : '显示详细';
-  });
-}
-
 function calculate(): void {
   const outcome = personalLoan(amount.value, periodCount.value, rate.value, methodField.value);
   if (!outcome.ok) {
-    kit.setMarkup(result, errorMarkup(outcome.message));
+    kit.setMarkup(result, errorRowMarkup(outcome.message));
     return;
   }
-  kit.setMarkup(result, resultMarkup(outcome.value));
-  wireDetails(() => periodRowsMarkup(outcome.value).text);
+  kit.setMarkup(result, scheduleMarkup(outcome.value, '每月还款额'));
+  wirePeriodToggle(result, outcome.value);
 }
 
 kit.delegate(methodTabs, 'a', (link, event) => {

@@ -7,7 +7,8 @@ import { shared } from '../../../shared/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { termRates } from '../../../calc/mortgage.ts';
 import { computeMortgage, type MortgageInput } from './compute.ts';
-import { resultMarkup, errorMarkup, periodRowsMarkup } from './render.ts';
+import { resultMarkup, errorMarkup } from './render.ts';
+import { wirePeriodToggle } from '../schedule-view.ts';
 
 const { byId, numbers } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -68,23 +69,7 @@ function fangdai_do(): void {
   kit.setMarkup(result, outcome ? resultMarkup(outcome) : errorMarkup());
   formList.style.display = 'none';
   window.scrollTo(0, 0);
-  if (!outcome) return;
-  const toggle = result.querySelector<HTMLElement>('.detail-toggle');
-  const table = result.querySelector<HTMLTableElement>('.periods');
-  let built = false;
-  toggle?.addEventListener('click', (event) => {
-    event.preventDefault();
-    if (!table) return;
-    const opening = table.style.display === 'none';
-    if (opening && !built) {
-      // Built on first opening: a 30-year loan has 360 rows, and most users
-      // only look at the totals.
-      table.tBodies[0]?.insertAdjacentHTML('beforeend', periodRowsMarkup(outcome).text);
-      built = true;
-    }
-    table.style.display = opening ? '' : 'none';
-    if (toggle) toggle.textContent = opening ? '收起全部' : '显示详细';
-  });
+  if (outcome) wirePeriodToggle(result, outcome);
 }
 
 /** Back: from a result to the form with every entry kept; from the form, close the screen. */
