@@ -172,7 +172,8 @@ describe('load-more paging', () => {
     await pagedList(page, 50);
     await page.click('#baikemore >> text=加载更多');
     expect(await page.locator('#baikemore img[src="images/loader.gif"]').count()).toBe(1);
-    await page.click('#baikemore img');
+    // A tap on the loader asks nothing more (clicked in the page, so a button back in its place cannot take the tap).
+    await page.evaluate(() => document.querySelector<HTMLElement>('#baikemore img')?.click());
     await expect.poll(() => page.locator('#list li').count()).toBe(40);
     await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载更多');
     await page.click('#baikemore >> text=加载更多');
