@@ -150,15 +150,15 @@ const INTERACTIONS: readonly Interaction[] = [
 const REPEATS = 200;
 
 /** Median time of an interaction and of putting its result markup in place alone, both in the page. */
-async function interaction(browser: Browser, origin: string, spec: Interaction): Promise<{ work: number; markup: number }> {
+async function interaction(browser: Browser, origin: string, item: Interaction): Promise<{ work: number; markup: number }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   await context.addInitScript(QUIET_HOST);
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(`${origin}/${spec.page}.html`);
-  await spec.prepare(page);
+  await page.goto(`${origin}/${item.page}.html`);
+  await item.prepare(page);
   const timings = await page.evaluate(
     ([act, resultId, repeats]) => {
       const run = new Function(act as string) as () => void;
@@ -182,7 +182,7 @@ async function interaction(browser: Browser, origin: string, spec: Interaction):
       markup.sort((a, b) => a - b);
       return { work: work[Math.floor(work.length / 2)] ?? NaN, markup: markup[Math.floor(markup.length / 2)] ?? NaN };
     },
-    [spec.act, spec.result, REPEATS] as const,
+    [item.act, item.result, REPEATS] as const,
   );
   await context.close();
   return timings;
@@ -237,12 +237,12 @@ async function main(): Promise<void> {
     );
     console.log(`\nLoad to ready, CPU ${THROTTLE}× slower, median of ${RUNS} runs; blank page ${blank.ms.toFixed(1)} ms\n`);
     console.log(table(['screen', 'ms', '× blank', 'heap × blank'], loadRows));
-    const interactions = INTERACTIONS.filter((spec) => screens.some((screen) => screen.name === spec.page));
+    const interactions = INTERACTIONS.filter((item) => screens.some((screen) => screen.name === item.page));
     if (interactions.length > 0) {
       const rows: string[][] = [];
-      for (const spec of interactions) {
-        const timing = await interaction(browser, server.origin, spec);
-        rows.push([spec.label, timing.work.toFixed(3), timing.markup.toFixed(3), ratio(timing.work, timing.markup)]);
+      for (const item of interactions) {
+        const timing = await interaction(browser, server.origin, item);
+        rows.push([item.label, timing.work.toFixed(3), timing.markup.toFixed(3), ratio(timing.work, timing.markup)]);
       }
       console.log(`\nInteractions, CPU ${THROTTLE}× slower, median of ${REPEATS}, against putting the same result in place\n`);
       console.log(table(['interaction', 'ms', 'markup only ms', 'ratio'], rows));
