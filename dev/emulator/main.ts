@@ -196,6 +196,7 @@ export class Emulator {
   }
 
   private showTop(): void {
+    this.renderStores();
     const top = this.stack[this.stack.length - 1];
     $('home').hidden = this.stack.length > 0;
     for (const entry of this.stack) entry.frame.hidden = entry !== top;
@@ -246,8 +247,11 @@ export class Emulator {
     });
     $('clear-stores').addEventListener('click', () => {
       for (const store of [this.shareStore, this.namedTexts, this.hostStore]) for (const [key] of store.entries()) store.remove(key);
+      for (const [key] of pageStoreEntries()) localStorage.removeItem(key);
       this.renderStores();
     });
+    // Pages write the page store in their own frames; the emulator hears of it here.
+    window.addEventListener('storage', () => this.renderStores());
     document.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && !$('picker').hidden) this.pickerAnswer?.(null);
     });
@@ -330,7 +334,18 @@ export class Emulator {
       '<tr><td>（空）</td></tr>';
     $('share-data').innerHTML = rows(this.shareStore.entries());
     $('named-texts').innerHTML = rows(this.namedTexts.entries());
+    $('page-store').innerHTML = rows(pageStoreEntries());
   }
+}
+
+/** The page store: the web view's own storage, which the pages share with the emulator's origin. */
+function pageStoreEntries(): Array<[string, string]> {
+  const entries: Array<[string, string]> = [];
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    if (key !== null && !key.startsWith('emulator.')) entries.push([key, localStorage.getItem(key) ?? '']);
+  }
+  return entries.sort(([a], [b]) => a.localeCompare(b));
 }
 
 /** Where a screen's frame goes: app pages under /app/, web addresses as they are. */
