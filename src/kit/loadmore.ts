@@ -10,7 +10,8 @@
  * guard is set, each scroll event starts a 1,000 ms timer that clears it.
  * While a page is on its way nothing asks again, so a slow reply is never
  * fetched twice; a request that fails leaves the loader showing, as every
- * failed request leaves its screen.
+ * failed request leaves its screen, unless the page ends the fetch as
+ * incomplete to put the button back for another try.
  */
 import type { PageStore } from './store.ts';
 
@@ -27,7 +28,9 @@ export interface LoadMoreOptions {
   readonly nextPage: () => number | undefined;
   /**
    * Fetches a page and appends its entries; calls `done` with whether the
-   * list is now complete. A failed fetch never calls it.
+   * list is now complete. A fetch that fails may call `done(false)`, which
+   * puts the button back for another try; one that never calls it leaves the
+   * loader showing and nothing asks again.
    */
   readonly fetchPage: (page: number, done: (complete: boolean) => void) => void;
   readonly win?: Window;

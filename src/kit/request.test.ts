@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { formBody, parseJson, serviceUrl } from './request.ts';
+import { afterEach, describe, expect, test } from 'vitest';
+import { formBody, getJson, parseJson, serviceUrl, setRequestFactory, type RequestFactory } from './request.ts';
 
 describe('formBody', () => {
   test('encodes every key and value once, as UTF-8', () => {
@@ -33,5 +33,85 @@ describe('parseJson', () => {
     ['<html>', undefined],
   ])('%j reads as %j', (text, expected) => {
     expect(parseJson(text)).toEqual(expected);
+  });
+});
+
+/** A request object that answers as told when it is sent. */
+class FakeRequest {
+  static sent: FakeRequest[] = [];
+  url = '';
+  status = 0;
+  responseText = '';
+  timeout = 0;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  constructor(private readonly answer: (request: FakeRequest) => void) {}
+  open(_method: string, url: string): void {
+    this.url = url;
+  }
+  setRequestHeader(): void {}
+  send(): void {
+    FakeRequest.sent.push(this);
+    this.answer(this);
+  }
+}
+
+const replying = (status: number, text: string) => (request: FakeRequest) => {
+  request.status = status;
+  request.responseText = text;
+  request.onload?.();
+};
+const droppingConnection = (request: FakeRequest) => request.onerror?.();
+
+let previous: RequestFactory | undefined;
+function answerWith(answer: (request: FakeRequest) => void): void {
+  const factory = () => new FakeRequest(answer) as unknown as XMLHttpRequest;
+  const old = setRequestFactory(factory);
+  previous ??= old;
+}
+
+afterEach(() => {
+  if (previous) setRequestFactory(previous);
+  previous = undefined;
+  FakeRequest.sent = [];
+});
+
+function run(): { replies: unknown[]; failures: number } {
+  const outcome = { replies: [] as unknown[], failures: 0 };
+  getJson('/stub/baike/newcatejson.php', { name: '健康', p: 2 }, (data) => outcome.replies.push(data), () => outcome.failures++);
+  return outcome;
+}
+
+describe('getJson with a failure handler', () => {
+  test('a reply that parses reaches the handler only', () => {
+    answerWith(replying(200, '{"type":"artlist"}'));
+    expect(run()).toEqual({ replies: [{ type: 'artlist' }], failures: 0 });
+    expect(FakeRequest.sent[0]?.url).toBe('/stub/baike/newcatejson.php?name=%E5%81%A5%E5%BA%B7&p=2');
+  });
+
+  test.each([
+    ['a status other than success', replying(500, '{"type":"artlist"}')],
+    ['a reply that does not parse', replying(200, '{"type":')],
+    ['no network', droppingConnection],
+  ])('%s runs the failure handler once and no reply handler', (_name, answer) => {
+    answerWith(answer);
+    expect(run()).toEqual({ replies: [], failures: 1 });
+  });
+
+  test('a failure after a reply that was handled runs nothing more', () => {
+    answerWith((request) => {
+      replying(200, '[1]')(request);
+      request.onabort?.();
+    });
+    expect(run()).toEqual({ replies: [[1]], failures: 0 });
+  });
+
+  test('without a failure handler a failed request runs nothing', () => {
+    answerWith(replying(200, 'not json'));
+    const replies: unknown[] = [];
+    expect(() => getJson('/x', {}, (data) => replies.push(data))).not.toThrow();
+    expect(replies).toEqual([]);
   });
 });

@@ -5,8 +5,9 @@
  *
  * Failures are quiet by design: a request that fails (no network, a status
  * other than 2xx, a reply that does not parse) runs no handler and leaves the
- * page as it was. The one exception is {@link postWithTimeout}, which has a
- * failure handler. Requests are neither cancelled nor ordered.
+ * page as it was. The exceptions are {@link postWithTimeout}, which has a
+ * failure handler, and {@link getJson}, which takes one where a page asks for
+ * it. Requests are neither cancelled nor ordered.
  */
 
 export type Fields = Readonly<Record<string, string | number>>;
@@ -90,15 +91,24 @@ function send({ method, url, body, timeoutMs, onText, onFailure }: SendOptions):
   request.send(body ?? null);
 }
 
-/** GET with a query, reply JSON; the handler gets the parsed value. */
-export function getJson(url: string, query: Fields, onReply: (data: unknown) => void): void {
+/**
+ * GET with a query, reply JSON; the handler gets the parsed value.
+ * @param onFailure - runs once instead of the handler when the request fails
+ *   (no network, a status other than success, a reply that does not parse).
+ *   Only a page whose screen must change on a failure passes one, such as a
+ *   paged list that puts its load-more button back for another try; without
+ *   it a failed request runs nothing.
+ */
+export function getJson(url: string, query: Fields, onReply: (data: unknown) => void, onFailure?: () => void): void {
   send({
     method: 'GET',
     url: withQuery(url, query),
     onText: (text) => {
       const data = parseJson(text);
       if (data !== undefined) onReply(data);
+      else onFailure?.();
     },
+    onFailure,
   });
 }
 

@@ -234,3 +234,12 @@ function toRouted(request: Request): RoutedRequest {
   const isForm = (request.headers()['content-type'] ?? '').includes('application/x-www-form-urlencoded');
   return { method: request.method(), path: url.pathname, query: url.searchParams, form: new URLSearchParams(isForm ? body : '') };
 }
+
+/**
+ * Taps an element exactly once. A control that replaces itself when tapped
+ * (the load-more button turns into the loader) can make Playwright's click
+ * retry on the control that comes back, which asks for a second page.
+ */
+export async function tapOnce(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).dispatchEvent('click');
+}
