@@ -174,6 +174,7 @@ async function serveStub(
     query: url.searchParams,
     form: new URLSearchParams(isForm ? body : ''),
     body,
+    origin: `http://${request.headers.host ?? '127.0.0.1'}`,
   });
   const delay = mode === 'slow' ? SLOW_MS : reply.delayMs ?? 0;
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));

@@ -13,6 +13,8 @@ export interface StubRequest {
   readonly form: URLSearchParams;
   /** The raw request body. */
   readonly body: string;
+  /** Scheme, host and port the request came to, such as "http://127.0.0.1:5178", for absolute addresses in replies. */
+  readonly origin: string;
 }
 
 export interface StubReply {
