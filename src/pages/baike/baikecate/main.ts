@@ -1,0 +1,170 @@
+/**
+ * 生活百科: one category of the encyclopedia. Shows its sub-categories or its
+ * articles, walks down the tree and back up it (the header's back control and
+ * the back action), pages long lists 20 rows at a time and shows the related
+ * hot words of the category it opened at. A tap on an article hands it to the
+ * host, which opens the reader `baikeinfo`.
+ *
+ * Page-store keys: `baike_backcate` (the category shown, what the page
+ * reopens at and what its paging asks for; emptied when the encyclopedia is
+ * left) and `baike_backurl` (where the back action goes).
+ */
+import { kit } from '../../../kit/global.ts';
+import { host, expose } from '../../../host/bridge.ts';
+import { baikeBase, contentBase } from '../../../config/settings.ts';
+import { readCategoryReply, type CategoryReply } from '../../../baike/category-reply.ts';
+import { CATEGORY_LIST_PATH, LEAVE_MARKER, readBackTarget } from '../../../baike/back-target.ts';
+import { isListComplete } from '../../../baike/list-count.ts';
+import { readHotWords, type HotWord } from '../../../baike/hot-words.ts';
+import { headerMarkup } from '../common/header.ts';
+import { articleRow, categoryRow, createListView, messageRow, type Row, type RowAction } from '../common/list-view.ts';
+import { createPaging } from '../common/paging.ts';
+import { FAILED_TEXT } from '../common/texts.ts';
+
+const { byId, show, hide } = kit;
+const header = byId('baikehead');
+const loader = byId('baikeload');
+const list = byId('baikelist');
+const holder = byId('baikemore');
+const hotArea = byId('baikehot');
+
+const store = kit.store();
+const CURRENT_KEY = 'baike_backcate';
+const BACK_KEY = 'baike_backurl';
+/** The category that has no hot words. */
+const JOKE = 'joke';
+/** The header title after a reply that could not be used. */
+const FALLBACK_TITLE = '生活百科';
+
+type Query = Readonly<Record<string, string>>;
+
+/** Where the header's back control goes: the back target of the list shown. */
+let headerTarget = LEAVE_MARKER;
+/** Counts list loads; a reply to a load or a page that a later load replaced is dropped. */
+let listGeneration = 0;
+let listComplete = true;
+const hotWords: HotWord[] = [];
+
+const rows = createListView(list, openRow);
+const paging = createPaging(holder, () => rows.count, fetchPage);
+
+function rowsOf(reply: Extract<CategoryReply, { ok: true }>): Row[] {
+  return reply.entries.map((entry) => (entry.kind === 'category' ? categoryRow(entry) : articleRow(entry, reply.name)));
+}
+
+/** The header and the back target after a usable reply; a back target that is no category list leaves. */
+function takeHeader(reply: Extract<CategoryReply, { ok: true }>): void {
+  headerTarget = readBackTarget(reply.backTarget).kind === 'list' ? reply.backTarget : LEAVE_MARKER;
+  kit.setMarkup(header, headerMarkup(reply.name));
+  store.set(BACK_KEY, headerTarget);
+}
+
+function showFirstPage(data: unknown): void {
+  const reply = readCategoryReply(data);
+  if (reply.ok) {
+    takeHeader(reply);
+    rows.replace(rowsOf(reply));
+    listComplete = reply.unpaged || isListComplete(reply.count, rows.count);
+  } else {
+    headerTarget = LEAVE_MARKER;
+    kit.setMarkup(header, headerMarkup(FALLBACK_TITLE));
+    store.set(BACK_KEY, LEAVE_MARKER);
+    rows.replace([messageRow(FAILED_TEXT)]);
+    // Nothing more of a failed list can be loaded.
+    listComplete = true;
+  }
+  show(list);
+  hide(loader);
+  if (listComplete) paging.complete();
+  else paging.showButton();
+}
+
+/** Loads the category list that a query names, or leaves the encyclopedia. */
+function loadList(query: Query | 'leave'): void {
+  listGeneration++;
+  show(loader);
+  hide(list);
+  hide(hotArea);
+  // The holder belongs to the list that is going; the new list shows its own.
+  listComplete = true;
+  paging.complete();
+  if (query === 'leave') {
+    store.set(CURRENT_KEY, '');
+    host().exitWebView();
+    return;
+  }
+  // The category shown is the one that paging asks for and the page reopens at.
+  if (query.name !== undefined) store.set(CURRENT_KEY, query.name);
+  const generation = listGeneration;
+  kit.request.getJson(kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, query), {}, (data) => {
+    if (generation === listGeneration) showFirstPage(data);
+  });
+}
+
+/** Loads the list at a back target (the header's, or the stored one). */
+function goBack(target: string | null): void {
+  const back = readBackTarget(target);
+  loadList(back.kind === 'list' ? back.query : 'leave');
+}
+
+function fetchPage(page: number, done: (complete: boolean) => void): void {
+  const generation = listGeneration;
+  const current = store.get(CURRENT_KEY) ?? '';
+  kit.request.getJson(
+    kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, { name: current, p: page }),
+    {},
+    (data) => {
+      if (generation !== listGeneration) return done(listComplete);
+      const reply = readCategoryReply(data);
+      if (!reply.ok) return done(false);
+      rows.append(rowsOf(reply));
+      takeHeader(reply);
+      listComplete = isListComplete(reply.count, rows.count);
+      done(listComplete);
+    },
+    () => done(generation === listGeneration ? false : listComplete),
+  );
+}
+
+/** A sub-category row opens that category (storing its key); an article row hands the article to the host. */
+function openRow(action: RowAction): void {
+  if (action.kind === 'category') loadList({ name: action.key });
+  else host().goBaikeInfo(action.id, action.context, 'baikeinfo');
+}
+
+function showHotWords(text: string): void {
+  const words = readHotWords(text);
+  if (words.length === 0) return;
+  const first = hotWords.length;
+  hotWords.push(...words);
+  hotArea.insertAdjacentHTML('beforeend', kit.html`${words.map((hot, index) => kit.html`<a href="#" data-word="${first + index}">${hot.word}</a>`)}`.text);
+  show(hotArea);
+}
+
+/** The back action: the list at the stored back target, as the header's back control does with its own. */
+function menu_goback(): void {
+  goBack(store.get(BACK_KEY));
+}
+
+kit.delegate(header, '.back', (_link, event) => {
+  event.preventDefault();
+  goBack(headerTarget);
+});
+kit.delegate(hotArea, 'a[data-word]', (link, event) => {
+  event.preventDefault();
+  const hot = hotWords[Number(link.dataset.word)];
+  if (hot) host().pageGo(hot.target, `bkword_${hot.word}`);
+});
+
+expose({ menu_goback });
+
+kit.ready(() => {
+  const stored = store.get(CURRENT_KEY);
+  const opening = stored ? stored : String(host().getCurrentBaikecate() ?? '');
+  store.set(CURRENT_KEY, opening);
+  store.set(BACK_KEY, LEAVE_MARKER);
+  loadList({ name: opening });
+  if (opening !== JOKE) {
+    kit.request.getText(kit.request.serviceUrl(contentBase, '/baike/getword.php'), { word: opening }, showHotWords);
+  }
+});

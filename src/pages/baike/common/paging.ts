@@ -1,0 +1,31 @@
+/**
+ * The load-more paging of the category and search lists: pages of 20
+ * entries, the next page numbered by the rows shown, asked for by the button
+ * or by a scroll that comes within 10 pixels of the bottom, fetched 1,000 ms
+ * after asking.
+ */
+import { kit, type LoadMore } from '../../../kit/global.ts';
+import { MORE_LABEL } from './texts.ts';
+
+const THRESHOLD_PX = 10;
+const DELAY_MS = 1_000;
+
+/**
+ * @param rowCount - the rows now in the list
+ * @param fetchPage - fetches a page and appends it; ends with `done(complete)`,
+ *   also after a failure (with false, so the button comes back for another try)
+ */
+export function createPaging(
+  holder: HTMLElement,
+  rowCount: () => number,
+  fetchPage: (page: number, done: (complete: boolean) => void) => void,
+): LoadMore {
+  return kit.createLoadMore({
+    holder,
+    label: MORE_LABEL,
+    thresholdPx: THRESHOLD_PX,
+    delayMs: DELAY_MS,
+    nextPage: () => kit.pageAfterEntries(rowCount()),
+    fetchPage,
+  });
+}

@@ -1,0 +1,102 @@
+/**
+ * What the three readers share: the text area, the font size that all of
+ * them remember, the article markup and the keys they publish for the host
+ * (share-data file `tavikbaikefav`; the pages never read them back).
+ */
+import { kit, type Markup } from '../../../kit/global.ts';
+import { host } from '../../../host/bridge.ts';
+import { baikeBase } from '../../../config/settings.ts';
+import type { Article } from '../../../baike/article-reply.ts';
+import { contentWithBreaks } from '../../../baike/post-content.ts';
+import { FONT_SIZE_KEY, fontSizeOfChoice, readFontSize } from '../../../baike/font-size.ts';
+import type { Neighbours } from '../../../baike/neighbours.ts';
+import { FAILED_TEXT, SHARE_FILE } from './texts.ts';
+
+/** The keys a reader publishes. */
+export type PublishedKey = 'titlenow' | 'contentnow' | 'sharenow' | 'nextnow' | 'prevnow';
+
+/** The path of the article at the encyclopedia service. */
+export const ARTICLE_PATH = '/artjson.php';
+
+export interface ReaderElements {
+  readonly loader: HTMLElement;
+  /** The text area `baiketxt`. */
+  readonly text: HTMLElement;
+}
+
+export function publish(key: PublishedKey, value: string): void {
+  host().setShareData(SHARE_FILE, key, value);
+}
+
+export function publishNeighbours(neighbours: Neighbours): void {
+  publish('nextnow', neighbours.nextnow);
+  publish('prevnow', neighbours.prevnow);
+}
+
+/** The title as the readers show and publish it: white space at both ends removed. */
+export function trimmedTitle(article: Article): string {
+  return article.title.trim();
+}
+
+/** The font-size selector: the label "设置字体" over the choice of 小, 中 and 大. */
+const FONT_SELECTOR = kit.raw(
+  '<span class="choice fontsize"><span class="face">设置字体</span><select id="fsize" aria-label="设置字体">' +
+    '<option value="16">小</option><option value="18">中</option><option value="20">大</option></select></span>',
+);
+
+/** The heading, the date line (font-size selector and "发布时间：" with the date) and the text. */
+export function articleMarkup(article: Article): Markup {
+  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-date">${FONT_SELECTOR}发布时间：${article.date}</div><div class="baike-text">${kit.raw(contentWithBreaks(article.content))}</div>`;
+}
+
+/** The heading and the text, without a date line (a favourite fetched anew). */
+export function plainArticleMarkup(article: Article): Markup {
+  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-text">${kit.raw(contentWithBreaks(article.content))}</div>`;
+}
+
+export function failureMarkup(): Markup {
+  return kit.html`<p class="baike-failed">${FAILED_TEXT}</p>`;
+}
+
+/** Puts markup into the text area, shows it and hides the loader. */
+export function showText({ loader, text }: ReaderElements, markup: Markup): void {
+  kit.setMarkup(text, markup);
+  syncSelector(text);
+  kit.show(text);
+  kit.hide(loader);
+}
+
+/** The selector shows the size in force (the style sheet's 16 px until one is chosen). */
+function syncSelector(text: HTMLElement): void {
+  const selector = text.querySelector('#fsize');
+  const size = readFontSize(kit.store().get(FONT_SIZE_KEY)) ?? '16px';
+  if (selector instanceof HTMLSelectElement) selector.value = size.replace('px', '');
+}
+
+/**
+ * Readies a reader: the stored font size applies to the text area, which is
+ * hidden under the loader until the article is there; a choice of the
+ * selector (also inside stored favourite markup) sets the size at once and
+ * stores it for every reader.
+ */
+export function startReader(): ReaderElements {
+  const elements = { loader: kit.byId('baikeload'), text: kit.byId('baiketxt') };
+  const stored = readFontSize(kit.store().get(FONT_SIZE_KEY));
+  if (stored) elements.text.style.fontSize = stored;
+  kit.show(elements.loader);
+  kit.hide(elements.text);
+  elements.text.addEventListener('change', (event) => {
+    const selector = event.target;
+    if (!(selector instanceof HTMLSelectElement) || selector.id !== 'fsize') return;
+    const size = fontSizeOfChoice(selector.value);
+    if (!size) return;
+    elements.text.style.fontSize = size;
+    kit.store().set(FONT_SIZE_KEY, size);
+  });
+  return elements;
+}
+
+/** Requests an article by id; a failed request runs nothing, so the loader stays. */
+export function requestArticle(id: string, onReply: (data: unknown) => void): void {
+  kit.request.getJson(kit.request.serviceUrl(baikeBase, ARTICLE_PATH), { id }, onReply);
+}

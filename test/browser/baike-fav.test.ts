@@ -1,0 +1,39 @@
+import { describe, expect, test } from 'vitest';
+import { useBrowser } from './harness.ts';
+
+const { open } = useBrowser();
+
+const ROWS = `<tr><td><a href="#" onclick="goinfo('811');return false;">感冒了怎么办</a></td></tr><tr><td><a href="#" onclick="goinfo('905');return false;">端午节为什么吃粽子</a></td></tr>`;
+const EMPTY = '<tr><td class="empty">暂无收藏的文章</td></tr>';
+
+describe('baikefav', () => {
+  test("shows the host's rows once; a row opens its favourite in the favourites reader", async () => {
+    const screen = await open('baikefav', { host: { baikeFavList: ROWS } });
+    const { page } = screen;
+    expect(await page.locator('#baikehead .maint').innerText()).toBe('我的收藏');
+    expect(await page.locator('#baikehead .action').innerText()).toBe('删除');
+    expect(await page.locator('#baikelist td').allInnerTexts()).toEqual(['感冒了怎么办', '端午节为什么吃粽子']);
+    expect(await page.locator('#baikeload').isVisible()).toBe(false);
+    expect(await screen.callsOf('baikeFavList')).toHaveLength(1);
+    await page.click('text=端午节为什么吃粽子');
+    await screen.callback('goinfo', '811');
+    expect((await screen.callsOf('goBaikeInfo')).map((call) => call.args)).toEqual([
+      ['905', '我的收藏', 'baikefavinfo'],
+      ['811', '我的收藏', 'baikefavinfo'],
+    ]);
+  });
+
+  test('"删除" empties the favourites and shows what the host draws for none', async () => {
+    const screen = await open('baikefav', { host: { baikeFavList: [ROWS, EMPTY] } });
+    const { page } = screen;
+    await page.click('#baikehead >> text=删除');
+    expect((await screen.callsOf('deleteHis')).map((call) => call.args)).toEqual([['tavikbaikefav', 'bkfav_idlist']]);
+    expect(await page.locator('#baikelist td').allInnerTexts()).toEqual(['暂无收藏的文章']);
+  });
+
+  test('the back control closes the screen', async () => {
+    const screen = await open('baikefav', { host: { baikeFavList: EMPTY } });
+    await screen.page.click('#baikehead .back');
+    expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+});
