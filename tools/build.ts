@@ -103,12 +103,23 @@ function inlineScript(markup: string, code: string, screen: Screen): string {
   return markup.replace(SCRIPT_TAG, () => `<script>${onReady}</script>`);
 }
 
-/** Every page declares UTF-8 and the viewport, and everything it loads from images/ exists. */
+/**
+ * Every page declares UTF-8 and the viewport, names its style sheet after
+ * its scripts, and everything it loads from images/ exists.
+ */
 function checkPage(page: string, screen: Screen, outDir: string): void {
   const problems: string[] = [];
   if (!/<meta charset="utf-8">/i.test(page)) problems.push('no <meta charset="utf-8">');
   if (!/<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">/.test(page)) {
     problems.push('no viewport rule');
+  }
+  const head = page.slice(0, page.indexOf('</head>'));
+  const lastScript = head.lastIndexOf('<script');
+  const styleSheet = head.indexOf('<link rel="stylesheet"');
+  if (styleSheet < 0 || styleSheet < lastScript) {
+    // A script after the style sheet waits until the sheet has loaded; the
+    // scripts come first, so they run while the sheet is on its way.
+    problems.push('the style sheet link must come last in the head, after every script');
   }
   for (const match of page.matchAll(/(?:src|href)="(images\/[^"]+)"/g)) {
     const file = match[1] ?? '';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { tapOnce, useBrowser } from './harness.ts';
 
 const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <script src="images/makeone.js"></script><script src="images/shenghuo.js"></script></head><body>
@@ -170,13 +170,13 @@ describe('load-more paging', () => {
   test('a tap shows the loader, fetches the next page after the delay, and the button comes back', async () => {
     const { page } = await open('kit');
     await pagedList(page, 50);
-    await page.click('#baikemore >> text=加载更多');
+    await tapOnce(page, '#baikemore >> text=加载更多');
     expect(await page.locator('#baikemore img[src="images/loader.gif"]').count()).toBe(1);
     // A tap on the loader asks nothing more (clicked in the page, so a button back in its place cannot take the tap).
     await page.evaluate(() => document.querySelector<HTMLElement>('#baikemore img')?.click());
     await expect.poll(() => page.locator('#list li').count()).toBe(40);
     await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载更多');
-    await page.click('#baikemore >> text=加载更多');
+    await tapOnce(page, '#baikemore >> text=加载更多');
     await expect.poll(() => page.locator('#list li').count()).toBe(50);
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
     expect(await asked(page)).toEqual([2, 3]);
