@@ -7,6 +7,7 @@ import { shared } from '../../../shared/global.ts';
 import { loanTermStep } from '../../../calc/loan-term.ts';
 import { personalLoan } from '../../../calc/personal-loan.ts';
 import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
+import { wireLoanForm } from '../loan-form.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -38,16 +39,7 @@ function calculate(): void {
   wirePeriodToggle(result, outcome.value);
 }
 
-kit.delegate(methodTabs, 'a', (link, event) => {
-  event.preventDefault();
-  shared.rachange(link, link.dataset.type ?? '0');
-});
-years.addEventListener('keyup', termStep);
-years.addEventListener('input', termStep);
-month.addEventListener('change', () => {
-  shared.selectch(month, 'qixian');
-  termStep();
-});
+wireLoanForm({ methodTabs, years, month, termStep });
 loanType.addEventListener('change', () => {
   termStep();
   shared.selectch(loanType, 'd_type');

@@ -3,12 +3,12 @@
  * instalments or equal principal, with the instalment table on request.
  */
 import { kit } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { termRates } from '../../../calc/mortgage.ts';
 import { computeMortgage, type MortgageInput } from './compute.ts';
 import { resultMarkup, errorMarkup } from './render.ts';
 import { wirePeriodToggle } from '../schedule-view.ts';
+import { wireLoanForm } from '../loan-form.ts';
 
 const { byId, numbers } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -86,16 +86,7 @@ kit.delegate(kindTabs, 'a', (link, event) => {
   event.preventDefault();
   chooseKind(link);
 });
-kit.delegate(methodTabs, 'a', (link, event) => {
-  event.preventDefault();
-  shared.rachange(link, link.dataset.type ?? '0');
-});
-years.addEventListener('keyup', termStep);
-years.addEventListener('input', termStep);
-month.addEventListener('change', () => {
-  shared.selectch(month, 'qixian');
-  termStep();
-});
+wireLoanForm({ methodTabs, years, month, termStep });
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   fangdai_do();
