@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import fc from 'fast-check';
+import { readNumber } from '../../../lib/numbers.ts';
 import { toFixed2 } from '../../../lib/money.ts';
 import { computeMortgage, type MortgageInput } from './compute.ts';
 
@@ -42,5 +44,34 @@ describe('computeMortgage', () => {
     ['an amount that overflows', { commercialAmount: '1e308', commercialRate: '1e308' }],
   ])('refuses %s', (_name, change) => {
     expect(computeMortgage({ ...base, ...change })).toBeUndefined();
+  });
+});
+
+describe('computeMortgage on arbitrary input', () => {
+  test('never throws, and every schedule it gives can be shown, one row a period', () => {
+    const fieldText = fc.oneof(
+      fc.string(),
+      fc.double().map(String),
+      fc.integer({ min: -1000, max: 1000 }).map(String),
+      fc.constantFrom('', '0', '1e309', '-0', 'NaN', 'Infinity', ' 12', '6.55%', '１０'),
+    );
+    fc.assert(
+      fc.property(
+        fc.constantFrom<MortgageInput['kind']>('commercial', 'providentFund', 'combination'),
+        fc.constantFrom<MortgageInput['method']>('equalInstalments', 'equalPrincipal'),
+        fieldText,
+        fieldText,
+        fc.oneof(fieldText, fc.integer({ min: 0, max: 400 }).map(String)),
+        fieldText,
+        fieldText,
+        (kind, method, commercialAmount, fundAmount, periods, commercialRate, fundRate) => {
+          const result = computeMortgage({ kind, method, commercialAmount, fundAmount, periods, commercialRate, fundRate });
+          if (!result) return;
+          expect([result.monthly, result.totalRepaid, result.totalInterest].every(Number.isFinite)).toBe(true);
+          expect(result.periods.length).toBe(readNumber(periods));
+        },
+      ),
+      { numRuns: 2000, seed: 20141001 },
+    );
   });
 });
