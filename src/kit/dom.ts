@@ -1,6 +1,6 @@
 /**
  * DOM helpers of the page kit: element lookup by fixed id, showing and
- * hiding, the ready handler and event binding.
+ * hiding, the ready handler and delegated clicks.
  */
 
 type ElementType<T extends Element> = abstract new (...args: never[]) => T;
@@ -24,11 +24,6 @@ export function byId<T extends Element = HTMLElement>(
   return element;
 }
 
-/** The element with an id, or null, without a type check. */
-export function find(id: string, doc: Document = document): HTMLElement | null {
-  return doc.getElementById(id);
-}
-
 export function show(element: HTMLElement, display = ''): void {
   element.style.display = display;
 }
@@ -37,23 +32,10 @@ export function hide(element: HTMLElement): void {
   element.style.display = 'none';
 }
 
-export function isShown(element: HTMLElement): boolean {
-  return element.style.display !== 'none';
-}
-
 /** Runs a handler once the markup is in place (at once if it already is). */
 export function ready(handler: () => void, doc: Document = document): void {
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', handler, { once: true });
   else handler();
-}
-
-/** Binds a handler to an event of a target. */
-export function on<K extends keyof HTMLElementEventMap>(
-  target: HTMLElement,
-  type: K,
-  handler: (event: HTMLElementEventMap[K]) => void,
-): void {
-  target.addEventListener(type, handler);
 }
 
 /**

@@ -2,7 +2,7 @@
  * The page kit `images/makeone`: one object on the window with the DOM,
  * markup, page-store, request, paging and number helpers that pages share.
  */
-import { byId, delegate, find, hide, isShown, on, ready, show } from './dom.ts';
+import { byId, delegate, hide, ready, show } from './dom.ts';
 import { escapeHtml, html, raw, setMarkup } from './markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
@@ -12,12 +12,9 @@ import { listValues, orderedEntries } from '../lib/order.ts';
 
 export const kit = {
   byId,
-  find,
   show,
   hide,
-  isShown,
   ready,
-  on,
   delegate,
   escapeHtml,
   html,
