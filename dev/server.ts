@@ -7,13 +7,13 @@
  * and rebuilds when a source file changes.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, readdirSync, statSync, watch } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { readFileSync, readdirSync, watch } from 'node:fs';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { ASSETS, ROOT, build } from '../tools/build.ts';
 import { SUBSYSTEMS, discoverScreens, type Screen } from '../tools/screens.ts';
-import { CONTENT_TYPES } from '../tools/static-server.ts';
+import { CONTENT_TYPES, fileInside } from '../tools/static-server.ts';
 import { loadStubServices } from './stubs/load.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
 
@@ -131,8 +131,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 }
 
 function serveAsset(relativePath: string, response: ServerResponse): void {
-  const file = normalize(join(ASSETS, relativePath));
-  if (!file.startsWith(ASSETS + sep) || !existsSync(file) || !statSync(file).isFile()) {
+  const file = fileInside(ASSETS, relativePath);
+  if (!file) {
     return send(response, 404, 'text/plain; charset=utf-8', 'not found');
   }
   const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';

@@ -16,6 +16,12 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
 };
 
+/** The file a request path names inside a folder, or undefined when it names none or leaves the folder. */
+export function fileInside(root: string, path: string): string | undefined {
+  const file = normalize(join(root, path));
+  return file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
 export interface StaticServer {
   readonly origin: string;
   close(): Promise<void>;
@@ -37,8 +43,8 @@ export async function serveStatic(root: string, extra: Readonly<Record<string, s
       response.end(fixture);
       return;
     }
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    const file = fileInside(root, path);
+    if (!file) {
       response.writeHead(404, { 'Content-Type': 'text/plain' });
       response.end('not found');
       return;

@@ -6,7 +6,7 @@
  * page), and logs every host call with its arguments and result.
  */
 import type { HostBridge } from '../../src/host/contract.ts';
-import { weekShow } from '../../src/lib/dates.ts';
+import { dateText, weekShow } from '../../src/lib/dates.ts';
 import { escapeHtml } from '../../src/kit/markup.ts';
 import operationModules from 'emulator:operations';
 import type { EmulatorContext, EmulatorScreen, HostProfile, OperationsModule } from './ops/types.ts';
@@ -171,7 +171,7 @@ export class Emulator {
     const input = $<HTMLInputElement>('picker-date');
     const field = win.document.getElementById(elementId);
     const current = isInput(field) ? field.value : field?.textContent ?? '';
-    input.value = /^\d{4}-\d{2}-\d{2}$/.test(current) ? current : todayText();
+    input.value = /^\d{4}-\d{2}-\d{2}$/.test(current) ? current : dateText(new Date());
     $('picker-for').textContent = elementId;
     picker.hidden = false;
     input.focus();
@@ -383,11 +383,6 @@ function answerDate(win: Window, elementId: string, date: string): void {
 /** Elements of a page come from the page's own window, so `instanceof` with the emulator's classes fails. */
 function isInput(element: Element | null): element is HTMLInputElement {
   return element?.tagName === 'INPUT';
-}
-
-function todayText(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 }
 
 function readProfile(): Partial<HostProfile> {

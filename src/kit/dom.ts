@@ -32,6 +32,15 @@ export function hide(element: HTMLElement): void {
   element.style.display = 'none';
 }
 
+/** The class that marks the current link of a tab row. */
+export const CURRENT_TAB = 'current';
+
+/** Marks one link of a tab row current and clears the mark from the row's other links. */
+export function markCurrent(row: HTMLElement | null, link: Element): void {
+  if (row) for (const other of Array.from(row.getElementsByTagName('a'))) other.classList.remove(CURRENT_TAB);
+  link.classList.add(CURRENT_TAB);
+}
+
 /** Runs a handler once the markup is in place (at once if it already is). */
 export function ready(handler: () => void, doc: Document = document): void {
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', handler, { once: true });

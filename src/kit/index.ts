@@ -2,7 +2,7 @@
  * The page kit `images/makeone`: one object on the window with the DOM,
  * markup, page-store, request, paging and number helpers that pages share.
  */
-import { byId, delegate, hide, ready, show } from './dom.ts';
+import { byId, delegate, hide, markCurrent, ready, show } from './dom.ts';
 import { escapeHtml, html, raw, setMarkup } from './markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
@@ -16,6 +16,7 @@ export const kit = {
   hide,
   ready,
   delegate,
+  markCurrent,
   escapeHtml,
   html,
   raw,

@@ -5,24 +5,13 @@
 import { dateDiff, stringToDate, timeFormat, weekShow } from '../lib/dates.ts';
 import { encodeUtf8 } from '../lib/encode.ts';
 import { postSync } from '../kit/request.ts';
-
-/** The class that marks the current link of a tab row. */
-export const CURRENT_TAB = 'current';
+import { markCurrent } from '../kit/dom.ts';
 
 /** Keeps a labelled choice list's face in step: the label shows the chosen option's text. */
 export function selectch(select: HTMLSelectElement, labelId: string): void {
   const label = document.getElementById(labelId);
   const option = select.options[select.selectedIndex];
   if (label) label.textContent = option ? option.text : '';
-}
-
-/**
- * Marks one link of a tab row current within a container and clears the
- * others; used by `rachange` and by pages with tab rows of their own.
- */
-export function markCurrent(container: HTMLElement | null, link: Element): void {
-  if (container) for (const other of Array.from(container.getElementsByTagName('a'))) other.classList.remove(CURRENT_TAB);
-  link.classList.add(CURRENT_TAB);
 }
 
 /** The tab switch: in element `radio` the given link becomes current, and field `type` of `form1` takes the value. */

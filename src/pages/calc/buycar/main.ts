@@ -95,7 +95,7 @@ function carStep(): void {
 }
 
 function choosePlan(link: HTMLElement): void {
-  for (const other of Array.from(planTabs.getElementsByTagName('a'))) other.classList.toggle('current', other === link);
+  kit.markCurrent(planTabs, link);
   const ticked = planTicks((link.dataset.plan ?? 'full') as InsurancePlan);
   for (const line of TICKED_LINES) tickBox(line).checked = ticked.has(line);
   insuranceStep();

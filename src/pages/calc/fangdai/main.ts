@@ -36,7 +36,7 @@ const ALL_ROWS = ['debit1_row', 'rate1_row', 'debit2_row', 'rate2_row'];
 
 function chooseKind(link: HTMLElement): void {
   const kind = link.dataset.kind ?? '0';
-  for (const other of Array.from(kindTabs.getElementsByTagName('a'))) other.classList.toggle('current', other === link);
+  kit.markCurrent(kindTabs, link);
   kindField.value = kind;
   const shown = ROWS_BY_KIND[kind] ?? [];
   for (const id of ALL_ROWS) kit.byId(id).style.display = shown.includes(id) ? '' : 'none';

@@ -94,7 +94,7 @@ function calculate(): void {
 buildChoices();
 kit.delegate(typeTabs, 'a', (link, event) => {
   event.preventDefault();
-  for (const other of Array.from(typeTabs.getElementsByTagName('a'))) other.classList.toggle('current', other === link);
+  kit.markCurrent(typeTabs, link);
   typeField.value = link.dataset.type ?? '0';
   rateStep();
 });
