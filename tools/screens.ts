@@ -29,9 +29,10 @@ export const SUBSYSTEMS: Readonly<Record<string, string>> = {
 
 export function discoverScreens(pagesDir: string): Screen[] {
   const screens: Screen[] = [];
-  for (const subsystem of readdirSync(pagesDir)) {
+  // Modules beside the subsystem folders are code that pages share, not screens.
+  const subsystems = readdirSync(pagesDir, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  for (const { name: subsystem } of subsystems) {
     const subsystemDir = join(pagesDir, subsystem);
-    if (!existsSync(subsystemDir) || !readdirSync(subsystemDir, { withFileTypes: true }).length) continue;
     for (const entry of readdirSync(subsystemDir, { withFileTypes: true })) {
       if (!entry.isDirectory()) continue;
       const dir = join(subsystemDir, entry.name);
