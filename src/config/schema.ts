@@ -15,6 +15,11 @@ export const SETTINGS = [
   { name: 'CONTENT_BASE', defaultValue: '/stub/content', doc: "Base address of the maker's content service" },
   { name: 'BAIKE_BASE', defaultValue: '/stub/baike', doc: 'Base address of the encyclopedia service' },
   {
+    name: 'REQUEST_TIMEOUT_MS',
+    defaultValue: '15000',
+    doc: 'Milliseconds after which a remote request without a limit of its own counts as failed',
+  },
+  {
     name: 'DRIVER_SIGN_TEXT',
     defaultValue: 'CHANGE_ME',
     secret: true,

@@ -13,3 +13,7 @@ export const baikeBase: string = SETTING_BAIKE_BASE;
 declare const SETTING_DRIVER_SIGN_TEXT: string;
 /** The signing text of the designated-driver code request; a secret, set at build time. */
 export const driverSignText: string = SETTING_DRIVER_SIGN_TEXT;
+
+declare const SETTING_REQUEST_TIMEOUT_MS: string;
+/** Milliseconds after which a remote request without a limit of its own counts as failed. */
+export const requestTimeoutMs: number = Number(SETTING_REQUEST_TIMEOUT_MS) > 0 ? Number(SETTING_REQUEST_TIMEOUT_MS) : 15_000;

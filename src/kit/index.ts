@@ -8,6 +8,7 @@ import { pageStore } from './store.ts';
 import * as request from './request.ts';
 import { createLoadMore, nextCountedPage, pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
 import * as numbers from './numbers.ts';
+import { RETRY_TEXT, retryable, showFailure } from './failure.ts';
 import { listValues, orderedEntries } from '../lib/order.ts';
 
 export const kit = {
@@ -27,6 +28,10 @@ export const kit = {
   pageAfterEntries,
   nextCountedPage,
   loaderMarkup: LOADER_MARKUP,
+  /** The failure line with its retry, in place of a loader: `showFailure(el, retry)`, or `retryable(el, send)`. */
+  showFailure,
+  retryable,
+  retryText: RETRY_TEXT,
   numbers,
   /** Walking order of tables and replies: whole-number keys ascending, then the others as written. */
   orderedEntries,

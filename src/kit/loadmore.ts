@@ -9,11 +9,12 @@
  * After a scroll has asked, a guard blocks further scroll triggers; while the
  * guard is set, each scroll event starts a 1,000 ms timer that clears it.
  * While a page is on its way nothing asks again, so a slow reply is never
- * fetched twice; a request that fails leaves the loader showing, as every
- * failed request leaves its screen, unless the page ends the fetch as
- * incomplete to put the button back for another try.
+ * fetched twice. A page whose request fails ends its fetch with `fail`: the
+ * rows stay, the failure line takes the button's place, and a tap on it asks
+ * for the same page again (no page is skipped).
  */
 import type { PageStore } from './store.ts';
+import { showFailure } from './failure.ts';
 
 export interface LoadMoreOptions {
   /** The holder under the list (element `baikemore` on most pages). */
@@ -28,11 +29,10 @@ export interface LoadMoreOptions {
   readonly nextPage: () => number | undefined;
   /**
    * Fetches a page and appends its entries; calls `done` with whether the
-   * list is now complete. A fetch that fails may call `done(false)`, which
-   * puts the button back for another try; one that never calls it leaves the
-   * loader showing and nothing asks again.
+   * list is now complete, or `fail` when the request failed (the failure
+   * line then offers the same page again).
    */
-  readonly fetchPage: (page: number, done: (complete: boolean) => void) => void;
+  readonly fetchPage: (page: number, done: (complete: boolean) => void, fail: () => void) => void;
   readonly win?: Window;
 }
 
@@ -45,6 +45,8 @@ export interface LoadMore {
   ask(): void;
   /** Ends a page's fetch: the button again, or the holder hidden. */
   finish(complete: boolean): void;
+  /** Whether a page is on its way. */
+  readonly busy: boolean;
 }
 
 /** Milliseconds after which a scroll guard clears. */
@@ -61,7 +63,12 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
   let done = false;
   let scrollGuard = false;
 
+  /** Counts fetches, so that a reply to a fetch that the page has since ended is ignored. */
+  let fetches = 0;
+
   const showButton = () => {
+    fetches++;
+    busy = false;
     done = false;
     holder.innerHTML = '';
     const button = doc.createElement('a');
@@ -77,22 +84,48 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
   };
 
   const complete = () => {
+    fetches++;
+    busy = false;
     done = true;
     holder.style.display = 'none';
+  };
+
+  const fetch = (page: number) => {
+    busy = true;
+    const fetchNumber = ++fetches;
+    holder.innerHTML = LOADER_MARKUP;
+    holder.style.display = '';
+    const current = () => fetchNumber === fetches && busy;
+    win.setTimeout(
+      () =>
+        fetchPage(
+          page,
+          (isComplete) => {
+            if (current()) finish(isComplete);
+          },
+          () => {
+            if (!current()) return;
+            busy = false;
+            // The failure line holds the place until it is tapped; scrolling asks nothing meanwhile.
+            done = true;
+            showFailure(holder, () => {
+              done = false;
+              fetch(page);
+            });
+          },
+        ),
+      delayMs,
+    );
   };
 
   const ask = () => {
     if (busy || done) return;
     const page = nextPage();
     if (page === undefined) return;
-    busy = true;
-    holder.innerHTML = LOADER_MARKUP;
-    holder.style.display = '';
-    win.setTimeout(() => fetchPage(page, finish), delayMs);
+    fetch(page);
   };
 
   const finish = (isComplete: boolean) => {
-    busy = false;
     if (isComplete) complete();
     else showButton();
   };
@@ -112,7 +145,15 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
     }
   });
 
-  return { showButton, complete, ask, finish };
+  return {
+    showButton,
+    complete,
+    ask,
+    finish,
+    get busy() {
+      return busy;
+    },
+  };
 }
 
 /** Entries per page of the lists that are numbered by their length. */

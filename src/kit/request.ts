@@ -3,14 +3,23 @@
  * build setting) and a path; query and form values are percent-encoded as
  * UTF-8 here, once each.
  *
- * Failures are quiet by design: a request that fails (no network, a status
- * other than 2xx, a reply that does not parse) runs no handler and leaves the
- * page as it was. The exceptions are {@link postWithTimeout}, which has a
- * failure handler, and {@link getJson}, which takes one where a page asks for
- * it. Requests are neither cancelled nor ordered.
+ * Every asynchronous request has a time limit ({@link REQUEST_TIMEOUT_MS}, a
+ * build setting, unless the caller gives its own). A request that fails (no
+ * network, a status other than 2xx, the time limit passed, a reply that does
+ * not parse) runs no reply handler; it runs the failure handler where the
+ * caller passes one, once. Pages pass one that shows the failure line with
+ * its retry (see `failure.ts`), so no loader stays up for ever. Requests are
+ * neither cancelled nor ordered.
  */
+import { requestTimeoutMs } from '../config/settings.ts';
+
+/** Milliseconds after which a request without a limit of its own counts as failed. */
+export const REQUEST_TIMEOUT_MS: number = requestTimeoutMs;
 
 export type Fields = Readonly<Record<string, string | number>>;
+
+/** Runs once instead of the reply handler when a request fails. */
+export type OnFailure = () => void;
 
 /** Makes the request objects; tests may replace it. */
 export type RequestFactory = () => XMLHttpRequest;
@@ -79,7 +88,7 @@ function send({ method, url, body, timeoutMs, onText, onFailure }: SendOptions):
   };
   request.open(method, url, true);
   if (method === 'POST') request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
-  if (timeoutMs !== undefined) request.timeout = timeoutMs;
+  request.timeout = timeoutMs ?? REQUEST_TIMEOUT_MS;
   request.onload = () => {
     if (!isSuccess(request.status)) return fail();
     settled = true;
@@ -88,63 +97,50 @@ function send({ method, url, body, timeoutMs, onText, onFailure }: SendOptions):
   request.onerror = fail;
   request.ontimeout = fail;
   request.onabort = fail;
-  request.send(body ?? null);
+  try {
+    request.send(body ?? null);
+  } catch {
+    fail();
+  }
+}
+
+/** The reply handler of a parsed reply: an unreadable reply is a failure. */
+function parsed<T>(parse: (text: string) => T | undefined, onReply: (value: T) => void, onFailure?: OnFailure) {
+  return (text: string) => {
+    const value = parse(text);
+    if (value !== undefined) onReply(value);
+    else onFailure?.();
+  };
 }
 
 /**
  * GET with a query, reply JSON; the handler gets the parsed value.
  * @param onFailure - runs once instead of the handler when the request fails
- *   (no network, a status other than success, a reply that does not parse).
- *   Only a page whose screen must change on a failure passes one, such as a
- *   paged list that puts its load-more button back for another try; without
- *   it a failed request runs nothing.
+ *   (no network, a status other than success, the time limit passed, a reply
+ *   that does not parse); without it a failed request runs nothing.
  */
-export function getJson(url: string, query: Fields, onReply: (data: unknown) => void, onFailure?: () => void): void {
-  send({
-    method: 'GET',
-    url: withQuery(url, query),
-    onText: (text) => {
-      const data = parseJson(text);
-      if (data !== undefined) onReply(data);
-      else onFailure?.();
-    },
-    onFailure,
-  });
+export function getJson(url: string, query: Fields, onReply: (data: unknown) => void, onFailure?: OnFailure): void {
+  send({ method: 'GET', url: withQuery(url, query), onText: parsed(parseJson, onReply, onFailure), onFailure });
 }
 
 /** GET with a query, reply plain text (a delimited list or a fragment of markup). */
-export function getText(url: string, query: Fields, onReply: (text: string) => void): void {
-  send({ method: 'GET', url: withQuery(url, query), onText: onReply });
+export function getText(url: string, query: Fields, onReply: (text: string) => void, onFailure?: OnFailure): void {
+  send({ method: 'GET', url: withQuery(url, query), onText: onReply, onFailure });
 }
 
 /** GET with a query, reply XML; the handler gets the document. */
-export function getXml(url: string, query: Fields, onReply: (doc: Document) => void): void {
-  send({
-    method: 'GET',
-    url: withQuery(url, query),
-    onText: (text) => {
-      const doc = parseXml(text);
-      if (doc) onReply(doc);
-    },
-  });
+export function getXml(url: string, query: Fields, onReply: (doc: Document) => void, onFailure?: OnFailure): void {
+  send({ method: 'GET', url: withQuery(url, query), onText: parsed(parseXml, onReply, onFailure), onFailure });
 }
 
 /** POST with form fields, reply JSON. */
-export function postJson(url: string, fields: Fields, onReply: (data: unknown) => void): void {
-  send({
-    method: 'POST',
-    url,
-    body: formBody(fields),
-    onText: (text) => {
-      const data = parseJson(text);
-      if (data !== undefined) onReply(data);
-    },
-  });
+export function postJson(url: string, fields: Fields, onReply: (data: unknown) => void, onFailure?: OnFailure): void {
+  send({ method: 'POST', url, body: formBody(fields), onText: parsed(parseJson, onReply, onFailure), onFailure });
 }
 
 /** POST with form fields, reply plain text ("1" for yes, or a fragment of markup). */
-export function postText(url: string, fields: Fields, onReply: (text: string) => void): void {
-  send({ method: 'POST', url, body: formBody(fields), onText: onReply });
+export function postText(url: string, fields: Fields, onReply: (text: string) => void, onFailure?: OnFailure): void {
+  send({ method: 'POST', url, body: formBody(fields), onText: onReply, onFailure });
 }
 
 export interface TimedPostOptions {

@@ -12,6 +12,8 @@
  *   browser's own report of a service reply that the test made fail), and so
  *   does a blocking message box that the test did not read.
  */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { ASSETS } from '../../tools/build.ts';
@@ -242,4 +244,30 @@ function toRouted(request: Request): RoutedRequest {
  */
 export async function tapOnce(page: Page, selector: string): Promise<void> {
   await page.locator(selector).dispatchEvent('click');
+}
+
+let axeSource: string | undefined;
+
+/** Impacts that fail the accessibility scan. */
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA rules) on the page as it is now and fails
+ * on any serious or critical violation, naming the rule and the elements.
+ * The viewport rule's zoom lock is the app's own choice and is not scanned.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'meta-viewport': { enabled: false } },
+    });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
+  });
+  const blocking = violations.filter((v) => v.impact !== null && BLOCKING_IMPACTS.has(v.impact));
+  expect(blocking.map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.targets.join(', ')}`), `accessibility of ${page.url()}`).toEqual([]);
 }
