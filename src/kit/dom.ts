@@ -35,10 +35,20 @@ export function hide(element: HTMLElement): void {
 /** The class that marks the current link of a tab row. */
 export const CURRENT_TAB = 'current';
 
-/** Marks one link of a tab row current and clears the mark from the row's other links. */
+/**
+ * Marks one link of a tab row current and clears the mark from the row's
+ * other links; screen readers hear the same through `aria-selected` (the
+ * row's links carry `role="tab"` in the markup).
+ */
 export function markCurrent(row: HTMLElement | null, link: Element): void {
-  if (row) for (const other of Array.from(row.getElementsByTagName('a'))) other.classList.remove(CURRENT_TAB);
+  if (row) {
+    for (const other of Array.from(row.getElementsByTagName('a'))) {
+      other.classList.remove(CURRENT_TAB);
+      if (other.hasAttribute('role')) other.setAttribute('aria-selected', 'false');
+    }
+  }
   link.classList.add(CURRENT_TAB);
+  if (link.hasAttribute('role')) link.setAttribute('aria-selected', 'true');
 }
 
 /** Runs a handler once the markup is in place (at once if it already is). */

@@ -71,9 +71,9 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
     busy = false;
     done = false;
     holder.innerHTML = '';
-    const button = doc.createElement('a');
+    const button = doc.createElement('button');
+    button.type = 'button';
     button.className = 'more';
-    button.href = 'javascript:void(0)';
     button.textContent = label;
     button.addEventListener('click', (event) => {
       event.preventDefault();
