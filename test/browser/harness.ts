@@ -53,6 +53,8 @@ export interface OpenOptions {
   readonly store?: Readonly<Record<string, string>>;
   /** A phone-sized viewport unless given. */
   readonly viewport?: { width: number; height: number };
+  /** Installs Playwright's fake clock before the page loads, so a test can move the page's time on (`page.clock`). */
+  readonly clock?: boolean;
 }
 
 export interface Screen {
@@ -153,6 +155,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     const dialogTexts: string[] = [];
     const unread: string[] = [];
     unreadDialogs.push(unread);
+    if (options.clock) await context.clock.install();
     await context.addInitScript(fakeHost, options.host ?? {});
     if (options.store) {
       await context.addInitScript((entries: Record<string, string>) => {
