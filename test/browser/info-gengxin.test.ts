@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type Route } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type RouteReply } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -24,8 +24,8 @@ describe('gengxin', () => {
   });
 
   test.each([
-    ['a 500', { status: 500, body: 'down' } as Route],
-    ['a reply that is not an object', { body: '["x"]' } as Route],
+    ['a 500', { status: 500, body: 'down' } as RouteReply],
+    ['a reply that is not an object', { body: '["x"]' } as RouteReply],
   ])('%s leaves the list empty under the header, with one retry line that asks again', async (_what, failure) => {
     let calls = 0;
     const screen = await open('gengxin', {
