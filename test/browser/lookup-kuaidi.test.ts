@@ -170,6 +170,29 @@ describe('kuaidi', () => {
     await fillHistory(page, ['1 - EMS - ems']);
     await page.click('#kddelete');
     expect((await screen.callsOf('deleteHis')).map((call) => call.args)).toEqual([['tavikkdhis', 'kdhis_data']]);
-    expect(await page.locator('#kdhis_sel option').count()).toBe(0);
+    expect(await page.locator('#kdhis_sel option').evaluateAll((all) => all.map((option) => (option as HTMLOptionElement).value))).toEqual(['']);
+  });
+
+  test('a host list without a heading gets one, so its first entry can be chosen', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    // a host that fills the list with its entries only
+    await page.addInitScript(() => {
+      const bridge = (window as unknown as { myjs: Record<string, (...args: string[]) => unknown> }).myjs;
+      (window as unknown as { myjs: unknown }).myjs = new Proxy(bridge, {
+        get: (target, name: string) =>
+          name !== 'kuaidiHis_show'
+            ? target[name]
+            : (id: string) => {
+                target[name]?.(id);
+                const list = document.getElementById(id) as HTMLSelectElement;
+                list.innerHTML = '<option value="1 - EMS - ems">1 - EMS - ems</option>';
+              },
+      });
+    });
+    await page.reload();
+    expect(await page.locator('#kdhis_sel option').allInnerTexts()).toEqual(['历史记录', '1 - EMS - ems']);
+    await page.selectOption('#kdhis_sel', '1 - EMS - ems');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'ems', nu: '1' }]);
   });
 });

@@ -35,6 +35,7 @@ const result = byId('kdresult');
 const HISTORY_FILE = 'tavikkdhis';
 const HISTORY_KEY = 'kdhis_data';
 const TRACKING_PATH = '/kuaidi/kuaidi.php';
+const HISTORY_HEADING = '历史记录';
 
 let showingResult = false;
 
@@ -126,8 +127,20 @@ deleteButton.addEventListener('click', () => {
   host().deleteHis(HISTORY_FILE, HISTORY_KEY);
   // the host's list is empty now; the open page shows the same
   kit.setMarkup(historyList, '');
+  keepHeading();
 });
+
+/**
+ * The history list opens on an option that picks nothing, so that choosing
+ * any entry, the first one too, is a change; the host may have put one there.
+ */
+function keepHeading(): void {
+  const first = historyList.options[0];
+  if (!first || isPickable(first.value)) historyList.insertBefore(new Option(HISTORY_HEADING, ''), first ?? null);
+  historyList.selectedIndex = 0;
+}
 
 kit.setMarkup(letterLists, letterListsMarkup());
 expose({ menu_goback });
 host().kuaidiHis_show('kdhis_sel');
+keepHeading();
