@@ -17,3 +17,17 @@ export const driverSignText: string = SETTING_DRIVER_SIGN_TEXT;
 declare const SETTING_REQUEST_TIMEOUT_MS: string;
 /** Milliseconds after which a remote request without a limit of its own counts as failed. */
 export const requestTimeoutMs: number = Number(SETTING_REQUEST_TIMEOUT_MS) > 0 ? Number(SETTING_REQUEST_TIMEOUT_MS) : 15_000;
+
+declare const SETTING_TUANGOU_SHORT_HOST: string;
+/** Host name of the group-buy partner's short links. */
+export const tuangouShortHost: string = SETTING_TUANGOU_SHORT_HOST;
+
+declare const SETTING_MEITUAN_BASE: string;
+declare const SETTING_LASHOU_BASE: string;
+declare const SETTING_DIANPING_BASE: string;
+declare const SETTING_NUOMI_BASE: string;
+/** Base addresses of the four group-buy sites' mobile pages. */
+export const meituanBase: string = SETTING_MEITUAN_BASE;
+export const lashouBase: string = SETTING_LASHOU_BASE;
+export const dianpingBase: string = SETTING_DIANPING_BASE;
+export const nuomiBase: string = SETTING_NUOMI_BASE;
