@@ -6,8 +6,8 @@ describe('bargain lists', () => {
     ['0', '未开始', 'images/stat0.png', 'fff'],
     ['1', '抢购中', 'images/stat1.png', 'fff'],
     ['2', '已抢光', 'images/stat2.png', '666'],
-    ['3', '已到期', 'images/stat2.png', '888'],
-  ])('sale state %s', (leftstat, text, picture, colour) => expect(saleState(leftstat)).toEqual({ text, picture, colour }));
+    ['3', '已到期', 'images/stat2.png', '767676'],
+  ])('sale state %s', (leftstat, text, picture, colour) => expect(saleState(leftstat)).toEqual({ text, picture, colour, index: Number(leftstat) }));
 
   test.each(['4', '-1', '', 'x', '1.5'])('no sale state for %j', (leftstat) => expect(saleState(leftstat)).toBeUndefined());
 

@@ -48,18 +48,23 @@ export interface SaleState {
   readonly colour: string;
 }
 
-/** Sale states by `leftstat`. */
+/**
+ * Sale states by `leftstat`. White on the green and red labels; dark grey
+ * and grey on the light label. The grey of "已到期" is the lightest that
+ * keeps 4.5:1 against the label (a lighter 888 would not be readable).
+ */
 export const SALE_STATES: readonly SaleState[] = [
   { text: '未开始', picture: 'images/stat0.png', colour: 'fff' },
   { text: '抢购中', picture: 'images/stat1.png', colour: 'fff' },
   { text: '已抢光', picture: 'images/stat2.png', colour: '666' },
-  { text: '已到期', picture: 'images/stat2.png', colour: '888' },
+  { text: '已到期', picture: 'images/stat2.png', colour: '767676' },
 ];
 
 /** The sale state of an item; none for a value outside 0 to 3. */
-export function saleState(leftstat: string): SaleState | undefined {
+export function saleState(leftstat: string): (SaleState & { readonly index: number }) | undefined {
   const index = intOf(leftstat);
-  return SALE_STATES[index];
+  const state = SALE_STATES[index];
+  return state ? { ...state, index } : undefined;
 }
 
 export interface SourceBadge {
