@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type RouteReply } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -20,7 +20,7 @@ const item = (n: number, over: Record<string, string> = {}) => ({
 });
 
 /** The goods service: `pages` pages of `size` items for "全部", none for "其他", one short page otherwise. */
-function listRoute(pages: number, size = 20): Route {
+function listRoute(pages: number, size = 20): (request: RoutedRequest) => RouteReply {
   return (request: RoutedRequest) => {
     const cate = request.query.get('cate');
     const p = Number(request.query.get('p'));
@@ -109,7 +109,7 @@ describe('jiukuaijiu', () => {
     const route = listRoute(3);
     const screen = await open('jiukuaijiu', {
       host: HOST,
-      routes: { [LIST]: (request) => ({ ...(route(request) as { body: unknown }), delayMs: request.query.get('cate') === '全部' ? 800 : 0 }) },
+      routes: { [LIST]: (request) => ({ ...route(request), delayMs: request.query.get('cate') === '全部' ? 800 : 0 }) },
     });
     const { page } = screen;
     await page.click('#jkjcate >> text=男士');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route, type RouteReply } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -162,7 +162,7 @@ describe('tuangouhis', () => {
 
 describe('youhui', () => {
   const OFFER_FILTERS = { city: '上海', fanwei: '1000', paixu: '2', keyword: '咖啡', lng: '121.4', lat: '31.2' };
-  const offersRoute = (count: number): Route => (request) => {
+  const offersRoute = (count: number) => (request: RoutedRequest): RouteReply => {
     const page = Number(request.query.get('page'));
     const list = Array.from({ length: Math.max(0, Math.min(20, count - (page - 1) * 20)) }, (_, i) => {
       const n = (page - 1) * 20 + i + 1;
