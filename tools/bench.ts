@@ -222,7 +222,7 @@ function wallReply(): string {
 const WALL_FILL = `
   var reply = arguments[0], repeats = arguments[1];
   window.makeone.request.setRequestFactory(function () {
-    var request = { status: 0, responseText: '', timeout: 0, open: function () {}, setRequestHeader: function () {},
+    var request = { status: 0, responseText: '', timeout: 0, open: function () {}, setRequestHeader: function () {}, abort: function () {},
       send: function () { request.status = 200; request.responseText = reply; request.onload(); } };
     return request;
   });
