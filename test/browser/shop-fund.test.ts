@@ -49,6 +49,15 @@ describe('yuebao', () => {
     expect(await values(screen.page)).toEqual([YESTERDAY, '', '', '']);
   });
 
+  test('a failed request leaves the stored figures on screen and says nothing', async () => {
+    const screen = await open('yuebao', { host: host({ getHuilv: stored(EARLIER) }), routes: { [FIGURES]: () => 'abort' } });
+    await expect.poll(() => screen.requests.length).toBe(1);
+    await screen.page.waitForTimeout(300);
+    expect(await values(screen.page)).toEqual([EARLIER, '1.05', '3.9%', '']);
+    expect(await screen.callsOf('outMessage')).toEqual([]);
+    expect(await screen.callsOf('setHuilv')).toEqual([]);
+  });
+
   test('without a network nothing is asked', async () => {
     const screen = await open('yuebao', { host: host({ Networkif: '0', getHuilv: stored(EARLIER) }) });
     expect(await values(screen.page)).toEqual([EARLIER, '1.05', '3.9%', '']);
