@@ -28,10 +28,11 @@ describe('group-buy deals', () => {
   });
 
   test('separators inside a field cannot break the history apart', () => {
-    const text = [historyEntry(deal({ title: '套餐A|套餐B---加量' })), historyEntry(deal({ shop: '第二家' }))].join('|');
+    const text = [historyEntry(deal({ title: '套餐A|套餐B---加量', loc: 'http://a.cn/x---y?a=1|2' })), historyEntry(deal({ shop: '第二家' }))].join('|');
     const entries = readHistory(text);
     expect(entries).toHaveLength(2);
     expect(entries[1]?.title).toBe('套餐A｜套餐B——加量');
+    expect(entries[1]?.loc).toBe('http://a.cn/x%2D%2D%2Dy?a=1%7C2');
     expect(entries[1]?.address).toBe('朝阳区建国路88号');
   });
 

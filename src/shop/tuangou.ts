@@ -73,8 +73,14 @@ export function priceText(text: string): string {
 const ENTRY_SEPARATOR = '|';
 const FIELD_SEPARATOR = '---';
 
-function historyField(text: string): string {
+/** A text field of the history: the separators become their full-width look-alikes. */
+function textField(text: string): string {
   return text.replace(/\|/g, '｜').replace(/-{3,}/g, (run) => '—'.repeat(Math.ceil(run.length / 2)));
+}
+
+/** An address field of the history: the separators are percent-encoded, which leaves the address the same. */
+function addressField(text: string): string {
+  return text.replace(/\|/g, '%7C').replace(/-{3,}/g, (run) => '%2D'.repeat(run.length));
 }
 
 /**
@@ -82,9 +88,11 @@ function historyField(text: string): string {
  * price, list price and address joined by "---".
  */
 export function historyEntry(deal: Deal): string {
-  return [deal.loc, deal.image, siteName(deal.website), deal.shop, deal.title, deal.bought, deal.price, deal.value, deal.address]
-    .map(historyField)
-    .join(FIELD_SEPARATOR);
+  return [
+    addressField(deal.loc),
+    addressField(deal.image),
+    ...[siteName(deal.website), deal.shop, deal.title, deal.bought, deal.price, deal.value, deal.address].map(textField),
+  ].join(FIELD_SEPARATOR);
 }
 
 export interface HistoryEntry {
