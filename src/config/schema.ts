@@ -43,6 +43,15 @@ export const SETTINGS = [
     doc: 'Milliseconds after which a remote request without a limit of its own counts as failed',
   },
   {
+    name: 'TUANGOU_SHORT_HOST',
+    defaultValue: 'tuan.example.cn',
+    doc: "Host name of the group-buy partner's short links; a deal address holding it gets the user id appended",
+  },
+  { name: 'MEITUAN_BASE', defaultValue: '/stub/partner/meituan', doc: 'Base address of the Meituan mobile site (account page)' },
+  { name: 'LASHOU_BASE', defaultValue: '/stub/partner/lashou', doc: 'Base address of the Lashou mobile site (my-Lashou page)' },
+  { name: 'DIANPING_BASE', defaultValue: '/stub/partner/dianping', doc: 'Base address of the Dianping mobile site (login page)' },
+  { name: 'NUOMI_BASE', defaultValue: '/stub/partner/nuomi', doc: 'Base address of the Nuomi mobile site (user page)' },
+  {
     name: 'DRIVER_SIGN_TEXT',
     defaultValue: 'CHANGE_ME',
     secret: true,

@@ -42,3 +42,16 @@ export const searchBase: string = SETTING_SEARCH_BASE;
 export const searchAccountFields: string = SETTING_SEARCH_ACCOUNT_FIELDS;
 /** The tracking parameter, "name=value", of the link directory's partner links. */
 export const navTracking: string = SETTING_NAV_TRACKING;
+declare const SETTING_TUANGOU_SHORT_HOST: string;
+/** Host name of the group-buy partner's short links. */
+export const tuangouShortHost: string = SETTING_TUANGOU_SHORT_HOST;
+
+declare const SETTING_MEITUAN_BASE: string;
+declare const SETTING_LASHOU_BASE: string;
+declare const SETTING_DIANPING_BASE: string;
+declare const SETTING_NUOMI_BASE: string;
+/** Base addresses of the four group-buy sites' mobile pages. */
+export const meituanBase: string = SETTING_MEITUAN_BASE;
+export const lashouBase: string = SETTING_LASHOU_BASE;
+export const dianpingBase: string = SETTING_DIANPING_BASE;
+export const nuomiBase: string = SETTING_NUOMI_BASE;
