@@ -4,7 +4,7 @@ export function shanghaiDay(offset = 0): string {
   return day.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 }
 
-/** The month, day and weekday form of a date text: "3月05日　星期三". */
+/** The month, day and weekday form of a date text: "3月05日", an ideographic space, "星期三". */
 export function weekShown(date: string): string {
   const [year, month, day] = date.split('-').map(Number);
   const weekday = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'][new Date(Date.UTC(year!, month! - 1, day!)).getUTCDay()];
