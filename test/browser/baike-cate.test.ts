@@ -230,7 +230,7 @@ describe('baikecate', () => {
     const { page } = screen;
     await expect.poll(() => rowTexts(page)).toHaveLength(20);
     await tapOnce(page, '#baikemore >> text=加载更多');
-    await expect.poll(() => page.locator('#baikemore a').count(), PAGE_WAIT).toBe(1);
+    await expect.poll(() => page.locator('#baikemore button').count(), PAGE_WAIT).toBe(1);
     expect(await rowTexts(page)).toHaveLength(20);
     expect(await title(page)).toBe('厨房小窍门');
     await tapOnce(page, '#baikemore >> text=加载更多');
