@@ -7,7 +7,6 @@
  * - z_fav.png    the favourite heart of the worth-buying wall, 42×42
  * - shopdefault.png  the picture a goods picture shows before it arrives or
  *                when it fails, 200×200
- * - gt.png, gtd.png  the help heading's arrow, right and down, 32×32
  * - tg_meituan.png, tg_lashou.png, tg_dianping.png, tg_nuomi.png
  *                logos of the group-buy sites: the site's first character on
  *                its colour, 80×80
@@ -26,11 +25,10 @@ export interface ShopPicture {
   readonly file: string;
   readonly width: number;
   readonly height: number;
-  /** What to draw: a rounded label, a badge, a heart, a placeholder, an arrow, a logo. */
-  readonly kind: 'label' | 'badge' | 'heart' | 'placeholder' | 'arrow' | 'logo';
+  /** What to draw: a rounded label, a badge, a heart, a placeholder, a logo. */
+  readonly kind: 'label' | 'badge' | 'heart' | 'placeholder' | 'logo';
   readonly fill: string;
   readonly text?: string;
-  readonly down?: boolean;
 }
 
 export const SHOP_PICTURES: readonly ShopPicture[] = [
@@ -41,8 +39,6 @@ export const SHOP_PICTURES: readonly ShopPicture[] = [
   { file: 'sellsign2.png', width: 36, height: 36, kind: 'badge', fill: '#b71c1c' },
   { file: 'z_fav.png', width: 42, height: 42, kind: 'heart', fill: '#c62828' },
   { file: 'shopdefault.png', width: 200, height: 200, kind: 'placeholder', fill: '#e6e6e6' },
-  { file: 'gt.png', width: 32, height: 32, kind: 'arrow', fill: '#6b6b6b' },
-  { file: 'gtd.png', width: 32, height: 32, kind: 'arrow', fill: '#6b6b6b', down: true },
   { file: 'tg_meituan.png', width: 80, height: 80, kind: 'logo', fill: '#bf360c', text: '美' },
   { file: 'tg_lashou.png', width: 80, height: 80, kind: 'logo', fill: '#c62828', text: '拉' },
   { file: 'tg_dianping.png', width: 80, height: 80, kind: 'logo', fill: '#e65100', text: '点' },
@@ -103,21 +99,6 @@ async function main(): Promise<void> {
           ctx.lineWidth = w * 0.04;
           ctx.beginPath();
           ctx.arc(w / 2, h * 0.38, w * 0.1, Math.PI, 0);
-          ctx.stroke();
-        } else {
-          ctx.strokeStyle = p.fill;
-          ctx.lineWidth = 4;
-          ctx.lineCap = 'round';
-          ctx.beginPath();
-          if (p.down) {
-            ctx.moveTo(w * 0.25, h * 0.38);
-            ctx.lineTo(w / 2, h * 0.63);
-            ctx.lineTo(w * 0.75, h * 0.38);
-          } else {
-            ctx.moveTo(w * 0.38, h * 0.25);
-            ctx.lineTo(w * 0.63, h / 2);
-            ctx.lineTo(w * 0.38, h * 0.75);
-          }
           ctx.stroke();
         }
         return canvas.toDataURL('image/png');

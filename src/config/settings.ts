@@ -55,3 +55,14 @@ export const meituanBase: string = SETTING_MEITUAN_BASE;
 export const lashouBase: string = SETTING_LASHOU_BASE;
 export const dianpingBase: string = SETTING_DIANPING_BASE;
 export const nuomiBase: string = SETTING_NUOMI_BASE;
+declare const SETTING_FLIGHT_BASE: string;
+declare const SETTING_TICKET_BASE: string;
+declare const SETTING_TICKET_ALLIANCE_ID: string;
+declare const SETTING_TICKET_SID: string;
+/** Base address of the flight-data service (flight status). */
+export const flightBase: string = SETTING_FLIGHT_BASE;
+/** Base address of the ticket site, whose booking redirect the flight form hands to the host. */
+export const ticketBase: string = SETTING_TICKET_BASE;
+/** The app's affiliate numbers with the ticket site: `allianceid` and `sid`. */
+export const ticketAllianceId: string = SETTING_TICKET_ALLIANCE_ID;
+export const ticketSid: string = SETTING_TICKET_SID;
