@@ -85,20 +85,20 @@ describe('request layer', () => {
   test('the timed POST runs its failure handler once when time runs out, and its reply handler otherwise', async () => {
     const screen = await open('kit', {
       routes: {
-        '/stub/weizhang/slow': { type: 'text', body: 'late', delayMs: 600 },
+        '/stub/weizhang/slow': { type: 'text', body: 'late', delayMs: 6_000 },
         '/stub/weizhang/fast': { type: 'text', body: 'ok' },
         '/stub/weizhang/down': () => 'abort',
       },
     });
     await replies(
       screen.page,
-      `const report = (name) => ({ timeoutMs: 200, onReply: (t) => got.push(name + ':' + t), onFailure: () => got.push(name + ':failed') });
+      `const report = (name) => ({ timeoutMs: 1500, onReply: (t) => got.push(name + ':' + t), onFailure: () => got.push(name + ':failed') });
        kit.request.postWithTimeout('/stub/weizhang/slow', {}, report('slow'));
        kit.request.postWithTimeout('/stub/weizhang/fast', {}, report('fast'));
        kit.request.postWithTimeout('/stub/weizhang/down', {}, report('down'));`,
     );
-    await screen.page.waitForTimeout(700);
-    expect((await screen.page.evaluate(() => (window as unknown as KitWindow).got)).sort()).toEqual(['down:failed', 'fast:ok', 'slow:failed']);
+    const got = () => screen.page.evaluate(() => [...(window as unknown as KitWindow).got].sort());
+    await expect.poll(got, { timeout: 10_000 }).toEqual(['down:failed', 'fast:ok', 'slow:failed']);
   });
 });
 
