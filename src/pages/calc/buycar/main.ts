@@ -120,12 +120,7 @@ function sumStep(): void {
 
 /** Section and group headers show and hide what they head, and are marked while open. */
 for (const head of Array.from(document.querySelectorAll<HTMLElement>('.toggle'))) {
-  head.addEventListener('click', () => {
-    const body = byId(head.dataset.target ?? '');
-    const opening = body.style.display === 'none';
-    body.style.display = opening ? '' : 'none';
-    head.classList.toggle('open', opening);
-  });
+  head.addEventListener('click', () => kit.toggleSection(head, byId(head.dataset.target ?? '')));
 }
 
 price.addEventListener('blur', carStep);
