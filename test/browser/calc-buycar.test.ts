@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -49,6 +49,7 @@ describe('buycar', () => {
     expect(await sums(page)).toEqual(['9527', '6076', '950', '4226', '4', '900', '5']);
     await page.click('#sum_do');
     expect(await value(page, 'allresult')).toBe('115603');
+    await expectAccessible(page);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -48,6 +48,7 @@ describe('fangdai', () => {
     expect(await periods.isVisible()).toBe(false);
     await page.click('text=显示详细');
     expect(await rows.count()).toBe(12);
+    await expectAccessible(page);
   });
 
   test('equal principal through the method tabs, submitted with Enter', async () => {

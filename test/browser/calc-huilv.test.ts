@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, type Route } from './harness.ts';
+import { useBrowser, type Route, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -40,6 +40,7 @@ describe('huilv', () => {
     await convert(page, from, to, amount);
     expect(await shown(page)).toEqual([rate, result]);
     expect(await callsOf('setHuilv')).toEqual([]);
+    await expectAccessible(page);
   });
 
   test('a currency change takes away the rate and result', async () => {
