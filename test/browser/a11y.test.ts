@@ -100,6 +100,40 @@ function primaryControls(page: Page): Promise<Box[]> {
   );
 }
 
+/**
+ * What a screen reader user would miss: tabs that do not say which is
+ * current, toggles that do not say whether they are open, result areas that
+ * appear silently, number fields that open the letter keyboard, pictures
+ * that a script binds but that cannot be focused.
+ */
+function silentParts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const name = (element: Element) => `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''} "${(element.textContent ?? '').trim().slice(0, 10)}"`;
+    for (const link of Array.from(document.querySelectorAll('.tabrow a'))) {
+      if (link.getAttribute('role') !== 'tab') found.push(`tab without role: ${name(link)}`);
+      else if (link.getAttribute('aria-selected') !== String(link.classList.contains('current'))) found.push(`tab with a wrong aria-selected: ${name(link)}`);
+      if (!link.closest('[role="tablist"]')) found.push(`tab outside a tablist: ${name(link)}`);
+    }
+    for (const toggle of Array.from(document.querySelectorAll('.toggle, .detail-toggle'))) {
+      const section = document.getElementById(toggle.getAttribute('aria-controls') ?? '');
+      const expanded = toggle.getAttribute('aria-expanded');
+      if (expanded === null) found.push(`toggle without aria-expanded: ${name(toggle)}`);
+      else if (section && expanded !== String(section.style.display !== 'none')) found.push(`toggle with a wrong aria-expanded: ${name(toggle)}`);
+    }
+    const result = document.getElementById('searchresult');
+    if (result && result.getAttribute('aria-live') !== 'polite') found.push('#searchresult is no polite live region');
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[type="number"], input.num'))) {
+      if (field.readOnly) continue;
+      if (!['decimal', 'numeric', 'tel'].includes(field.inputMode)) found.push(`number field without inputmode: ${name(field)}`);
+    }
+    for (const picture of Array.from(document.querySelectorAll('img[id], img.button'))) {
+      if (!picture.closest('a[href], button')) found.push(`picture control that cannot be focused: ${name(picture)}`);
+    }
+    return found;
+  });
+}
+
 /** Elements whose right edge passes the window's. */
 function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -125,6 +159,7 @@ describe('every screen at load', () => {
   test.each(SCREENS)('%s', async (name) => {
     const { page } = await openReady(name);
     await expectAccessible(page);
+    expect(await silentParts(page)).toEqual([]);
     const small = (await tapTargets(page)).filter((box) => box.width < 24 || box.height < 24);
     expect(small, 'tappable things under 24 px').toEqual([]);
     const low = (await primaryControls(page)).filter((box) => box.height < 44);

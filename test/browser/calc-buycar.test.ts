@@ -32,12 +32,14 @@ describe('buycar', () => {
 
   test('a header shows and hides its part and is marked while open', async () => {
     const { page } = await open('buycar');
-    await page.click('#base_head');
+    const head = page.locator('#base_head');
+    expect(await head.getAttribute('aria-expanded')).toBe('false');
+    await head.click();
     expect(await page.locator('#base_body').isVisible()).toBe(true);
-    expect(await page.locator('#base_head').getAttribute('class')).toContain('open');
-    await page.click('#base_head');
+    expect([await head.getAttribute('class'), await head.getAttribute('aria-expanded')]).toEqual([expect.stringContaining('open'), 'true']);
+    await head.click();
     expect(await page.locator('#base_body').isVisible()).toBe(false);
-    expect(await page.locator('#base_head').getAttribute('class')).not.toContain('open');
+    expect([await head.getAttribute('class'), await head.getAttribute('aria-expanded')]).toEqual([expect.not.stringContaining('open'), 'false']);
   });
 
   test('a 100,000 car under six seats, not imported, full cover', async () => {
