@@ -4,7 +4,8 @@ import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
-const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+/** The value of a field, a choice or a result output. */
+const value = (page: Page, id: string) => page.locator(`#${id}`).evaluate((element) => (element as HTMLInputElement | HTMLOutputElement).value);
 const text = (page: Page, id: string) => page.locator(`#${id}`).innerText();
 const premiums = (page: Page) => Promise.all(['bx1', 'bx2', 'bx3', 'bx4', 'bx5', 'bx6', 'bx7', 'bx8', 'bx9', 'bx10'].map((id) => value(page, id)));
 const sums = (page: Page) => Promise.all(['basenum', 'bxnum', 'qiangzhi', 'zhuxian', 'zhuxiannum', 'fujia', 'fujianum'].map((id) => text(page, id)));

@@ -4,7 +4,8 @@ import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
-const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+/** The value of a field, a choice or a result output. */
+const value = (page: Page, id: string) => page.locator(`#${id}`).evaluate((element) => (element as HTMLInputElement | HTMLOutputElement).value);
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 
 async function convert(page: Page, input: string, from: string, to: string) {

@@ -7,7 +7,8 @@ const { open } = useBrowser();
 const TABLE_PATH = '/stub/content/huilv_json.php';
 const offline: Record<string, Route> = { [TABLE_PATH]: () => 'abort' };
 
-const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+/** The value of a field, a choice or a result output. */
+const value = (page: Page, id: string) => page.locator(`#${id}`).evaluate((element) => (element as HTMLInputElement | HTMLOutputElement).value);
 const shown = async (page: Page) => [await value(page, 'exRate'), await value(page, 'vin')];
 const units = (page: Page) => Promise.all(['unit', 'outunit', 'unit2', 'inunit'].map((id) => page.locator(`#${id}`).innerText()));
 
