@@ -121,8 +121,10 @@ function silentParts(page: Page): Promise<string[]> {
       if (expanded === null) found.push(`toggle without aria-expanded: ${name(toggle)}`);
       else if (section && expanded !== String(section.style.display !== 'none')) found.push(`toggle with a wrong aria-expanded: ${name(toggle)}`);
     }
-    const result = document.getElementById('searchresult');
-    if (result && result.getAttribute('aria-live') !== 'polite') found.push('#searchresult is no polite live region');
+    // Results, and the loaders and load-more holders that the failure line may take the place of.
+    for (const area of Array.from(document.querySelectorAll('#searchresult, #baikemore, .loading'))) {
+      if (area.getAttribute('aria-live') !== 'polite' && area.getAttribute('role') !== 'status') found.push(`${name(area)} is no polite live region`);
+    }
     for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[type="number"], input.num'))) {
       if (field.readOnly) continue;
       if (!['decimal', 'numeric', 'tel'].includes(field.inputMode)) found.push(`number field without inputmode: ${name(field)}`);
