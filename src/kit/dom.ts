@@ -51,6 +51,20 @@ export function markCurrent(row: HTMLElement | null, link: Element): void {
   if (link.hasAttribute('role')) link.setAttribute('aria-selected', 'true');
 }
 
+/**
+ * Shows or hides the section that a toggle control heads, and says so to
+ * screen readers through the control's `aria-expanded`; the control carries
+ * class "open" while the section shows. Without `open` the section flips.
+ * @returns whether the section now shows
+ * @example head.addEventListener('click', () => toggleSection(head, body))
+ */
+export function toggleSection(control: Element, section: HTMLElement, open: boolean = section.style.display === 'none'): boolean {
+  section.style.display = open ? '' : 'none';
+  control.classList.toggle('open', open);
+  control.setAttribute('aria-expanded', String(open));
+  return open;
+}
+
 /** Runs a handler once the markup is in place (at once if it already is). */
 export function ready(handler: () => void, doc: Document = document): void {
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', handler, { once: true });

@@ -2,7 +2,7 @@
  * The page kit `images/makeone`: one object on the window with the DOM,
  * markup, page-store, request, paging and number helpers that pages share.
  */
-import { byId, delegate, hide, markCurrent, ready, show } from './dom.ts';
+import { byId, delegate, hide, markCurrent, ready, show, toggleSection } from './dom.ts';
 import { escapeHtml, html, raw, setMarkup } from './markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
@@ -18,6 +18,7 @@ export const kit = {
   ready,
   delegate,
   markCurrent,
+  toggleSection,
   escapeHtml,
   html,
   raw,

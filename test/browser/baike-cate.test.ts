@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { tapOnce, useBrowser, type RoutedRequest, type Route } from './harness.ts';
+import { tapOnce, useBrowser, type RoutedRequest, type Route, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -173,6 +173,7 @@ describe('baikecate', () => {
 
     await page.click('#baikelist >> text=厨房小窍门第41条[2014-05-14]');
     expect((await screen.callsOf('goBaikeInfo')).map((call) => call.args)).toEqual([['941', '厨房小窍门', 'baikeinfo']]);
+    await expectAccessible(page);
   });
 
   test('a scroll to the bottom asks for the next page once', async () => {

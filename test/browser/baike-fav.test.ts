@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -21,6 +21,7 @@ describe('baikefav', () => {
       ['905', '我的收藏', 'baikefavinfo'],
       ['811', '我的收藏', 'baikefavinfo'],
     ]);
+    await expectAccessible(page);
   });
 
   test('"删除" empties the favourites and shows what the host draws for none', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, type HostAnswer, type Route, type Screen } from './harness.ts';
+import { useBrowser, type HostAnswer, type Route, type Screen, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -50,6 +50,7 @@ describe('baikeinfo', () => {
     });
     expect(keys.contentnow).toContain('id="fsize"');
     expect(keys.contentnow).toContain('<h3 class="baike-title">感冒了怎么办</h3>');
+    await expectAccessible(page);
   });
 
   test.each<[string, unknown, unknown, string, string]>([
@@ -89,6 +90,7 @@ describe('baikesearchinfo', () => {
     expect(await published(screen)).toMatchObject({ titlenow: '感冒了怎么办', sharenow: '多喝温水 注意休息', nextnow, prevnow });
     const order = (await screen.hostCalls()).map((call) => call.name);
     expect(order.indexOf('getBaikeIdlist')).toBeGreaterThan(order.indexOf('getBaikeId'));
+    await expectAccessible(screen.page);
   });
 });
 
@@ -182,6 +184,7 @@ describe('baikefavinfo', () => {
     await page.selectOption('#fsize', '18');
     expect(await fontSize(page)).toBe('18px');
     expect(await screen.stored('tavikbk_fontsize')).toBe('18px');
+    await expectAccessible(page);
   });
 
   test('a favourite without stored markup is fetched and shown as heading and text only', async () => {

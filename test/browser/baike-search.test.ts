@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { tapOnce, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { tapOnce, useBrowser, type Route, type RoutedRequest, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -58,6 +58,7 @@ describe('baikesearch', () => {
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
     await page.click('#baikelist >> text=饺子的做法2');
     expect((await screen.callsOf('goBaikeInfo')).map((call) => call.args)).toEqual([['802', '801,802,803', 'baikesearchinfo']]);
+    await expectAccessible(page);
   });
 
   test('Enter in the field searches as the button does', async () => {

@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
-const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+/** The value of a field, a choice or a result output. */
+const value = (page: Page, id: string) => page.locator(`#${id}`).evaluate((element) => (element as HTMLInputElement | HTMLOutputElement).value);
 const text = (page: Page, id: string) => page.locator(`#${id}`).innerText();
 const premiums = (page: Page) => Promise.all(['bx1', 'bx2', 'bx3', 'bx4', 'bx5', 'bx6', 'bx7', 'bx8', 'bx9', 'bx10'].map((id) => value(page, id)));
 const sums = (page: Page) => Promise.all(['basenum', 'bxnum', 'qiangzhi', 'zhuxian', 'zhuxiannum', 'fujia', 'fujianum'].map((id) => text(page, id)));
@@ -32,12 +33,14 @@ describe('buycar', () => {
 
   test('a header shows and hides its part and is marked while open', async () => {
     const { page } = await open('buycar');
-    await page.click('#base_head');
+    const head = page.locator('#base_head');
+    expect(await head.getAttribute('aria-expanded')).toBe('false');
+    await head.click();
     expect(await page.locator('#base_body').isVisible()).toBe(true);
-    expect(await page.locator('#base_head').getAttribute('class')).toContain('open');
-    await page.click('#base_head');
+    expect([await head.getAttribute('class'), await head.getAttribute('aria-expanded')]).toEqual([expect.stringContaining('open'), 'true']);
+    await head.click();
     expect(await page.locator('#base_body').isVisible()).toBe(false);
-    expect(await page.locator('#base_head').getAttribute('class')).not.toContain('open');
+    expect([await head.getAttribute('class'), await head.getAttribute('aria-expanded')]).toEqual([expect.not.stringContaining('open'), 'false']);
   });
 
   test('a 100,000 car under six seats, not imported, full cover', async () => {
@@ -49,6 +52,7 @@ describe('buycar', () => {
     expect(await sums(page)).toEqual(['9527', '6076', '950', '4226', '4', '900', '5']);
     await page.click('#sum_do');
     expect(await value(page, 'allresult')).toBe('115603');
+    await expectAccessible(page);
   });
 
   test.each([

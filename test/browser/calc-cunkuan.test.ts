@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -28,6 +28,7 @@ describe('cunkuan', () => {
     await page.click('#calculate');
     expect(await rows(page)).toEqual(['利息总额', '325.00元', '利息税(暂不征收)', '0.00元', '本息总额', '10325.00元']);
     expect(await page.locator('#form1').isVisible()).toBe(true);
+    await expectAccessible(page);
   });
 
   test.each([

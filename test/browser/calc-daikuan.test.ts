@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -26,6 +26,7 @@ describe('daikuan', () => {
     expect(await periods.locator('tfoot').innerText()).toBe('注：因计算中存在四舍五入，最后一期还款金额与之前可能略有不同。');
     await page.click('text=收起全部');
     expect(await periods.isVisible()).toBe(false);
+    await expectAccessible(page);
   });
 
   test('a provident fund loan takes the fund rate: 4 over a year', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -17,6 +17,7 @@ describe('daxie', () => {
       expect(await page.locator('#searchresult').innerText()).toBe(capitals);
       expect(await page.locator('#searchresult .capitals').count()).toBe(1);
     }
+    await expectAccessible(page);
   });
 
   test.each([

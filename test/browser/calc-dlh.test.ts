@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
-const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+/** The value of a field, a choice or a result output. */
+const value = (page: Page, id: string) => page.locator(`#${id}`).evaluate((element) => (element as HTMLInputElement | HTMLOutputElement).value);
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 
 async function convert(page: Page, input: string, from: string, to: string) {
@@ -24,6 +25,7 @@ describe('dlh', () => {
     await Promise.all([page.waitForURL(/dlhdetail\.html$/), page.click('text=重量单位')]);
     expect(await stored('dlhcate')).toBe('重量单位');
     expect(await page.locator('#dinshow').innerText()).toBe('请选择重量单位');
+    await expectAccessible(page);
   });
 });
 
@@ -66,6 +68,7 @@ describe('dlhdetail', () => {
     const { page } = await open('dlhdetail', { store: { dlhcate: category } });
     expect(await convert(page, input, from, to)).toBe(result);
     expect(await page.locator('#dinshow').innerText()).toBe(from);
+    await expectAccessible(page);
   });
 
   test('an incomplete form only moves the focus: the input first, then the from and the to unit', async () => {

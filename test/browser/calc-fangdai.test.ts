@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -35,8 +35,11 @@ describe('fangdai', () => {
     expect(await summary(page)).toEqual(['每月还款金额', '8606.64元', '还款总金额', '103279.73元', '累计利息总额', '3279.73元', '显示详细']);
     const periods = page.locator('.periods');
     expect(await periods.isVisible()).toBe(false);
+    const toggle = page.locator('.detail-toggle');
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     await page.click('text=显示详细');
     expect(await periods.isVisible()).toBe(true);
+    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
     const rows = periods.locator('tbody tr');
     expect(await rows.count()).toBe(12);
     expect(await rows.nth(0).locator('td').allInnerTexts()).toEqual(['1', '8106.64', '500.00']);
@@ -46,8 +49,10 @@ describe('fangdai', () => {
     expect(await periods.locator('tfoot').innerText()).toBe('注：因计算中存在四舍五入，最后一期还款金额与之前可能略有不同。');
     await page.click('text=收起全部');
     expect(await periods.isVisible()).toBe(false);
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     await page.click('text=显示详细');
     expect(await rows.count()).toBe(12);
+    await expectAccessible(page);
   });
 
   test('equal principal through the method tabs, submitted with Enter', async () => {
@@ -55,6 +60,7 @@ describe('fangdai', () => {
     await fillLoan(page, '10', '1');
     await page.click('#radio >> text=等额本金');
     expect(await page.locator('#radio a.current').innerText()).toBe('等额本金');
+    expect(await page.locator('#radio [aria-selected="true"]').allInnerTexts()).toEqual(['等额本金']);
     expect(await page.locator('input[name="type"]').inputValue()).toBe('1');
     await page.press('#debit1', 'Enter');
     expect(await summary(page)).toEqual(['每月偿还本金', '8333.33元', '还款总金额', '103250.00元', '累计利息总额', '3250.00元', '显示详细']);

@@ -1,13 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, type Route } from './harness.ts';
+import { useBrowser, type Route, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
 const TABLE_PATH = '/stub/content/huilv_json.php';
 const offline: Record<string, Route> = { [TABLE_PATH]: () => 'abort' };
 
-const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
+/** The value of a field, a choice or a result output. */
+const value = (page: Page, id: string) => page.locator(`#${id}`).evaluate((element) => (element as HTMLInputElement | HTMLOutputElement).value);
 const shown = async (page: Page) => [await value(page, 'exRate'), await value(page, 'vin')];
 const units = (page: Page) => Promise.all(['unit', 'outunit', 'unit2', 'inunit'].map((id) => page.locator(`#${id}`).innerText()));
 
@@ -40,6 +41,7 @@ describe('huilv', () => {
     await convert(page, from, to, amount);
     expect(await shown(page)).toEqual([rate, result]);
     expect(await callsOf('setHuilv')).toEqual([]);
+    await expectAccessible(page);
   });
 
   test('a currency change takes away the rate and result', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -37,6 +37,7 @@ describe('tax', () => {
     await page.fill('#salary', '20000');
     await page.click('#calculate');
     expect(await rows(page)).toEqual(['应缴税款', '2341.36元', '税后收入', '14544.09元']);
+    await expectAccessible(page);
   });
 
   test('深圳 keeps the trailing zero of its cap; edited rates are used', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getHuanKuanInfo } from '../../src/calc/early-repayment.ts';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -79,6 +79,7 @@ describe('tiqian', () => {
       ['节省利息', '249267.30'],
       ['新最后还款期', '2028年12月'],
     ]);
+    await expectAccessible(page);
   });
 
   test('a reply of 2034 and 1 shows 2034年1月; the second handling goes to the host as 1', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -27,6 +27,7 @@ describe('chepai', () => {
     expect(rows).toHaveLength(5);
     expect(rows[0]).toEqual(['沪A ：', '上海市区']);
     expect(rows.at(-1)).toEqual(['沪R ：', '崇明、长兴、横沙']);
+    await expectAccessible(page);
   });
 
   test('the label with plain parentheses is stored and found like the others', async () => {

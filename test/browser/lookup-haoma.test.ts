@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -33,6 +33,7 @@ describe('haoma', () => {
     await Promise.all([page.waitForURL('**/haomadetail.html'), page.click('#haomacate >> text=酒店预订')]);
     expect(await stored('haomacate')).toBe('酒店预订 ');
     expect(await entryRows(page)).toHaveLength(31);
+    await expectAccessible(page);
   });
 });
 
@@ -56,6 +57,7 @@ describe('haomadetail', () => {
     await page.click('#haomadetail .jumps >> text=汽车');
     await expect.poll(() => page.locator('#haoma_group2').evaluate((heading) => Math.round(heading.getBoundingClientRect().top))).toBe(0);
     expect(page.url()).toBe(address);
+    await expectAccessible(page);
   });
 
   test('without a stored category it goes to the category list', async () => {
@@ -108,5 +110,6 @@ describe('haomasearch', () => {
     expect(await entryRows(page)).toHaveLength(32);
     await search(page, 'LG');
     expect((await entryRows(page)).map((row) => row.name)).toEqual(['LG', 'LG']);
+    await expectAccessible(page);
   });
 });

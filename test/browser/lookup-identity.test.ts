@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
+import { useBrowser, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -40,6 +40,7 @@ describe('identity', () => {
     const { page } = await open('identity');
     await submit(page, text);
     expect(await cells(page)).toEqual(expected);
+    await expectAccessible(page);
   });
 
   test('Enter submits; the form is never sent and each result replaces the last', async () => {

@@ -24,7 +24,7 @@ export function scheduleMarkup(result: Schedule, instalmentLabel: string): Marku
 <tr><th>${equalInstalments ? instalmentLabel : '每月偿还本金'}</th><td>${money(result.monthly)}元</td></tr>
 <tr><th>还款总金额</th><td>${money(result.totalRepaid)}元</td></tr>
 <tr><th>累计利息总额</th><td>${money(result.totalInterest)}元</td></tr>
-<tr><td colspan="2" class="detail"><a href="#" class="detail-toggle">显示详细</a></td></tr>
+<tr><td colspan="2" class="detail"><a href="#" class="detail-toggle" aria-expanded="false">显示详细</a></td></tr>
 </table>
 <table class="periods" style="display:none"><thead><tr>${heads.map((head) => html`<th>${head}</th>`)}</tr></thead><tbody></tbody>${note}</table>`;
 }
@@ -60,7 +60,7 @@ export function wirePeriodToggle(container: HTMLElement, result: Schedule): void
       table.tBodies[0]?.insertAdjacentHTML('beforeend', periodRowsMarkup(result).text);
       built = true;
     }
-    table.style.display = opening ? '' : 'none';
+    kit.toggleSection(toggle, table, opening);
     toggle.textContent = opening ? '收起全部' : '显示详细';
   });
 }

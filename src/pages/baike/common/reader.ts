@@ -40,7 +40,7 @@ export function trimmedTitle(article: Article): string {
 
 /** The font-size selector: the label "设置字体" over the choice of 小, 中 and 大. */
 const FONT_SELECTOR = kit.raw(
-  '<span class="choice fontsize"><span class="face">设置字体</span><select id="fsize" aria-label="设置字体">' +
+  '<span class="choice fontsize"><span class="face" aria-hidden="true">设置字体</span><select id="fsize" aria-label="设置字体">' +
     '<option value="16">小</option><option value="18">中</option><option value="20">大</option></select></span>',
 );
 
@@ -66,11 +66,20 @@ export function showText({ loader, text }: ReaderElements, markup: Markup): void
   kit.hide(loader);
 }
 
-/** The selector shows the size in force (the style sheet's 16 px until one is chosen). */
+/** The name screen readers give the selector. */
+const FONT_SELECTOR_NAME = '设置字体';
+
+/**
+ * The selector shows the size in force (the style sheet's 16 px until one is
+ * chosen). A favourite stored from an older reader carries a selector without
+ * a name; it gets the one the readers give it now.
+ */
 function syncSelector(text: HTMLElement): void {
   const selector = text.querySelector('#fsize');
   const size = readFontSize(kit.store().get(FONT_SIZE_KEY)) ?? '16px';
-  if (selector instanceof HTMLSelectElement) selector.value = size.replace('px', '');
+  if (!(selector instanceof HTMLSelectElement)) return;
+  selector.value = size.replace('px', '');
+  if (!selector.hasAttribute('aria-label')) selector.setAttribute('aria-label', FONT_SELECTOR_NAME);
 }
 
 /**

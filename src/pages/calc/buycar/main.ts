@@ -32,7 +32,7 @@ const liabilityLimit = byId('bx2_se', HTMLSelectElement);
 const scratchLimit = byId('bx8_se', HTMLSelectElement);
 const persons = byId('bx6_num', HTMLInputElement);
 const planTabs = byId('bxplan');
-const total = byId('allresult', HTMLInputElement);
+const total = byId('allresult', HTMLOutputElement);
 const shownSums = {
   basic: byId('basenum'),
   insurance: byId('bxnum'),
@@ -49,7 +49,7 @@ const premiumField = (line: (typeof ALL_LINES)[number]) => byId(line, HTMLInputE
 const tickBox = (line: TickedLine) => byId(`${line}_ck`, HTMLInputElement);
 
 const tables = () => window.buycarPremiums ?? { liability: [], scratch: [] };
-const write = (field: HTMLInputElement, amount: number) => (field.value = numbers.plainNumber(amount));
+const write = (field: HTMLInputElement | HTMLOutputElement, amount: number) => (field.value = numbers.plainNumber(amount));
 const shownAmount = (element: HTMLElement) => wholeYuan(element.textContent ?? '');
 
 function radioValue(name: string): string {
@@ -120,12 +120,7 @@ function sumStep(): void {
 
 /** Section and group headers show and hide what they head, and are marked while open. */
 for (const head of Array.from(document.querySelectorAll<HTMLElement>('.toggle'))) {
-  head.addEventListener('click', () => {
-    const body = byId(head.dataset.target ?? '');
-    const opening = body.style.display === 'none';
-    body.style.display = opening ? '' : 'none';
-    head.classList.toggle('open', opening);
-  });
+  head.addEventListener('click', () => kit.toggleSection(head, byId(head.dataset.target ?? '')));
 }
 
 price.addEventListener('blur', carStep);

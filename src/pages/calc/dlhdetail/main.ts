@@ -12,7 +12,7 @@ import { hasOwnKey } from '../../../calc/own-key.ts';
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
 const input = byId('vin', HTMLInputElement);
-const output = byId('vout', HTMLInputElement);
+const output = byId('vout', HTMLOutputElement);
 const fields = { vin: input, din: byId('din', HTMLSelectElement), dout: byId('dout', HTMLSelectElement) };
 
 const CATEGORY_KEY = 'dlhcate';

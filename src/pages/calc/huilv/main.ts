@@ -17,7 +17,7 @@ const from = byId('fxType', HTMLSelectElement);
 const to = byId('fxType2', HTMLSelectElement);
 const amount = byId('vout', HTMLInputElement);
 const rate = byId('exRate', HTMLInputElement);
-const converted = byId('vin', HTMLInputElement);
+const converted = byId('vin', HTMLOutputElement);
 const fromUnits = [byId('unit'), byId('outunit')] as const;
 const toUnits = [byId('unit2'), byId('inunit')] as const;
 

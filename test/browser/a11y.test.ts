@@ -1,0 +1,253 @@
+/**
+ * Every screen, as it opens: no serious or critical accessibility fault, no
+ * tappable thing under 24 px, primary buttons at least 44 px tall, nothing
+ * wider than a 320 px phone. The rows that used to wrap at phone width stay
+ * one line at 320 px.
+ */
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { discoverScreens } from '../../tools/screens.ts';
+import { expectAccessible, useBrowser, type OpenOptions } from './harness.ts';
+
+const { open } = useBrowser();
+
+const SCREENS = discoverScreens(join(import.meta.dirname, '../../src/pages')).map((screen) => screen.name);
+const NARROW = { width: 320, height: 640 };
+
+const ARTICLE = {
+  body: {
+    type: 'article',
+    article: { ID: '811', post_title: '感冒了怎么办', post_date: '2014-05-06 10:20:00', post_content: '<p>多喝温水，注意休息。</p>' },
+    prev: null,
+    next: { ID: '812' },
+  },
+};
+const CATEGORY = {
+  body: {
+    type: 'artlist',
+    category: { name: '健康百科' },
+    list: Array.from({ length: 20 }, (_, index) => ({ ID: String(900 + index), post_title: `感冒小常识${index + 1}`, post_date: '2014-05-06 10:20:00' })),
+    count: '45',
+    subexist: 0,
+    url: 'my-tavikbaike.html',
+  },
+};
+const SEARCH = {
+  body: { type: 'search', count: '21', list: CATEGORY.body.list, idlist: CATEGORY.body.list.map((entry) => entry.ID).join(',') },
+};
+const FAVOURITES = `<tr><td><a href="#" onclick="goinfo('811');return false;">感冒了怎么办</a></td></tr>`;
+
+/** What a screen needs to open as it does on the phone, and what marks it ready. */
+interface Setup extends OpenOptions {
+  readonly ready?: string;
+}
+
+const SETUPS: Readonly<Record<string, Setup>> = {
+  huilv: { routes: { '/stub/content/huilv_json.php': () => 'abort' } },
+  dlhdetail: { store: { dlhcate: '长度单位' } },
+  chepaidetail: { store: { chepaicate: '北京市（京）' }, ready: '#chepaidetail tr' },
+  haomadetail: { store: { haomacate: '售后服务' }, ready: '#haomadetail .jumps a' },
+  baikecate: {
+    host: { getCurrentBaikecate: '1' },
+    routes: { '/stub/baike/newcatejson.php': CATEGORY, '/stub/content/baike/getword.php': { type: 'text', body: '感冒|https://m.example.cn/s?w=1,发烧|https://m.example.cn/s?w=2' } },
+    ready: '#baikehot a',
+  },
+  baikesearch: { store: { baike_search: '感冒' }, routes: { '/stub/baike/search.php': SEARCH }, ready: '#baikemore .more' },
+  baikefav: { host: { baikeFavList: FAVOURITES } },
+  baikeinfo: { host: { getBaikeId: '811' }, routes: { '/stub/baike/artjson.php': ARTICLE }, ready: '#baiketxt h3' },
+  baikesearchinfo: { host: { getBaikeId: '811', getBaikeIdlist: '811,812' }, routes: { '/stub/baike/artjson.php': ARTICLE }, ready: '#baiketxt h3' },
+  baikefavinfo: { host: { getBaikeId: '811', getBaikeFavlist: '811' }, routes: { '/stub/baike/artjson.php': ARTICLE }, ready: '#baiketxt h3' },
+};
+
+interface Box {
+  readonly what: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The visible things a finger can tap, each with the box that takes the tap:
+ * a radio or tick box counts with its label around it.
+ */
+function tapTargets(page: Page): Promise<Box[]> {
+  return page.evaluate(() => {
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}${element.className && typeof element.className === 'string' ? `.${element.className.trim().replace(/\s+/g, '.')}` : ''} "${(element.textContent ?? '').trim().slice(0, 12)}"`;
+    const selector = 'a[href], button, input:not([type="hidden"]), select, [role="tab"], [tabindex="0"]';
+    const boxes: Array<{ what: string; width: number; height: number }> = [];
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      // Links inside an article's own text are words of a sentence.
+      if (element.closest('.baike-text')) continue;
+      if (element instanceof HTMLInputElement && element.readOnly && element.tabIndex < 0) continue;
+      const target = element instanceof HTMLInputElement && (element.type === 'radio' || element.type === 'checkbox') ? (element.closest('label') ?? element) : element;
+      const rect = target.getBoundingClientRect();
+      if (rect.width === 0 && rect.height === 0) continue;
+      boxes.push({ what: describe(target), width: Math.round(rect.width), height: Math.round(rect.height) });
+    }
+    return boxes;
+  });
+}
+
+/** Primary controls: the form's buttons, the load-more button and the failure line. */
+function primaryControls(page: Page): Promise<Box[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('button, input[type="image"], input[type="button"], input[type="submit"]'))
+      .filter((element) => !element.closest('.group-head, .section-head') && !element.classList.contains('toggle'))
+      .map((element) => element.getBoundingClientRect())
+      .filter((rect) => rect.width > 0)
+      .map((rect) => ({ what: '', width: Math.round(rect.width), height: Math.round(rect.height) })),
+  );
+}
+
+/**
+ * What a screen reader user would miss: tabs that do not say which is
+ * current, toggles that do not say whether they are open, result areas that
+ * appear silently, number fields that open the letter keyboard, pictures
+ * that a script binds but that cannot be focused.
+ */
+function silentParts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const name = (element: Element) => `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''} "${(element.textContent ?? '').trim().slice(0, 10)}"`;
+    for (const link of Array.from(document.querySelectorAll('.tabrow a'))) {
+      if (link.getAttribute('role') !== 'tab') found.push(`tab without role: ${name(link)}`);
+      else if (link.getAttribute('aria-selected') !== String(link.classList.contains('current'))) found.push(`tab with a wrong aria-selected: ${name(link)}`);
+      if (!link.closest('[role="tablist"]')) found.push(`tab outside a tablist: ${name(link)}`);
+    }
+    for (const toggle of Array.from(document.querySelectorAll('.toggle, .detail-toggle'))) {
+      const section = document.getElementById(toggle.getAttribute('aria-controls') ?? '');
+      const expanded = toggle.getAttribute('aria-expanded');
+      if (expanded === null) found.push(`toggle without aria-expanded: ${name(toggle)}`);
+      else if (section && expanded !== String(section.style.display !== 'none')) found.push(`toggle with a wrong aria-expanded: ${name(toggle)}`);
+    }
+    // Results, and the loaders and load-more holders that the failure line may take the place of.
+    for (const area of Array.from(document.querySelectorAll('#searchresult, #baikemore, .loading'))) {
+      if (area.getAttribute('aria-live') !== 'polite' && area.getAttribute('role') !== 'status') found.push(`${name(area)} is no polite live region`);
+    }
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[type="number"], input.num'))) {
+      if (field.readOnly) continue;
+      if (!['decimal', 'numeric', 'tel'].includes(field.inputMode)) found.push(`number field without inputmode: ${name(field)}`);
+    }
+    for (const picture of Array.from(document.querySelectorAll('img[id], img.button'))) {
+      if (!picture.closest('a[href], button')) found.push(`picture control that cannot be focused: ${name(picture)}`);
+    }
+    return found;
+  });
+}
+
+/** Elements whose right edge passes the window's. */
+function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const limit = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.right > limit + 0.5) found.push(`${element.tagName.toLowerCase()}#${element.id} ${Math.round(rect.right)}px`);
+    }
+    if (document.documentElement.scrollWidth > limit) found.push(`page ${document.documentElement.scrollWidth}px wide`);
+    return found;
+  });
+}
+
+async function openReady(name: string, viewport?: { width: number; height: number }) {
+  const setup = SETUPS[name] ?? {};
+  const screen = await open(name, viewport ? { ...setup, viewport } : setup);
+  if (setup.ready) await screen.page.locator(setup.ready).first().waitFor();
+  return screen;
+}
+
+describe('every screen at load', () => {
+  test.each(SCREENS)('%s', async (name) => {
+    const { page } = await openReady(name);
+    await expectAccessible(page);
+    expect(await silentParts(page)).toEqual([]);
+    const small = (await tapTargets(page)).filter((box) => box.width < 24 || box.height < 24);
+    expect(small, 'tappable things under 24 px').toEqual([]);
+    const low = (await primaryControls(page)).filter((box) => box.height < 44);
+    expect(low, 'primary controls under 44 px tall').toEqual([]);
+  });
+
+  test.each(SCREENS)('%s fits a 320 px phone', async (name) => {
+    const { page } = await openReady(name, NARROW);
+    expect(await overflowing(page)).toEqual([]);
+  });
+});
+
+/** The top and bottom of each visible child of a row: a row of one line has no child below another's bottom. */
+async function lineCount(row: Locator): Promise<number> {
+  return row.evaluate((row) => {
+    const boxes = Array.from(row.children)
+      .map((child) => child.getBoundingClientRect())
+      .filter((rect) => rect.width > 0 && rect.height > 0)
+      .sort((a, b) => a.top - b.top);
+    let lines = 0;
+    let bottom = -Infinity;
+    for (const box of boxes) {
+      if (box.top >= bottom - 1) {
+        lines++;
+        bottom = box.bottom;
+      } else {
+        bottom = Math.max(bottom, box.bottom);
+      }
+    }
+    return lines;
+  });
+}
+
+/** The fields of a row whose text is wider than the field shows. */
+function cutFields(row: Locator): Promise<string[]> {
+  return row.evaluate((element) =>
+    Array.from(element.querySelectorAll('input'))
+      .filter((field) => field.offsetWidth > 0 && field.scrollWidth > field.clientWidth)
+      .map((field) => `#${field.id} "${field.value}"`),
+  );
+}
+
+describe('rows at 320 px', () => {
+  test.each(['fangdai', 'daikuan'])('the term row of %s is one line, with a 30-year term', async (name) => {
+    const { page } = await open(name, { viewport: NARROW });
+    await page.fill('#years', '30');
+    await page.selectOption('#month', '11');
+    expect(await page.locator('#time').inputValue()).toBe('371');
+    const row = page.locator('li:has(#years)');
+    expect(await lineCount(row)).toBe(1);
+    expect(await cutFields(row)).toEqual([]);
+    expect(await overflowing(page)).toEqual([]);
+  });
+
+  test('cunkuan with a 20-digit amount: the result keeps its label column and stays inside the window', async () => {
+    const { page } = await open('cunkuan', { viewport: NARROW });
+    await page.fill('#deposit', '12345678901234567890');
+    await page.fill('#time', '12');
+    await page.click('#calculate');
+    const labels = page.locator('#searchresult th');
+    expect(await labels.count()).toBe(3);
+    const heights = await labels.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const text = document.createRange();
+        text.selectNodeContents(cell);
+        return text.getBoundingClientRect().height <= parseFloat(getComputedStyle(cell).lineHeight) + 1;
+      }),
+    );
+    expect(heights, 'each label on one line').toEqual([true, true, true]);
+    expect(await overflowing(page)).toEqual([]);
+  });
+
+  test('buycar: every insurance line, with its limit choice or persons field, is one line', async () => {
+    const { page } = await open('buycar', { viewport: NARROW });
+    await page.click('#bx_head');
+    for (const head of await page.locator('.group-head').all()) await head.click();
+    await page.fill('#carprice', '1000000');
+    await page.locator('#carprice').blur();
+    await page.selectOption('#bx8_se', '20000');
+    expect(await page.locator('#bx3').inputValue()).toBe('12240');
+    const rows = page.locator('#bx_body .formlist > li:not(.hint)');
+    expect(await rows.count()).toBe(14);
+    for (const [index, row] of (await rows.all()).entries()) {
+      expect(await lineCount(row), `row ${index + 1}: ${await row.innerText()}`).toBe(1);
+      expect(await cutFields(row)).toEqual([]);
+    }
+    expect(await overflowing(page)).toEqual([]);
+  });
+});
