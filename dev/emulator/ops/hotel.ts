@@ -1,0 +1,60 @@
+/**
+ * The host side of the hotel orders: `showJdorder` draws the user's orders
+ * into the page's `jdorder`, as the host's own markup: per order its hotel,
+ * dates and amount, a control "查看订单详情" that calls the page's
+ * `getordershow` with the order id, and the element "d_" + id that the page
+ * fills with the details. The orders are those the stub order service knows.
+ */
+import type { TravelHostOperations } from '../../../src/host/page-operations.ts';
+import { escapeHtml } from '../../../src/kit/markup.ts';
+import type { OperationsModule } from './types.ts';
+
+export interface HostOrder {
+  readonly id: string;
+  readonly hotel: string;
+  readonly come: string;
+  readonly leave: string;
+  readonly amount: string;
+}
+
+export const HOST_ORDERS: readonly HostOrder[] = [
+  { id: '20141224611', hotel: '亚朵酒店(杭州西湖店)', come: '2014-12-24', leave: '2014-12-27', amount: '1367' },
+  { id: '20141115027', hotel: '汉庭酒店(上海人民广场店)', come: '2014-11-15', leave: '2014-11-16', amount: '219' },
+  { id: '20141008356', hotel: '如家快捷酒店(北京王府井店)', come: '2014-10-08', leave: '2014-10-10', amount: '358' },
+];
+
+/** The host's markup of the order list. */
+export function ordersMarkup(orders: readonly HostOrder[]): string {
+  if (orders.length === 0) return '<p class="ordernote">您还没有酒店订单。</p>';
+  return orders
+    .map(
+      (order) =>
+        `<div class="order"><p class="orderhead">${escapeHtml(order.hotel)}</p>` +
+        `<p class="orderdates">${escapeHtml(order.come)} 至 ${escapeHtml(order.leave)}\u3000￥${escapeHtml(order.amount)}</p>` +
+        `<button type="button" class="orderbutton" data-order="${escapeHtml(order.id)}">查看订单详情</button>` +
+        `<div class="orderdetail" id="d_${escapeHtml(order.id)}"></div></div>`,
+    )
+    .join('');
+}
+
+const hotel: OperationsModule = {
+  name: 'hotel',
+  create: (context): Partial<TravelHostOperations> => ({
+    showJdorder: () => {
+      const doc = context.screen.win.document;
+      const area = doc.getElementById('jdorder');
+      if (!area) throw new Error('myjs.showJdorder(): the page has no element "jdorder"');
+      area.innerHTML = ordersMarkup(HOST_ORDERS);
+      area.addEventListener('click', (event) => {
+        const target = event.target;
+        const button = target instanceof Element ? target.closest('[data-order]') : null;
+        if (!button) return;
+        const show = (context.screen.win as unknown as { getordershow?: (id: string) => void }).getordershow;
+        if (typeof show !== 'function') throw new Error('the page defines no getordershow()');
+        show(button.getAttribute('data-order') ?? '');
+      });
+    },
+  }),
+};
+
+export default hotel;
