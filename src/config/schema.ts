@@ -14,6 +14,10 @@ export interface SettingSpec {
 export const SETTINGS = [
   { name: 'CONTENT_BASE', defaultValue: '/stub/content', doc: "Base address of the maker's content service" },
   { name: 'BAIKE_BASE', defaultValue: '/stub/baike', doc: 'Base address of the encyclopedia service' },
+  { name: 'FLIGHT_BASE', defaultValue: '/stub/flight', doc: 'Base address of the flight-data service (flight status)' },
+  { name: 'TICKET_BASE', defaultValue: '/stub/ticket', doc: "Base address of the ticket site's booking redirect" },
+  { name: 'TICKET_ALLIANCE_ID', defaultValue: '000000', doc: "The app's affiliate number (allianceid) with the ticket site" },
+  { name: 'TICKET_SID', defaultValue: '000000', doc: "The app's affiliate site number (sid) with the ticket site" },
   {
     name: 'REQUEST_TIMEOUT_MS',
     defaultValue: '15000',

@@ -17,3 +17,15 @@ export const driverSignText: string = SETTING_DRIVER_SIGN_TEXT;
 declare const SETTING_REQUEST_TIMEOUT_MS: string;
 /** Milliseconds after which a remote request without a limit of its own counts as failed. */
 export const requestTimeoutMs: number = Number(SETTING_REQUEST_TIMEOUT_MS) > 0 ? Number(SETTING_REQUEST_TIMEOUT_MS) : 15_000;
+
+declare const SETTING_FLIGHT_BASE: string;
+declare const SETTING_TICKET_BASE: string;
+declare const SETTING_TICKET_ALLIANCE_ID: string;
+declare const SETTING_TICKET_SID: string;
+/** Base address of the flight-data service (flight status). */
+export const flightBase: string = SETTING_FLIGHT_BASE;
+/** Base address of the ticket site, whose booking redirect the flight form hands to the host. */
+export const ticketBase: string = SETTING_TICKET_BASE;
+/** The app's affiliate numbers with the ticket site: `allianceid` and `sid`. */
+export const ticketAllianceId: string = SETTING_TICKET_ALLIANCE_ID;
+export const ticketSid: string = SETTING_TICKET_SID;
