@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readItineraries, seatsText } from './outplane.ts';
+import { readItineraries } from './outplane.ts';
 
 const leg = (no: string, from: string, to: string) => ({
   com: '中国国际航空',
@@ -52,15 +52,5 @@ describe('itinerary reply', () => {
   ])('total %j puts the fare label on leg %j', (total, fareLeg) => {
     const reply = readItineraries({ status: 'Success', count: 1, list: [{ info: [leg('A', 'x', 'y')], total, price: [] }] });
     expect(reply.ok && reply.itineraries[0]?.fareLeg).toBe(fareLeg);
-  });
-
-  test.each([
-    [10, '大于 9 张'],
-    ['10', '大于 9 张'],
-    [9, '剩余 9 张'],
-    ['11', '剩余 11 张'],
-    ['', '剩余  张'],
-  ])('quantity %j shows %j', (quantity, shown) => {
-    expect(seatsText(quantity)).toBe(shown);
   });
 });

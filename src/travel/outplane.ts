@@ -4,6 +4,7 @@
  * between each two) with fares for the whole journey.
  */
 import { listValues } from '../lib/order.ts';
+import { seatsText } from './flight-list.ts';
 
 export interface Leg {
   readonly airline: string;
@@ -36,15 +37,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 
 const records = (list: unknown): Array<Record<string, unknown>> =>
   listValues<unknown>(list).filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null);
-
-/**
- * The seats text of a fare: "大于 9 张" for a quantity of exactly 10 (the
- * service's cap), else "剩余 " and the quantity and " 张".
- */
-export function seatsText(quantity: unknown): string {
-  const shown = text(quantity).trim();
-  return shown !== '' && Number(shown) === 10 ? '大于 9 张' : `剩余 ${text(quantity)} 张`;
-}
 
 function readLeg(leg: Record<string, unknown>): Leg {
   return {
