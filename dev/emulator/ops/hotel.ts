@@ -46,8 +46,9 @@ const hotel: OperationsModule = {
       if (!area) throw new Error('myjs.showJdorder(): the page has no element "jdorder"');
       area.innerHTML = ordersMarkup(HOST_ORDERS);
       area.addEventListener('click', (event) => {
-        const target = event.target;
-        const button = target instanceof Element ? target.closest('[data-order]') : null;
+        // The page's elements belong to its own window, so no instanceof against this one.
+        const target = event.target as Partial<Element> | null;
+        const button = typeof target?.closest === 'function' ? target.closest('[data-order]') : null;
         if (!button) return;
         const show = (context.screen.win as unknown as { getordershow?: (id: string) => void }).getordershow;
         if (typeof show !== 'function') throw new Error('the page defines no getordershow()');

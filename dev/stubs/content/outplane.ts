@@ -81,7 +81,8 @@ interface StubLeg {
 function legs(date: string, seed: number, stops: ReadonlyArray<readonly [string, string, string]>): StubLeg[] {
   let clock = 7 * 60 + (seed % 8) * 45;
   return stops.map(([from, to, carrier], index) => {
-    const [com, code] = carrier === HOME[1] ? HOME : (HUBS.find((hub) => hub[2] === carrier) ?? [carrier, carrier]);
+    const hub = HUBS.find((one) => one[2] === carrier);
+    const [com, code] = carrier === HOME[1] ? HOME : hub ? [hub[1], hub[2]] : [carrier, carrier];
     const flying = 150 + ((seed >> index) % 9) * 55;
     const leg = {
       com: com as string,
