@@ -4,10 +4,14 @@
  * dates and amount, a control "查看订单详情" that calls the page's
  * `getordershow` with the order id, and the element "d_" + id that the page
  * fills with the details. The orders are those the stub order service knows.
+ *
+ * The hotel search form is the host's own screen: the module's panel fills
+ * the share-data keys it would leave (file "zdxchuxingdata": city, keyword,
+ * dates, star class, map mode) for the list `hotellist` to read on load.
  */
 import type { TravelHostOperations } from '../../../src/host/page-operations.ts';
 import { escapeHtml } from '../../../src/kit/markup.ts';
-import type { OperationsModule } from './types.ts';
+import type { EmulatorPanel, OperationsModule } from './types.ts';
 
 export interface HostOrder {
   readonly id: string;
@@ -37,6 +41,35 @@ export function ordersMarkup(orders: readonly HostOrder[]): string {
     .join('');
 }
 
+const SEARCH_FILE = 'zdxchuxingdata';
+
+/** The search fields of the panel: share-data key, label, the value it starts with. */
+const SEARCH_FIELDS: ReadonlyArray<readonly [string, string, string]> = [
+  ['hotel_city', '城市 hotel_city', '北京'],
+  ['hotel_key', '关键字 hotel_key', ''],
+  ['hotel_come', '入住 hotel_come', '2014-12-24'],
+  ['hotel_leave', '离店 hotel_leave', '2014-12-26'],
+  ['hotel_star', '星级 hotel_star（5/4/3）', ''],
+];
+
+function renderPanel(panel: EmulatorPanel): void {
+  const { container, shareData } = panel;
+  const value = (key: string, fallback: string) => shareData.get(SEARCH_FILE, key) ?? fallback;
+  container.innerHTML =
+    SEARCH_FIELDS.map(
+      ([key, label, fallback]) =>
+        `<label class="baike-choice">${escapeHtml(label)} <input data-hotel="${escapeHtml(key)}" value="${escapeHtml(value(key, fallback))}"></label><br>`,
+    ).join('') +
+    `<label class="baike-choice"><input type="checkbox" data-hotel="hotel_mapshow"${value('hotel_mapshow', '0') !== '0' ? ' checked' : ''}> 地图模式 hotel_mapshow</label>` +
+    `<p class="baike-note">酒店查询页是宿主自己的界面；这里填写它留给 hotellist 的共享数据，打开 hotellist 时读取。</p>`;
+  container.addEventListener('change', (event) => {
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement) || !input.dataset.hotel) return;
+    shareData.set(SEARCH_FILE, input.dataset.hotel, input.type === 'checkbox' ? (input.checked ? '1' : '0') : input.value);
+    panel.refreshStores();
+  });
+}
+
 const hotel: OperationsModule = {
   name: 'hotel',
   create: (context): Partial<TravelHostOperations> => ({
@@ -56,6 +89,7 @@ const hotel: OperationsModule = {
       });
     },
   }),
+  panel: { title: '酒店（宿主界面）', render: renderPanel },
 };
 
 export default hotel;
