@@ -1,11 +1,8 @@
 /**
- * Generates the pictures of the hotel and flight lists, into static/images/:
+ * Generates the picture of the hotel list, into static/images/:
  *
  * - jddefault.jpg  the stand-in of a hotel without a picture: a grey
  *                  building with lit windows, 160×120, JPEG
- * - gtd.png, gt.png
- *                  the fold arrow of the flight lists, pointing down
- *                  (folded) and up (open), 32×32 (twice their display size)
  *
  * Run: npx tsx tools/gen-pictures-travel-b.ts
  *
@@ -21,8 +18,6 @@ const OUTPUT_DIR = join(fileURLToPath(new URL('..', import.meta.url)), 'static',
 
 export const TRAVEL_PICTURES = [
   { file: 'jddefault.jpg', width: 160, height: 120 },
-  { file: 'gtd.png', width: 32, height: 32 },
-  { file: 'gt.png', width: 32, height: 32 },
 ] as const;
 
 function bytesOf(dataUrl: string): Buffer {
@@ -54,32 +49,9 @@ async function main(): Promise<void> {
       for (let row = 0; row < 5; row++) for (let col = 0; col < 3; col++) h.fillRect(56 + col * 18, 30 + row * 14, 10, 8);
       h.fillStyle = '#7d8a97';
       h.fillRect(72, 92, 16, 16);
-      const arrow = (up: boolean) => {
-        const [canvas, a] = canvasOf(32, 32);
-        a.strokeStyle = '#6b6b6b';
-        a.lineWidth = 4;
-        a.lineCap = 'round';
-        a.lineJoin = 'round';
-        a.beginPath();
-        if (up) {
-          a.moveTo(7, 20);
-          a.lineTo(16, 11);
-          a.lineTo(25, 20);
-        } else {
-          a.moveTo(7, 12);
-          a.lineTo(16, 21);
-          a.lineTo(25, 12);
-        }
-        a.stroke();
-        return canvas.toDataURL('image/png');
-      };
-      return { hotel: hotel.toDataURL('image/jpeg', 0.8), down: arrow(false), up: arrow(true) };
+      return { hotel: hotel.toDataURL('image/jpeg', 0.8) };
     });
-    const outputs: Array<[string, Buffer]> = [
-      ['jddefault.jpg', bytesOf(drawn.hotel)],
-      ['gtd.png', bytesOf(drawn.down)],
-      ['gt.png', bytesOf(drawn.up)],
-    ];
+    const outputs: Array<[string, Buffer]> = [['jddefault.jpg', bytesOf(drawn.hotel)]];
     mkdirSync(OUTPUT_DIR, { recursive: true });
     for (const [file, bytes] of outputs) {
       writeFileSync(join(OUTPUT_DIR, file), bytes);
