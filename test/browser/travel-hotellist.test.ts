@@ -17,6 +17,8 @@ interface HotelFixture {
   readonly emptyPages?: readonly number[];
   /** Pages whose request fails once. */
   readonly failOnce?: readonly number[];
+  /** `totalpg` as the service counts it, when it disagrees with the total. */
+  readonly totalPages?: number;
 }
 
 function hotel(index: number) {
@@ -31,7 +33,7 @@ function hotel(index: number) {
   };
 }
 
-function listRoute({ total, emptyPages = [], failOnce = [] }: HotelFixture): Route {
+function listRoute({ total, emptyPages = [], failOnce = [], totalPages }: HotelFixture): Route {
   const failed = new Set<number>();
   return (request: RoutedRequest) => {
     const page = Number(request.query.get('p'));
@@ -41,7 +43,7 @@ function listRoute({ total, emptyPages = [], failOnce = [] }: HotelFixture): Rou
     }
     if (total === 0 || emptyPages.includes(page)) return { body: { total: 0, page, totalpg: 0, list: [] } };
     const list = Array.from({ length: Math.max(0, Math.min(20, total - (page - 1) * 20)) }, (_, offset) => hotel((page - 1) * 20 + offset + 1));
-    return { body: { total: String(total), page: String(page), totalpg: String(Math.ceil(total / 20)), list } };
+    return { body: { total: String(total), page: String(page), totalpg: String(totalPages ?? Math.ceil(total / 20)), list } };
   };
 }
 
@@ -141,6 +143,15 @@ describe('hotellist', () => {
     await tapOnce(later.page, '#hotelmore .more');
     await expect.poll(() => later.page.locator('#hotelmore').isVisible()).toBe(false);
     expect(await rows(later.page).count()).toBe(20);
+  });
+
+  test('the last page of the count ends the list even when the total promised more', async () => {
+    const screen = await openList({ total: 45, totalPages: 2 });
+    await expect.poll(() => rows(screen.page).count()).toBe(20);
+    await tapOnce(screen.page, '#hotelmore .more');
+    await expect.poll(() => rows(screen.page).count()).toBe(40);
+    await expect.poll(() => screen.page.locator('#hotelmore').isVisible()).toBe(false);
+    expect(pagesAsked(screen.requests)).toEqual(['1', '2']);
   });
 
   test('a lost page offers itself again, and the next page follows it', async () => {

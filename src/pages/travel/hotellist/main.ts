@@ -39,8 +39,10 @@ const mapMode = String(host().getShareData(TRAVEL_SHARE_FILE, 'hotel_mapshow', '
 
 const listUrl = kit.request.serviceUrl(contentBase, LIST_PATH);
 
+const COUNTER = { pageKey: PAGE_KEY, totalKey: TOTAL_KEY, stopAtTotal: true } as const;
+
 function nextPage(): number | undefined {
-  const next = kit.nextCountedPage(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY, stopAtTotal: true });
+  const next = kit.nextCountedPage(store, COUNTER);
   // The counter moves when a page is asked for, not when it arrives.
   if (next !== undefined) store.set(PAGE_KEY, next);
   return next;
@@ -86,11 +88,7 @@ function takePage(reply: HotelPage, first: boolean): boolean {
   hide(loader);
   show(list);
   // Also complete once the last page is in, so no button is left that can ask for nothing.
-  return reply.total === 0 || hotels.length >= reply.total || nextPageAfter() === undefined;
-}
-
-function nextPageAfter(): number | undefined {
-  return kit.nextCountedPage(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY, stopAtTotal: true });
+  return reply.total === 0 || hotels.length >= reply.total || kit.nextCountedPage(store, COUNTER) === undefined;
 }
 
 function loadFirstPage(): void {
