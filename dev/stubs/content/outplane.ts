@@ -49,7 +49,31 @@ const HUBS: ReadonlyArray<readonly [string, string, string]> = [
   ['FRA', '汉莎航空', 'LH'],
   ['SIN', '新加坡航空', 'SQ'],
 ];
-const DUBAI = '迪拜国际机场';
+const DUBAI = 'DXB';
+const AIRPORTS: Readonly<Record<string, string>> = { ...PLACES, DXB: '迪拜国际机场' };
+
+/** Rough regions of the places, for flying times. */
+const REGIONS: Readonly<Record<string, string>> = {
+  BJS: 'cn', SHA: 'cn', CAN: 'cn', SZX: 'cn', HKG: 'hk', MFM: 'hk', TPE: 'hk',
+  TYO: 'ea', OSA: 'ea', SEL: 'ea', PUS: 'ea', SIN: 'sea', BKK: 'sea', KUL: 'sea', SGN: 'sea', MNL: 'sea',
+  LON: 'eu', PAR: 'eu', BER: 'eu', MOW: 'eu', ROM: 'eu', FRA: 'eu', DXB: 'me', SYD: 'oc',
+  NYC: 'na', LAX: 'na', HNL: 'na', YVR: 'na', YOW: 'na',
+};
+
+/** Flying minutes between two regions, either way round. */
+const FLYING: Readonly<Record<string, number>> = {
+  'cn-cn': 130, 'cn-hk': 180, 'cn-ea': 180, 'cn-sea': 300, 'cn-eu': 650, 'cn-me': 540, 'cn-oc': 660, 'cn-na': 780,
+  'hk-hk': 100, 'ea-hk': 240, 'hk-sea': 200, 'eu-hk': 780, 'hk-me': 480, 'hk-oc': 540, 'hk-na': 900,
+  'ea-ea': 120, 'ea-sea': 390, 'ea-eu': 720, 'ea-me': 660, 'ea-oc': 600, 'ea-na': 720,
+  'sea-sea': 150, 'eu-sea': 780, 'me-sea': 420, 'oc-sea': 480, 'na-sea': 1000,
+  'eu-eu': 130, 'eu-me': 400, 'eu-oc': 1300, 'eu-na': 480, 'me-me': 60, 'me-oc': 840, 'me-na': 840,
+  'oc-oc': 90, 'na-oc': 840, 'na-na': 330,
+};
+
+function flyingMinutes(from: string, to: string): number {
+  const pair = [REGIONS[from] ?? 'cn', REGIONS[to] ?? 'cn'].sort().join('-');
+  return FLYING[pair] ?? 600;
+}
 const HOME: readonly [string, string] = ['中国国际航空', 'CA'];
 const AIRCRAFT = ['波音777', '空客A330', '波音787', '空客A350', '空客A321', '波音747'];
 
@@ -83,15 +107,15 @@ function legs(date: string, seed: number, stops: ReadonlyArray<readonly [string,
   return stops.map(([from, to, carrier], index) => {
     const hub = HUBS.find((one) => one[2] === carrier);
     const [com, code] = carrier === HOME[1] ? HOME : hub ? [hub[1], hub[2]] : [carrier, carrier];
-    const flying = 150 + ((seed >> index) % 9) * 55;
+    const flying = flyingMinutes(from, to) + ((seed >> index) % 5) * 5;
     const leg = {
       com: com as string,
       no: `${code}${100 + ((seed + index * 97) % 900)}`,
       type: AIRCRAFT[(seed + index) % AIRCRAFT.length] as string,
       ltime: at(date, clock),
       atime: at(date, clock + flying),
-      lairport: from,
-      aairport: to,
+      lairport: AIRPORTS[from] as string,
+      aairport: AIRPORTS[to] as string,
     };
     clock += flying + 95 + (index % 2) * 60;
     return leg;
@@ -107,26 +131,23 @@ function fares(seed: number, base: number) {
 }
 
 export function itineraries(leave: string, arrive: string, date: string) {
-  const from = PLACES[leave];
-  const to = PLACES[arrive];
-  if (!from || !to || leave === arrive || !/^\d{4}-\d{1,2}-\d{1,2}$/.test(date)) return undefined;
+  if (!PLACES[leave] || !PLACES[arrive] || leave === arrive || !/^\d{4}-\d{1,2}-\d{1,2}$/.test(date)) return undefined;
   const seed = hash(`${leave}>${arrive}@${date}`);
   const base = 2200 + (seed % 40) * 110;
   const hubs = HUBS.filter(([code]) => code !== leave && code !== arrive);
   const trips = [];
   if (seed % 4 !== 1) {
-    const direct = legs(date, seed, [[from, to, HOME[1]]]);
+    const direct = legs(date, seed, [[leave, arrive, HOME[1]]]);
     trips.push({ info: direct, total: 1, price: fares(seed, base + 900) });
   }
   for (const [index, [hub, , carrier]] of hubs.slice(0, 3).entries()) {
-    const via = PLACES[hub] as string;
-    trips.push({ info: legs(date, seed + index, [[from, via, carrier], [via, to, carrier]]), total: 2, price: fares(seed + index, base + index * 180) });
+    trips.push({ info: legs(date, seed + index, [[leave, hub, carrier], [hub, arrive, carrier]]), total: 2, price: fares(seed + index, base + index * 180) });
   }
   const [first, second] = hubs;
   if (first && second) {
-    const one = PLACES[first[0]] as string;
+    const one = first[0];
     trips.push({
-      info: legs(date, seed + 7, [[from, one, first[2]], [one, DUBAI, 'EK'], [DUBAI, to, 'EK']]).map((leg, index) =>
+      info: legs(date, seed + 7, [[leave, one, first[2]], [one, DUBAI, 'EK'], [DUBAI, arrive, 'EK']]).map((leg, index) =>
         index === 0 ? leg : { ...leg, com: '阿联酋航空', no: `EK${300 + index * 7}` },
       ),
       total: 3,
