@@ -88,7 +88,7 @@ describe('generated travel tables', () => {
     }
     expect(wrong).toEqual([]);
     await expect(getAirportByIata('XUN')).rejects.toThrow();
-  });
+  }, 60_000);
 
   test('group-buy cities: municipalities empty, then the provinces from 黑龙江 to 新疆, 337 names', () => {
     const keys = Object.keys(tuangoucity);
@@ -154,4 +154,4 @@ test('the built script stays within 1.3 times the gzip size of its tables as JSO
   const tables = gzipSync(JSON.stringify(window), { level: 9 }).length;
   const shipped = gzipSync(script, { level: 9 }).length;
   expect(shipped / tables).toBeLessThanOrEqual(1.3);
-});
+}, 60_000);

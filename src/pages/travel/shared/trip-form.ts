@@ -92,12 +92,6 @@ export function showPlace(type: string, name: string, hint: string): void {
   else kit.setMarkup(element, name);
 }
 
-/** The shown place of a display element (empty while it shows its hint). */
-export function shownPlace(type: string): string {
-  const element = kit.byId(type);
-  return element.querySelector('.hint') ? '' : (element.textContent ?? '');
-}
-
 /** Puts a date text into its hidden field and its month, day and weekday form into `<id>_plshow`. */
 export function showDate(id: string, date: string): void {
   kit.byId(id, HTMLInputElement).value = date;
