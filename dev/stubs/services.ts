@@ -13,4 +13,5 @@ export const SERVICE_TITLES: Readonly<Record<string, string>> = {
   metro: '地铁图片',
   partner: '广告与搜索伙伴',
   site: '官方网站',
+  bus: '长途汽车时刻服务',
 };

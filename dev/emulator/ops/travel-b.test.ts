@@ -1,0 +1,39 @@
+import { describe, expect, test, vi } from 'vitest';
+import changtu, { addedHistory, timetableAddress } from './changtu.ts';
+import outplane from './outplane.ts';
+import type { EmulatorContext } from './types.ts';
+
+describe('emulated bus history', () => {
+  test('a searched pair moves to the front, once, and at most ten are kept', () => {
+    const many = Array.from({ length: 10 }, (_, index) => `城${index} - 镇${index}`);
+    expect(addedHistory(['A - B', 'C - D'], 'C - D')).toEqual(['C - D', 'A - B']);
+    expect(addedHistory(many, '新 - 旧')).toEqual(['新 - 旧', ...many.slice(0, 9)]);
+  });
+
+  test('the timetable address carries the two names encoded once', () => {
+    expect(timetableAddress('北京市', '天津市')).toBe('/stub/bus/schedule.json?from=%E5%8C%97%E4%BA%AC%E5%B8%82&to=%E5%A4%A9%E6%B4%A5%E5%B8%82');
+    const stored: Record<string, string> = {};
+    const context = { shareData: { get: (file: string, key: string) => stored[`${file}/${key}`] ?? null, set: (file: string, key: string, value: string) => void (stored[`${file}/${key}`] = value) } } as unknown as EmulatorContext;
+    const ops = changtu.create(context);
+    ops.changtuHis?.('北京市 - 天津市');
+    ops.changtuHis?.('广州市 - 深圳机场');
+    expect(stored['tavik_changtuhis/changtuhis_data']).toBe('广州市 - 深圳机场\n北京市 - 天津市');
+  });
+});
+
+describe('emulated getAirOutCity', () => {
+  test('calls airout_go with both codes, or only tells of a city it does not know', () => {
+    const airout_go = vi.fn();
+    const toast = vi.fn();
+    const win = { Function, airout_go, setTimeout: (run: (...values: unknown[]) => void, _ms: number, ...values: unknown[]) => run(...values) };
+    // The page function runs in the page's own realm, where `window` is the page.
+    (globalThis as unknown as { window: unknown }).window = win;
+    const ops = outplane.create({ toast, screen: { win } } as unknown as EmulatorContext);
+    ops.getAirOutCity?.('北京', '东京');
+    expect(airout_go).toHaveBeenCalledWith('BJS', 'TYO');
+    ops.getAirOutCity?.('北京', '火星');
+    expect(airout_go).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('暂不支持该城市：火星');
+    delete (globalThis as unknown as { window?: unknown }).window;
+  });
+});

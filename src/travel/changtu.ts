@@ -1,0 +1,86 @@
+/**
+ * Long-distance bus logic: history entries, the timetable reply and the
+ * texts of a departure's distance and fare.
+ */
+import { listValues } from '../lib/order.ts';
+
+/** Separator of a history entry's two places. */
+export const HISTORY_SEPARATOR = ' - ';
+/** The history choice that empties the history. */
+export const DELETE_HISTORY = 'delete_his';
+export const HISTORY_FILE = 'tavik_changtuhis';
+export const HISTORY_KEY = 'changtuhis_data';
+/** Shown where a distance or a fare is unknown. */
+export const NO_DATA = '暂无数据';
+
+/** The history entry of a searched pair. */
+export function historyEntry(leave: string, arrive: string): string {
+  return leave + HISTORY_SEPARATOR + arrive;
+}
+
+/**
+ * Splits a history entry at its last separator; undefined for a value without one.
+ * @example splitHistory('北京市 - 天津市 - 上海市') // { leave: '北京市 - 天津市', arrive: '上海市' }
+ */
+export function splitHistory(value: string): { leave: string; arrive: string } | undefined {
+  const at = value.lastIndexOf(HISTORY_SEPARATOR);
+  if (at < 0) return undefined;
+  return { leave: value.slice(0, at), arrive: value.slice(at + HISTORY_SEPARATOR.length) };
+}
+
+export interface Departure {
+  readonly station: string;
+  /** Hours and minutes: the first five characters of the reply's time. */
+  readonly time: string;
+  readonly type: string;
+  readonly distance: string;
+  readonly fare: string;
+}
+
+export interface Timetable {
+  readonly count: number;
+  readonly departures: readonly Departure[];
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+/** The whole part of a text that starts with digits; 0 when it does not. */
+function leadingWhole(value: unknown): number {
+  const match = /^\s*(\d+)/.exec(text(value));
+  return match ? Number(match[1]) : 0;
+}
+
+/** "125 公里" for "125.8"; the no-data text when the distance does not start with a number or its whole part is 0. */
+export function distanceText(value: unknown): string {
+  const km = leadingWhole(value);
+  return km > 0 ? `${km} 公里` : NO_DATA;
+}
+
+/** "￥ 45" for "45.5"; the no-data text under the same rule as the distance. */
+export function fareText(value: unknown): string {
+  const yuan = leadingWhole(value);
+  return yuan > 0 ? `￥ ${yuan}` : NO_DATA;
+}
+
+/**
+ * Reads the timetable reply; undefined when it is no object or its count is
+ * no whole number (nothing of it can be shown).
+ */
+export function readTimetable(data: unknown): Timetable | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const reply = data as Record<string, unknown>;
+  const count = text(reply.count).trim();
+  if (!/^\d+$/.test(count)) return undefined;
+  const departures = Number(count) > 0
+    ? listValues<unknown>(reply.list)
+        .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+        .map((entry) => ({
+          station: text(entry.station),
+          time: text(entry.time).slice(0, 5),
+          type: text(entry.type),
+          distance: distanceText(entry.dis),
+          fare: fareText(entry.price),
+        }))
+    : [];
+  return { count: Number(count), departures };
+}

@@ -1,0 +1,73 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, useBrowser, type Route } from './harness.ts';
+
+const { open } = useBrowser();
+
+const ORDER = '/stub/content/zhuna/vieworder.php';
+const DIGEST = '0f3d5c2b9a8e7d6c5b4a39281706f5e4';
+
+/** What the host draws into `jdorder`: per order its heading, a control that calls `getordershow`, and "d_" + id. */
+async function drawOrders(page: Page, ids: readonly string[]): Promise<void> {
+  await page.evaluate((orderIds) => {
+    const area = document.getElementById('jdorder') as HTMLElement;
+    area.innerHTML = orderIds
+      .map((id) => `<div><p>订单 ${id}</p><button type="button" data-order="${id}">查看订单详情</button><div id="d_${id}"></div></div>`)
+      .join('');
+    area.addEventListener('click', (event) => {
+      const id = (event.target as Element).getAttribute('data-order');
+      if (id) (window as unknown as { getordershow(id: string): void }).getordershow(id);
+    });
+  }, ids);
+}
+
+async function openOrders(route: Route) {
+  const screen = await open('vieworder', {
+    host: { getUserDetail: { byArgs: { tid: 'u1024-7781' } }, getMd5: { byArgs: { 'u1024-7781': DIGEST } } },
+    routes: { [ORDER]: route },
+  });
+  await drawOrders(screen.page, ['20141008356', '20141115027']);
+  return screen;
+}
+
+describe('vieworder', () => {
+  test('asks the host for the orders, then loads one order with the password digest and shows its markup', async () => {
+    const screen = await openOrders((request) => ({
+      type: 'html',
+      body: `<table class="orderinfo"><tr><th>订单号</th><td>${request.query.get('id')}</td></tr><tr><th>状态</th><td><b>已确认</b></td></tr></table>`,
+    }));
+    const { page } = screen;
+    const calls = (await screen.hostCalls()).map((call) => [call.name, ...call.args]);
+    expect(calls).toEqual([['showJdorder'], ['getUserDetail', 'tid'], ['getMd5', 'u1024-7781']]);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '查看订单详情' }).nth(1).click();
+    await expect.poll(() => page.locator('#d_20141115027 b').innerText()).toBe('已确认');
+    expect(await page.locator('#d_20141115027 td').first().innerText()).toBe('20141115027');
+    expect(await page.locator('#d_20141008356').innerHTML()).toBe('');
+    expect(screen.requests.map((request) => Object.fromEntries(request.query))).toEqual([{ id: '20141115027', pwd: DIGEST }]);
+    await expectAccessible(page);
+  });
+
+  test.each([
+    ['an empty reply', { type: 'html', body: '  ' } as const],
+    ['a failed request', { status: 500, type: 'text', body: 'error' } as const],
+  ])('%s offers the order again', async (_name, failure) => {
+    let asked = 0;
+    const screen = await openOrders(() => (++asked === 1 ? failure : { type: 'html', body: '<p>入住人：张伟</p>' }));
+    const { page } = screen;
+    await page.getByRole('button', { name: '查看订单详情' }).first().click();
+    const retry = page.locator('#d_20141008356 .retry');
+    await expect.poll(() => retry.innerText()).toBe('加载失败，点击重试');
+    await retry.click();
+    await expect.poll(() => page.locator('#d_20141008356').innerText()).toBe('入住人：张伟');
+    expect(asked).toBe(2);
+  });
+
+  test('an order id without its element asks for nothing', async () => {
+    const screen = await openOrders({ type: 'html', body: '<p>x</p>' });
+    await screen.callback('getordershow', '999');
+    await screen.page.waitForTimeout(100);
+    expect(screen.requests).toEqual([]);
+  });
+});
