@@ -25,6 +25,7 @@ const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   text: 'text/plain; charset=utf-8',
   html: 'text/html; charset=utf-8',
   xml: 'application/xml; charset=utf-8',
+  svg: 'image/svg+xml; charset=utf-8',
 };
 
 const SLOW_MS = 3_000;
