@@ -4,7 +4,7 @@ import { readViolationHtml } from '../../src/car/violations.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
 import type { StubRequest } from './types.ts';
 import weizhang from './weizhang/query.ts';
-import { drawCaptcha } from './weizhang/captcha.ts';
+import { drawCaptcha } from './captcha.ts';
 import cache from './edaijia/wz-cache.ts';
 import driver, { signatureValid } from './edaijia/driver.ts';
 
