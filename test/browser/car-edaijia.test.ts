@@ -17,14 +17,15 @@ const disabled = (page: Page, id: string) => page.locator(`#${id}`).isDisabled()
 
 describe('loginedaijia: the code', () => {
   test('a signed request, then the countdown from 60 to 1, then the button free again', async () => {
-    const screen = await open('loginedaijia', { host, routes: { [CODE]: { body: { code: 0, message: '验证码已发送' } } } });
+    const screen = await open('loginedaijia', { host, clock: true, routes: { [CODE]: { body: { code: 0, message: '验证码已发送' } } } });
     const { page } = screen;
     await expectAccessible(page);
-    await page.clock.install();
     await page.fill('#phone', '13912345678');
     const before = Date.now();
     await page.click('#sendcode');
     await expect.poll(() => label(page, 'sendcode')).toBe('重新发送（60秒）');
+    // From here the page's time moves only by the test's steps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     expect(await disabled(page, 'sendcode')).toBe(true);
     const request = screen.requests.find((item) => item.path === CODE)!;
     expect([...request.query.keys()]).toEqual(['udid', 'phone', 'timestamp', 'sign']);
@@ -35,17 +36,20 @@ describe('loginedaijia: the code', () => {
     expect(Math.abs(Number(timestamp) - before)).toBeLessThan(60_000);
     expect(request.query.get('sign')).toBe(md5Hex(timestamp + SIGN_TEXT));
 
+    // A slow machine may have let a second pass before the clock stood still.
+    const left = Number(/（(\d+)秒）/.exec(await label(page, 'sendcode'))?.[1]);
+    expect(left).toBeGreaterThanOrEqual(58);
     const seen: string[] = [];
-    for (let second = 1; second <= 60; second++) {
+    for (let second = 1; second <= left; second++) {
       await page.clock.runFor(1000);
       seen.push(await label(page, 'sendcode'));
     }
-    expect(seen.slice(0, 3)).toEqual(['重新发送（59秒）', '重新发送（58秒）', '重新发送（57秒）']);
-    expect(seen[58]).toBe('重新发送（1秒）');
-    expect(seen[59]).toBe('发送验证码');
+    const expected = Array.from({ length: left - 1 }, (_, index) => `重新发送（${left - 1 - index}秒）`);
+    expect(seen).toEqual([...expected, '发送验证码']);
     expect(await disabled(page, 'sendcode')).toBe(false);
     await page.clock.runFor(5000);
     expect(await label(page, 'sendcode')).toBe('发送验证码');
+    await page.clock.resume();
     await expectAccessible(page);
   });
 

@@ -360,7 +360,8 @@ function openOnPlace(): void {
   const province = host().getShareData(PLACE_FILE, 'curprovince', '北京');
   fillProvinces(province);
   fillCities(provinceSelect.value, (row) => row[0] === city);
-  setPrefix(license[province] ?? '');
+  // A place without a plate prefix (none reported) takes the chosen province's.
+  setPrefix(license[province] ?? license[provinceSelect.value] ?? '');
   city_change();
 }
 
