@@ -277,6 +277,23 @@ describe('weizhang: a live query', () => {
     await expect.poll(() => of(screen.requests, QUERY).length).toBe(2);
   });
 
+  test('a query with no answer in 60 s fails with the heading', async () => {
+    const screen = await open('weizhang', { host: hostFor(), clock: true, routes: { [CAPTCHA]: captchaRoute, [QUERY]: { body: { job_status: 1, data: '' }, delayMs: 5_000 } } });
+    const { page } = screen;
+    await fillCar(page);
+    await page.click('#start');
+    await expect.poll(() => of(screen.requests, QUERY).length).toBe(1);
+    await page.clock.runFor(59_000);
+    expect(await shown(page, '#wzresult')).toBe(false);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => shown(page, '#wzresult')).toBe(true);
+    expect(await page.locator('#error').innerText()).toBe(FAILED);
+    // The late answer finds the query over and changes nothing.
+    await page.waitForTimeout(5_500);
+    expect(await page.locator('#error').innerText()).toBe(FAILED);
+    expect(await screen.callsOf('setShareData')).toEqual([]);
+  });
+
   test('polling stops when the page is left', async () => {
     const screen = await open('weizhang', {
       host: hostFor(),
