@@ -9,13 +9,17 @@
 import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase, weizhangBase } from '../../../config/settings.ts';
-import { citylist, license, provincelist } from '../../../data/tables/weizhang.generated.ts';
 import type { CityRow } from '../../../car/places.ts';
 import { carKey, carRecordText, checkForm, numberHint, numberRowShown, parseCarRecord, type CarRecord } from '../../../car/weizhang-form.ts';
 import { readQueryReply } from '../../../car/violations.ts';
 import { failureMarkup, getwzresult } from './cards.ts';
 
 const { byId, show, hide, request } = kit;
+
+// The place tables, from the data script images/wzcity.
+const citylist = window.citylist ?? {};
+const provincelist = window.provincelist ?? [];
+const license = window.license ?? {};
 
 const form = byId('wzform', HTMLFormElement);
 const provinceSelect = byId('province', HTMLSelectElement);

@@ -1,0 +1,85 @@
+/**
+ * 航班动态 (result): the live status of flights from the flight-data
+ * service, by flight number (opened from the flight list) or by route (the
+ * two places turned into airport codes). The host may switch the date
+ * through `ch_time` / `ch_time_do`; the back action returns to the page that
+ * opened it.
+ */
+import { kit, type Markup } from '../../../kit/global.ts';
+import { expose } from '../../../host/bridge.ts';
+import { flightBase } from '../../../config/settings.ts';
+import {
+  airportCode, airportShown, plainShown, readFlightInfos, statusQuery, timeShown, usesFlightNumber, withAirport, type FlightInfo,
+} from '../../../travel/flight-status.ts';
+import { hostToday, storedText } from '../shared/trip-form.ts';
+import { openDateSwitch, routeText, titleLine } from '../shared/trip-list.ts';
+
+const title = kit.byId('infotitle');
+const loader = kit.byId('infoload');
+const result = kit.byId('inforesult');
+
+const codes = window.airportcode ?? {};
+const names = window.airport ?? {};
+const leave = withAirport(storedText('planenews_leavename'));
+const arrive = withAirport(storedText('planenews_arrivename'));
+const flightNumber = storedText('planenews_infocode');
+const byNumber = usesFlightNumber(flightNumber);
+let date = storedText('planenews_date1') || hostToday();
+/** Counts the requests sent; a reply to a request that a later one replaced is dropped. */
+let generation = 0;
+
+function airportCell(code: string, terminal: string): string {
+  return [airportShown(names, code), plainShown(terminal)].filter((part) => part !== '').join(' ');
+}
+
+function rowMarkup(flight: FlightInfo): Markup {
+  return kit.html`<tr><td><span class="num">${flight.FlightNum}</span><br>${flight.Airline}</td><td>${airportCell(flight.DepCode, flight.DepTerminal)}<br>${airportCell(flight.ArrCode, flight.ArrTerminal)}</td><td>${timeShown(flight.DepTime)}<br>${timeShown(flight.ArrTime)}</td><td>${timeShown(flight.Dactual)}<br>${timeShown(flight.Aactual)}</td><td>${plainShown(flight.Flightstatus)}</td></tr>`;
+}
+
+function showTable(doc: Document): void {
+  const flights = readFlightInfos(doc);
+  const rows = flights.length === 0
+    ? kit.html`<tr><td colspan="5" class="message">未查询到合适的数据，请确认查询结果</td></tr>`
+    : flights.map(rowMarkup);
+  kit.setMarkup(
+    result,
+    kit.html`<table class="statustable"><thead><tr><th scope="col">航班</th><th scope="col">起降机场</th><th scope="col">计划</th><th scope="col">实际</th><th scope="col">状态</th></tr></thead><tbody>${rows}</tbody></table>`,
+  );
+  kit.hide(loader);
+  kit.show(result);
+}
+
+function load(): void {
+  const sent = ++generation;
+  kit.setMarkup(title, titleLine(date, byNumber ? flightNumber : routeText(leave, arrive)));
+  kit.setMarkup(loader, kit.raw('<img src="images/loader.gif" alt="加载中">'));
+  kit.show(loader);
+  kit.hide(result);
+  kit.request.getXml(
+    kit.request.serviceUrl(flightBase, '/andriod/veryzhun/VeryZhun_SearchFlight_V3.asp'),
+    statusQuery(date, flightNumber, airportCode(codes, leave), airportCode(codes, arrive)),
+    (doc) => {
+      if (sent === generation) showTable(doc);
+    },
+    () => {
+      if (sent === generation) kit.showFailure(loader, load);
+    },
+  );
+}
+
+function ch_time(): void {
+  openDateSwitch();
+}
+
+/** The host's answer to the date switch: the page's date changes, unstored, and the query goes again. */
+function ch_time_do(picked: string): void {
+  date = String(picked);
+  load();
+}
+
+function menu_goback(): void {
+  window.location.href = byNumber ? 'planelist.html' : 'planenews.html';
+}
+
+expose({ ch_time, ch_time_do, menu_goback });
+load();

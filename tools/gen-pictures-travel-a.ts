@@ -1,0 +1,68 @@
+/**
+ * Generates the fold arrows of the flight list into static/images/:
+ *
+ * - gtd.png  the arrow of a flight whose fares are folded away: a chevron
+ *            pointing down, 32×32 (drawn at twice its 16×16 display size)
+ * - gt.png   the same chevron pointing up, for a flight whose fares show
+ *
+ * Run: npx tsx tools/gen-pictures-travel-a.ts
+ *
+ * Drawn on a canvas in headless Chromium (see tools/chromium.ts), written
+ * from canvas.toDataURL; the output depends only on this file and the browser.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { launchChromium } from './chromium.ts';
+
+export const FOLD_SIZE = { width: 32, height: 32 } as const;
+export const FOLD_PICTURES = [
+  { file: 'gtd.png', pointsUp: false },
+  { file: 'gt.png', pointsUp: true },
+] as const;
+
+const OUTPUT_DIR = fileURLToPath(new URL('../static/images/', import.meta.url));
+
+async function main(): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    for (const picture of FOLD_PICTURES) {
+      const dataUrl = await page.evaluate(
+        ({ size, up }) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = size.width;
+          canvas.height = size.height;
+          const ctx = canvas.getContext('2d');
+          if (!ctx) throw new Error('No 2d canvas context');
+          ctx.strokeStyle = '#1b6cb8';
+          ctx.lineWidth = 4;
+          ctx.lineCap = 'round';
+          ctx.lineJoin = 'round';
+          ctx.beginPath();
+          if (up) {
+            ctx.moveTo(7, 21);
+            ctx.lineTo(16, 12);
+            ctx.lineTo(25, 21);
+          } else {
+            ctx.moveTo(7, 12);
+            ctx.lineTo(16, 21);
+            ctx.lineTo(25, 12);
+          }
+          ctx.stroke();
+          return canvas.toDataURL('image/png');
+        },
+        { size: FOLD_SIZE, up: picture.pointsUp },
+      );
+      const prefix = 'data:image/png;base64,';
+      if (!dataUrl.startsWith(prefix)) throw new Error('expected a PNG data URL');
+      writeFileSync(join(OUTPUT_DIR, picture.file), Buffer.from(dataUrl.slice(prefix.length), 'base64'));
+      console.log(`static/images/${picture.file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
