@@ -14,6 +14,8 @@ export interface SettingSpec {
 export const SETTINGS = [
   { name: 'CONTENT_BASE', defaultValue: '/stub/content', doc: "Base address of the maker's content service" },
   { name: 'BAIKE_BASE', defaultValue: '/stub/baike', doc: 'Base address of the encyclopedia service' },
+  { name: 'WEIZHANG_BASE', defaultValue: '/stub/weizhang', doc: 'Base address of the violation-query service' },
+  { name: 'CARDATA_BASE', defaultValue: '/stub/edaijia', doc: 'Base address of the car-data service (violation result cache, designated driver)' },
   { name: 'SITE_BASE', defaultValue: '/stub/site', doc: "Base address of the maker's web site (update notices)" },
   {
     name: 'LOTTERY_BASE',

@@ -10,6 +10,13 @@ export const contentBase: string = SETTING_CONTENT_BASE;
 /** Base address of the encyclopedia service. */
 export const baikeBase: string = SETTING_BAIKE_BASE;
 
+declare const SETTING_WEIZHANG_BASE: string;
+declare const SETTING_CARDATA_BASE: string;
+/** Base address of the violation-query service. */
+export const weizhangBase: string = SETTING_WEIZHANG_BASE;
+/** Base address of the car-data service: the violation result cache and the designated-driver paths. */
+export const cardataBase: string = SETTING_CARDATA_BASE;
+
 declare const SETTING_DRIVER_SIGN_TEXT: string;
 /** The signing text of the designated-driver code request; a secret, set at build time. */
 export const driverSignText: string = SETTING_DRIVER_SIGN_TEXT;

@@ -1,0 +1,104 @@
+/**
+ * The designated-driver service without the DOM: the mobile-number test, the
+ * signature of the code request, and the readers of its replies.
+ */
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+/**
+ * A mobile number: exactly 11 digits, "1", then 3, 4, 5, 7 or 8.
+ * @example isMobileNumber('13912345678') // true
+ */
+export function isMobileNumber(text: string): boolean {
+  return /^1[34578]\d{9}$/.test(text);
+}
+
+/** The MD5 digest of a text's UTF-8 bytes, 32 lower-case hexadecimal digits. */
+export function md5Hex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+/**
+ * The signature of the code request: the time in milliseconds as decimal
+ * digits, and the MD5 of that text followed by the signing text.
+ * @example codeSignature(1400000000000, 'abc').timestamp // "1400000000000"
+ */
+export function codeSignature(nowMs: number, signText: string): { timestamp: string; sign: string } {
+  const timestamp = String(Math.floor(nowMs));
+  return { timestamp, sign: md5Hex(timestamp + signText) };
+}
+
+/** Seconds before another code may be asked for. */
+export const COUNTDOWN_SECONDS = 60;
+
+/** @example countdownLabel(60) // "重新发送（60秒）" */
+export const countdownLabel = (seconds: number): string => `重新发送（${seconds}秒）`;
+
+/** A reply of the code request: `code` 0 means the message was sent. */
+export function readCodeReply(value: unknown): { sent: boolean; message: string } {
+  const reply = (typeof value === 'object' && value !== null ? value : {}) as { code?: unknown; message?: unknown };
+  return { sent: parseInt(String(reply.code), 10) === 0, message: reply.message === undefined || reply.message === null ? '' : String(reply.message) };
+}
+
+export type LoginReply = { readonly ok: true; readonly values: readonly [string, string, string] } | { readonly ok: false; readonly message: string };
+
+/**
+ * A login reply: one containing "success" is "success_v1_v2_v3" and hands
+ * over the three values; any other text is a message for the user.
+ * @example readLoginReply('success_t0k_13912345678_88') // { ok: true, values: ['t0k', '13912345678', '88'] }
+ */
+export function readLoginReply(text: string): LoginReply {
+  if (!text.includes('success')) return { ok: false, message: text };
+  const pieces = text.split('_');
+  return { ok: true, values: [pieces[1] ?? '', pieces[2] ?? '', pieces[3] ?? ''] };
+}
+
+/** A driver of the list, its fields as texts. */
+export interface Driver {
+  readonly driverId: string;
+  readonly name: string;
+  readonly picture: string;
+  readonly distance: string;
+  readonly serviceTimes: string;
+  readonly year: string;
+  /** Share of the five-star bar filled, 0 to 100. */
+  readonly starPercent: number;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The share of the star bar a rating fills: `newLevel` ÷ 5 × 100, kept
+ * within 0 to 100; a rating that is no number fills nothing.
+ * @example starPercent(4.5) // 90
+ */
+export function starPercent(level: unknown): number {
+  const value = (Number(level) / 5) * 100;
+  if (!Number.isFinite(value) || level === '' || level === null) return 0;
+  return Math.min(100, Math.max(0, value));
+}
+
+/** The picture shown for a driver without one. */
+export const DEFAULT_DRIVER_PICTURE = 'images/userdefault.png';
+
+/**
+ * The driver-list reply: `code` (read as an integer) 0 with its drivers in
+ * reply order, or the service's `message`.
+ */
+export function readDriverReply(value: unknown): { ok: true; drivers: Driver[] } | { ok: false; message: string } {
+  const reply = (typeof value === 'object' && value !== null ? value : {}) as { code?: unknown; message?: unknown; driverList?: unknown };
+  if (parseInt(String(reply.code), 10) !== 0) return { ok: false, message: text(reply.message) };
+  const list = Array.isArray(reply.driverList) ? (reply.driverList as unknown[]) : [];
+  const drivers = list
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({
+      driverId: text(entry.driverId),
+      name: text(entry.name),
+      picture: text(entry.pictureSmall) || DEFAULT_DRIVER_PICTURE,
+      distance: text(entry.distance),
+      serviceTimes: text(entry.serviceTimes),
+      year: text(entry.year),
+      starPercent: starPercent(entry.newLevel),
+    }));
+  return { ok: true, drivers };
+}

@@ -1,0 +1,68 @@
+/**
+ * Designated drivers near the user: picture, name and number, distance, jobs,
+ * years of driving and a five-star rating; a tap hands the driver to the
+ * host's detail screen.
+ */
+import { kit, type Markup } from '../../../kit/global.ts';
+import { host, expose } from '../../../host/bridge.ts';
+import { cardataBase } from '../../../config/settings.ts';
+import { readDriverReply, type Driver } from '../../../car/edaijia.ts';
+
+const { byId, html, request } = kit;
+
+const loader = byId('shopload');
+const list = byId('tuangoulist');
+
+/** The side of the square frame each picture is centred in, in pixels. */
+const FRAME = 70;
+let drivers: Driver[] = [];
+
+function driverEntry(driver: Driver, index: number): Markup {
+  const rating = `评分${(driver.starPercent / 20).toFixed(1)}星`;
+  return html`<li><a href="#" class="driver" data-index="${index}">
+<span class="driver-pic"><img src="${driver.picture}" alt="" width="${FRAME}"></span>
+<span class="driver-text"><span class="driver-name">【${driver.name}】${driver.driverId}</span>
+<span class="driver-facts">距离:${driver.distance}\u3000代驾:${driver.serviceTimes}次\u3000驾龄:${driver.year}年</span>
+<span class="stars" role="img" aria-label="${rating}"><span class="stars-fill" style="width:${driver.starPercent}%"></span></span></span></a></li>`;
+}
+
+/** Centres a loaded picture vertically in its frame. */
+function centre(event: Event): void {
+  const picture = event.target;
+  if (picture instanceof HTMLImageElement) picture.style.marginTop = `${(FRAME - picture.height) / 2}px`;
+}
+
+function showDrivers(value: unknown): void {
+  const reply = readDriverReply(value);
+  drivers = reply.ok ? reply.drivers : [];
+  kit.setMarkup(list, reply.ok ? html`${drivers.map(driverEntry)}` : html`<li class="driver-message">${reply.message}</li>`);
+  kit.show(list);
+  kit.hide(loader);
+}
+
+function load(): void {
+  const lng = host().getloc('lng');
+  const lat = host().getloc('lat');
+  const udid = host().getImei();
+  list.innerHTML = '';
+  kit.show(loader);
+  kit.hide(list);
+  kit.retryable(loader, (fail) =>
+    request.getJson(request.serviceUrl(cardataBase, '/edaijia/e_driverlist.php'), { lng, lat, udid }, showDrivers, fail),
+  );
+}
+
+list.addEventListener('load', centre, true);
+kit.delegate(list, 'a.driver', (link, event) => {
+  event.preventDefault();
+  const driver = drivers[Number(link.dataset.index)];
+  if (driver) host().gotoDetail(driver.driverId, driver.distance);
+});
+
+/** Called by the host's markup: the host's telephone action for the number. */
+function tel_do(number: string): void {
+  host().tel_do(number);
+}
+
+expose({ tel_do });
+load();

@@ -1,0 +1,110 @@
+/**
+ * 用户登录 (e代驾): the user logs in to the designated-driver service with a
+ * mobile number and a code sent by text message. The code request is signed;
+ * after a code is sent the button counts down 60 seconds.
+ */
+import { kit } from '../../../kit/global.ts';
+import { host, expose } from '../../../host/bridge.ts';
+import { cardataBase, driverSignText } from '../../../config/settings.ts';
+import { COUNTDOWN_SECONDS, codeSignature, countdownLabel, isMobileNumber, readCodeReply, readLoginReply } from '../../../car/edaijia.ts';
+
+const { byId, request } = kit;
+
+const form = byId('login_form', HTMLFormElement);
+const phoneField = byId('phone', HTMLInputElement);
+const codeField = byId('code', HTMLInputElement);
+const codeButton = byId('sendcode', HTMLButtonElement);
+const submitButton = byId('sub', HTMLButtonElement);
+
+const CODE_LABEL = '发送验证码';
+const BAD_PHONE = '请输入正确的手机号码';
+const CODE_FAILED = '验证码发送失败，请检查网络后重试';
+const LOGIN_FAILED = '登录失败，请检查网络后重试';
+
+let countdown = COUNTDOWN_SECONDS;
+let countdownTimer: number | undefined;
+
+function freeCodeButton(): void {
+  codeButton.disabled = false;
+  codeButton.textContent = CODE_LABEL;
+}
+
+function tick(): void {
+  countdown--;
+  if (countdown > 0) {
+    codeButton.textContent = countdownLabel(countdown);
+    return;
+  }
+  window.clearInterval(countdownTimer);
+  countdownTimer = undefined;
+  countdown = COUNTDOWN_SECONDS;
+  freeCodeButton();
+}
+
+function startCountdown(): void {
+  countdown = COUNTDOWN_SECONDS;
+  codeButton.textContent = countdownLabel(countdown);
+  countdownTimer = window.setInterval(tick, 1000);
+}
+
+function sendCode(): void {
+  const phone = phoneField.value;
+  if (!isMobileNumber(phone)) {
+    window.alert(BAD_PHONE);
+    return;
+  }
+  const { timestamp, sign } = codeSignature(Date.now(), driverSignText);
+  codeButton.disabled = true;
+  codeButton.textContent = '发送中...';
+  request.getJson(
+    request.serviceUrl(cardataBase, '/edaijia/e_code.php'),
+    { udid: host().getImei(), phone, timestamp, sign },
+    (value) => {
+      const reply = readCodeReply(value);
+      if (reply.sent) return startCountdown();
+      freeCodeButton();
+      window.alert(reply.message);
+    },
+    () => {
+      freeCodeButton();
+      window.alert(CODE_FAILED);
+    },
+  );
+}
+
+function freeSubmit(): void {
+  submitButton.disabled = false;
+  submitButton.textContent = '提交';
+}
+
+function logIn(event: Event): void {
+  event.preventDefault();
+  const phone = phoneField.value;
+  if (!isMobileNumber(phone)) return window.alert(BAD_PHONE);
+  if (codeField.value === '') return window.alert('验证码不能为空');
+  submitButton.disabled = true;
+  submitButton.textContent = '提交中...';
+  request.postText(
+    request.serviceUrl(cardataBase, '/edaijia/e_login.php'),
+    { udid: host().getImei(), phone, code: codeField.value },
+    (text) => {
+      freeSubmit();
+      const reply = readLoginReply(text);
+      if (reply.ok) host().saveEloginData(reply.values[0], reply.values[1], reply.values[2]);
+      else window.alert(reply.message);
+    },
+    () => {
+      freeSubmit();
+      window.alert(LOGIN_FAILED);
+    },
+  );
+}
+
+codeButton.addEventListener('click', sendCode);
+form.addEventListener('submit', logIn);
+
+function menu_goback(): void {
+  host().exitWebView();
+}
+
+expose({ menu_goback });

@@ -1,0 +1,369 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, useBrowser, type HostAnswer, type RoutedRequest, type Route } from './harness.ts';
+import { md5Hex } from '../../src/car/edaijia.ts';
+
+const { open } = useBrowser();
+
+const QUERY = '/stub/weizhang/';
+const CAPTCHA = '/stub/weizhang/getcaptcha';
+const CACHED = '/stub/edaijia/wz_result.php';
+const UPLOAD = '/stub/edaijia/wz_in.php';
+const FAILED = '查询失败，请您稍候再查询！';
+const KEY = '粤B12345_123456_1234';
+const RECORD = '广东---guangzhou---粤---B12345---123456---1234';
+
+const row = (cells: readonly string[]) => `<tr><td>${cells.join('</td><td>')}</td></tr>`;
+const FULL = ['1', '2014-05-06 08:30', '广州市天河区天河路', '驾驶机动车违反道路交通信号灯通行的', '6', '200', '未处理', '交警支队'];
+const SHORT = ['', '合计1条', '', '', '6', '200'];
+const TABLE = `<table><thead><tr><th>序号</th></tr></thead>\n<tbody>${row(FULL)}\n${row(SHORT)}</tbody></table>`;
+
+/** Host answers of a first visit in 广州 that goes live. */
+function hostFor(extra: Record<string, HostAnswer> = {}, share: Record<string, string> = {}): Record<string, HostAnswer> {
+  return {
+    getCar: '',
+    checkCarUpdate: '1',
+    getMd5: { byArgs: { [KEY]: md5Hex(KEY), '*': md5Hex('other') } },
+    getShareData: { byArgs: { 'zdxchuxingdata|curcity|北京': '广州', 'zdxchuxingdata|curprovince|北京': '广东', '*': '', ...share } },
+    ...extra,
+  };
+}
+
+/** The service as the page meets it: a captcha first, then `pending` polls, then the data. */
+function queryService(data: string, pending = 2, captcha = true): Route {
+  let polls = 0;
+  return (request: RoutedRequest) => {
+    if (request.form.has('job_id')) {
+      polls++;
+      return { body: polls <= pending ? { job_status: 2, job_id: 'j1' } : { job_status: 1, data } };
+    }
+    return { body: !captcha || request.form.get('captcha') === 'K7PD' ? { job_status: 2, job_id: 'j1' } : { job_status: 0 } };
+  };
+}
+
+const captchaRoute: Route = { type: 'text', body: '' };
+
+async function fillCar(page: Page, plate = 'b12345'): Promise<void> {
+  await page.fill('#license_plate_num', plate);
+  await page.fill('#engine', '1234');
+  await page.fill('#body', '123456');
+}
+
+const shown = (page: Page, selector: string) => page.locator(selector).isVisible();
+const of = (requests: readonly RoutedRequest[], path: string) => requests.filter((request) => request.path === path);
+
+describe('weizhang: opening', () => {
+  test('on the current place: its province, city, prefix and rules; the captcha picture loads without a query part', async () => {
+    const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute } });
+    const { page } = screen;
+    expect(await page.locator('#for_province').innerText()).toBe('广东');
+    expect(await page.locator('#for_city').innerText()).toBe('广州');
+    expect(await page.locator('#for_car').innerText()).toBe('粤');
+    expect(await page.inputValue('#city_pinyin')).toBe('guangzhou');
+    expect(await page.inputValue('#engine')).toBe('输入后4位');
+    expect(await page.inputValue('#body')).toBe('输入后6位');
+    expect(await page.inputValue('#license_plate_num')).toBe('输入车牌号后6位');
+    expect(await page.inputValue('#captcha_input')).toBe('');
+    expect(await shown(page, '#captcha_row')).toBe(false);
+    expect(await shown(page, '#loading')).toBe(false);
+    expect(await shown(page, '#wz_refresh')).toBe(false);
+    expect(await page.locator('#captcha_error').innerText()).toBe('注：以上信息仅用于车辆违章查询，我们会严格保密，请放心填写。');
+    await expect.poll(() => of(screen.requests, CAPTCHA).length).toBe(1);
+    expect(of(screen.requests, CAPTCHA)[0]?.query.toString()).toBe('');
+    expect(await page.locator('#province option').count()).toBe(27);
+    expect(await page.locator('#car_province option').allInnerTexts()).toHaveLength(31);
+    await expectAccessible(page);
+  });
+
+  test('a current province without an entry (天津) leaves 北京 with its first city and takes the prefix 津', async () => {
+    const host = hostFor({}, { 'zdxchuxingdata|curprovince|北京': '天津', 'zdxchuxingdata|curcity|北京': '天津' });
+    const { page } = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute } });
+    expect(await page.inputValue('#province')).toBe('北京');
+    expect(await page.inputValue('#city_pinyin')).toBe('beijing');
+    expect(await page.locator('#for_car').innerText()).toBe('津');
+    expect(await page.inputValue('#engine')).toBe('输入全部发动机号');
+    expect(await shown(page, '#body_row')).toBe(false);
+    expect(await page.inputValue('#body')).toBe('选填');
+  });
+
+  test('a saved car with a stored result opens on that result without a query; back leaves the page', async () => {
+    const host = hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: '<table class="wzcard"><tr><td>已存的违章</td></tr></table>' });
+    const screen = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute } });
+    const { page } = screen;
+    expect(await shown(page, '#wzresult')).toBe(true);
+    expect(await shown(page, '#wzform')).toBe(false);
+    expect(await page.locator('.wzhead').innerText()).toContain('粤B12345的违章信息');
+    expect(await page.locator('#result').innerText()).toBe('已存的违章');
+    expect(await shown(page, '#wz_refresh')).toBe(true);
+    expect(screen.requests.filter((request) => request.path !== CAPTCHA)).toEqual([]);
+    await expectAccessible(page);
+    await screen.callback('menu_goback');
+    expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+
+  test('a saved car without a stored result fills the form; a record of five fields is ignored', async () => {
+    const saved = await open('weizhang', { host: hostFor({ getCar: '江苏---su1zhou---苏---E54321---LSVAB1234567---选填' }), routes: { [CAPTCHA]: captchaRoute } });
+    const page = saved.page;
+    expect([await page.inputValue('#province'), await page.inputValue('#city_pinyin'), await page.locator('#for_city').innerText()]).toEqual(['江苏', 'su1zhou', '苏州']);
+    expect([await page.inputValue('#license_plate_num'), await page.inputValue('#body'), await page.inputValue('#engine')]).toEqual(['E54321', 'LSVAB1234567', '选填']);
+    expect(await shown(page, '#engine_row')).toBe(false);
+    expect(await shown(page, '#wzform')).toBe(true);
+    expect(await shown(page, '#wz_refresh')).toBe(false);
+
+    const broken = await open('weizhang', { host: hostFor({ getCar: '江苏---su1zhou---苏---E54321---1234' }), routes: { [CAPTCHA]: captchaRoute } });
+    expect(await broken.page.inputValue('#province')).toBe('广东');
+    expect(await broken.page.inputValue('#license_plate_num')).toBe('输入车牌号后6位');
+  });
+});
+
+describe('weizhang: the form', () => {
+  test('hints leave a field on focus and come back when it is left empty; a new city sets new hints', async () => {
+    const { page } = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute } });
+    await page.focus('#license_plate_num');
+    expect(await page.inputValue('#license_plate_num')).toBe('');
+    await page.focus('#engine');
+    expect(await page.inputValue('#license_plate_num')).toBe('输入车牌号后6位');
+    expect(await page.inputValue('#engine')).toBe('');
+    await page.fill('#engine', 'AB');
+    await page.selectOption('#province', '辽宁');
+    expect(await page.locator('#for_car').innerText()).toBe('辽');
+    expect(await page.inputValue('#city_pinyin')).toBe('shenyang');
+    await page.selectOption('#city_pinyin', 'dandong');
+    expect(await page.locator('#for_city').innerText()).toBe('丹东');
+    expect(await page.inputValue('#engine')).toBe('输入后3位');
+    expect(await shown(page, '#body_row')).toBe(false);
+    await page.selectOption('#car_province', '沪');
+    expect(await page.locator('#for_car').innerText()).toBe('沪');
+  });
+
+  test.each([
+    ['a 5-character plate', { plate: 'B1234' }, '请输入正确的6位车牌号'],
+    ['the plate hint', { plate: '' }, '请输入正确的6位车牌号'],
+    ['a short engine number', { engine: '123' }, '请输入正确长度的发动机号'],
+    ['the engine hint', { engine: '' }, '请输入正确长度的发动机号'],
+    ['a short frame number', { frame: '12345' }, '请输入正确长度的车架号'],
+  ])('%s is refused in the note line and nothing is sent', async (_name, change, message) => {
+    const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute } });
+    const { page } = screen;
+    const values = { plate: 'B12345', engine: '1234', frame: '123456', ...change };
+    for (const [id, value] of [['#license_plate_num', values.plate], ['#engine', values.engine], ['#body', values.frame]] as const) {
+      await page.fill(id, value);
+      await page.locator(id).blur();
+    }
+    await page.click('#start');
+    expect(await page.locator('#captcha_error').innerText()).toBe(message);
+    expect(await shown(page, '#captcha_error')).toBe(true);
+    expect(await screen.callsOf('checkCarUpdate')).toEqual([]);
+    expect(screen.requests.filter((request) => request.path !== CAPTCHA)).toEqual([]);
+  });
+});
+
+describe('weizhang: a live query', () => {
+  test('captcha, then pending polls, then the cards: shown, stored, uploaded, and the host told', async () => {
+    const screen = await open('weizhang', {
+      host: hostFor(),
+      routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE), [UPLOAD]: { type: 'text', body: '1' } },
+    });
+    const { page } = screen;
+    await fillCar(page);
+    await page.click('#start');
+    await expect.poll(() => shown(page, '#captcha_row')).toBe(true);
+    expect(await page.locator('#captcha_error').innerText()).toBe('您输入的验证码有误，请重新输入');
+    expect(await shown(page, '#loading')).toBe(false);
+    expect(of(screen.requests, CAPTCHA).at(-1)?.query.toString()).toMatch(/^\d+(\.\d+)?=?$/);
+    const first = of(screen.requests, QUERY)[0];
+    expect([...first!.form.entries()]).toEqual([
+      ['province', '广东'], ['city_pinyin', 'guangzhou'], ['car_province', '粤'], ['license_plate_num', 'B12345'],
+      ['body_num', '123456'], ['engine_num', '1234'], ['captcha', ''],
+    ]);
+    expect(await page.inputValue('#license_plate_num')).toBe('B12345');
+    expect((await screen.callsOf('his_In')).map((call) => call.args)).toEqual([[RECORD, 'carlist', 'wzdata']]);
+    await expectAccessible(page);
+
+    await page.fill('#captcha_input', 'K7PD');
+    await page.click('#start');
+    await expect.poll(() => shown(page, '#loading')).toBe(true);
+    await page.click('#start');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => shown(page, '#wzresult'), { timeout: 9_000 }).toBe(true);
+    const queries = of(screen.requests, QUERY);
+    expect(queries.map((request) => request.form.get('job_id'))).toEqual([null, null, 'j1', 'j1', 'j1']);
+    expect(queries[1]?.form.get('captcha')).toBe('K7PD');
+
+    expect(await page.locator('.wzhead').innerText()).toContain('粤B12345的违章信息');
+    const cards = page.locator('#result table.wzcard');
+    expect(await cards.count()).toBe(2);
+    expect(await cards.nth(0).locator('tr').nth(0).innerText()).toBe('2014-05-06 08:30\n广州市天河区天河路\t未处理');
+    expect(await cards.nth(0).locator('tr').nth(1).innerText()).toBe('内容：驾驶机动车违反道路交通信号灯通行的');
+    expect(await cards.nth(0).locator('tr').nth(2).innerText()).toBe('记分：6\t罚款：200');
+    expect(await cards.nth(0).getAttribute('class')).toContain('wzcard-dark');
+    expect(await cards.nth(1).locator('td').allInnerTexts()).toEqual(['\u3000\u3000', '合计1条', '\u3000\u3000', '\u3000\u3000', '6', '200', '-']);
+    expect(await cards.nth(1).getAttribute('class')).not.toContain('wzcard-dark');
+
+    await expect.poll(async () => (await screen.callsOf('setCarUpdate')).map((call) => call.args)).toEqual([[KEY]]);
+    const stores = (await screen.callsOf('setShareData')).map((call) => call.args);
+    expect(stores.map(([file, key]) => [file, key])).toEqual([['wzdata', KEY]]);
+    const cardsHtml = String(stores[0]?.[2]);
+    const asShown = await page.evaluate((text) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = text;
+      return holder.innerHTML;
+    }, cardsHtml);
+    expect(asShown).toBe(await page.locator('#result').innerHTML());
+    const upload = of(screen.requests, UPLOAD)[0];
+    expect([...upload!.form.entries()]).toEqual([['car', '粤B12345'], ['body', '123456'], ['engine', '1234'], ['data', cardsHtml], ['pass', md5Hex(KEY)]]);
+    expect((await screen.callsOf('his_In')).length).toBe(2);
+    await expectAccessible(page);
+
+    await screen.callback('menu_goback');
+    expect(await shown(page, '#wzform')).toBe(true);
+    expect(await page.inputValue('#license_plate_num')).toBe('B12345');
+    expect(await screen.callsOf('exitWebView')).toEqual([]);
+  });
+
+  test('an upload the service refuses leaves the host untold; the result stays', async () => {
+    const screen = await open('weizhang', {
+      host: hostFor(),
+      routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 0, false), [UPLOAD]: { type: 'text', body: '0' } },
+    });
+    const { page } = screen;
+    await fillCar(page);
+    await page.click('#start');
+    await expect.poll(() => of(screen.requests, UPLOAD).length, { timeout: 6_000 }).toBe(1);
+    await page.waitForTimeout(200);
+    expect(await screen.callsOf('setCarUpdate')).toEqual([]);
+    expect(await page.locator('#result table.wzcard').count()).toBe(2);
+  });
+
+  test('a reply without a table body is shown as it came; cell texts are plain text', async () => {
+    const hostile = `<tbody>${row(['1', '<img src=x onerror="document.title=1">2014-05-06', '路口', '<b>超速</b> &amp; 闯灯', '3', '100', '<script>x()</script>未处理'])}</tbody>`;
+    for (const [data, check] of [
+      ['<p class="none">恭喜您，该车辆暂无违章记录！</p>', async (page: Page) => expect(await page.locator('#result p.none').innerText()).toBe('恭喜您，该车辆暂无违章记录！')],
+      [hostile, async (page: Page) => {
+        expect(await page.locator('#result img, #result script, #result b').count()).toBe(0);
+        expect(await page.locator('#result tr').nth(1).innerText()).toBe('内容：超速 & 闯灯');
+        expect(await page.locator('.wzcard-state').innerText()).toBe('x()未处理');
+      }],
+    ] as const) {
+      const screen = await open('weizhang', {
+        host: hostFor(),
+        routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(data, 0, false), [UPLOAD]: { type: 'text', body: '1' } },
+      });
+      await fillCar(screen.page);
+      await screen.page.click('#start');
+      await expect.poll(() => shown(screen.page, '#wzresult'), { timeout: 6_000 }).toBe(true);
+      await check(screen.page);
+      expect(await screen.page.title()).toBe('违章查询');
+    }
+  });
+
+  test.each<[string, Route]>([
+    ['a server error', { status: 500, type: 'text', body: 'error' }],
+    ['a cut network', () => 'abort'],
+    ['a reply that is no JSON', { type: 'text', body: '<html>维护中</html>' }],
+    ['an unknown status', { body: { job_status: 7 } }],
+  ])('%s shows the failure heading, stores nothing, and a new query can start', async (_name, route) => {
+    const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute, [QUERY]: route } });
+    const { page } = screen;
+    await fillCar(page, 'B1234x');
+    await page.click('#start');
+    await expect.poll(() => shown(page, '#wzresult')).toBe(true);
+    expect(await page.locator('#result h3#error').innerText()).toBe(FAILED);
+    expect(await page.locator('.wzhead').innerText()).toContain('粤B1234X的违章信息');
+    expect(await shown(page, '#loading')).toBe(false);
+    expect(await screen.callsOf('setShareData')).toEqual([]);
+    await screen.callback('menu_goback');
+    await page.click('#start');
+    await expect.poll(() => of(screen.requests, QUERY).length).toBe(2);
+  });
+
+  test('a query with no answer in 60 s fails with the heading', async () => {
+    const screen = await open('weizhang', { host: hostFor(), clock: true, routes: { [CAPTCHA]: captchaRoute, [QUERY]: { body: { job_status: 1, data: '' }, delayMs: 5_000 } } });
+    const { page } = screen;
+    await fillCar(page);
+    await page.click('#start');
+    await expect.poll(() => of(screen.requests, QUERY).length).toBe(1);
+    await page.clock.runFor(59_000);
+    expect(await shown(page, '#wzresult')).toBe(false);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => shown(page, '#wzresult')).toBe(true);
+    expect(await page.locator('#error').innerText()).toBe(FAILED);
+    // The late answer finds the query over and changes nothing.
+    await page.waitForTimeout(5_500);
+    expect(await page.locator('#error').innerText()).toBe(FAILED);
+    expect(await screen.callsOf('setShareData')).toEqual([]);
+  });
+
+  test('polling stops when the page is left', async () => {
+    const screen = await open('weizhang', {
+      host: hostFor(),
+      routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 1000, false) },
+    });
+    const { page } = screen;
+    await fillCar(page);
+    await page.click('#start');
+    await expect.poll(() => of(screen.requests, QUERY).length, { timeout: 6_000 }).toBe(2);
+    await screen.callback('menu_goback');
+    expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+    expect(await shown(page, '#loading')).toBe(false);
+    await page.waitForTimeout(3_000);
+    expect(of(screen.requests, QUERY)).toHaveLength(2);
+  });
+});
+
+describe('weizhang: the cached result', () => {
+  test('the host chooses the cache: after 500 ms the cached result, shown unchanged and not stored', async () => {
+    const screen = await open('weizhang', {
+      host: hostFor({ checkCarUpdate: '0' }),
+      routes: { [CAPTCHA]: captchaRoute, [CACHED]: { type: 'html', body: '<table class="wzcard"><tr><td>缓存的违章</td></tr></table>' } },
+    });
+    const { page } = screen;
+    await fillCar(page);
+    const started = Date.now();
+    await page.click('#start');
+    await expect.poll(() => shown(page, '#wzresult')).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    expect(await page.locator('#result').innerHTML()).toBe('<table class="wzcard"><tbody><tr><td>缓存的违章</td></tr></tbody></table>');
+    expect([...of(screen.requests, CACHED)[0]!.form.entries()]).toEqual([['car', '粤B12345'], ['body', '123456'], ['engine', '1234'], ['pass', md5Hex(KEY)]]);
+    expect(await screen.callsOf('setShareData')).toEqual([]);
+    expect((await screen.callsOf('his_In')).map((call) => call.args[0])).toEqual([RECORD]);
+    expect(of(screen.requests, QUERY)).toEqual([]);
+  });
+
+  test.each<[string, Route | undefined, HostAnswer]>([
+    ['an empty cached reply', { type: 'html', body: '' }, '0'],
+    ['a failed cached request', { status: 500, type: 'text', body: 'x' }, '0'],
+    ['a host answer that is neither', undefined, '2'],
+  ])('%s frees the page with the failure heading', async (_name, route, answer) => {
+    const routes: Record<string, Route> = { [CAPTCHA]: captchaRoute, ...(route ? { [CACHED]: route } : {}) };
+    const screen = await open('weizhang', { host: hostFor({ checkCarUpdate: answer }), routes });
+    const { page } = screen;
+    await fillCar(page);
+    await page.click('#start');
+    await expect.poll(() => shown(page, '#wzresult')).toBe(true);
+    expect(await page.locator('#error').innerText()).toBe(FAILED);
+    expect(await shown(page, '#loading')).toBe(false);
+    await screen.callback('menu_goback');
+    await page.click('#start');
+    await expect.poll(async () => (await screen.callsOf('checkCarUpdate')).length).toBe(2);
+  });
+});
+
+describe('weizhang: refresh from a stored result', () => {
+  test('refreshes with the saved values; a captcha on the way brings the form back with its row', async () => {
+    const host = hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: '<p>旧结果</p>' });
+    const screen = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 0), [UPLOAD]: { type: 'text', body: '1' } } });
+    const { page } = screen;
+    await page.click('#wz_refresh');
+    await expect.poll(() => shown(page, '#wzform')).toBe(true);
+    expect(await shown(page, '#captcha_row')).toBe(true);
+    expect(await shown(page, '#wzresult')).toBe(false);
+    expect(await page.locator('#wz_refresh').innerText()).toBe('刷新');
+    await page.fill('#captcha_input', 'K7PD');
+    await page.click('#start');
+    await expect.poll(() => page.locator('#result table.wzcard').count(), { timeout: 6_000 }).toBe(2);
+    expect(await page.locator('#wz_refresh').innerText()).toBe('刷新');
+    await screen.callback('menu_goback');
+    expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+});
