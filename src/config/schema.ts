@@ -14,6 +14,13 @@ export interface SettingSpec {
 export const SETTINGS = [
   { name: 'CONTENT_BASE', defaultValue: '/stub/content', doc: "Base address of the maker's content service" },
   { name: 'BAIKE_BASE', defaultValue: '/stub/baike', doc: 'Base address of the encyclopedia service' },
+  { name: 'METRO_IMAGE_BASE', defaultValue: '/stub/metro', doc: 'Base address of the image store that holds the metro maps' },
+  { name: 'PARTNER_BASE', defaultValue: '/stub/partner', doc: 'Base address of the advertising and search partner' },
+  {
+    name: 'PARTNER_AD_ACCOUNT',
+    defaultValue: 'uid=shzdx&aid=7301&channel=10',
+    doc: "The app's fixed account parameters at the ad partner, as a query text, sent before the keyword",
+  },
   {
     name: 'REQUEST_TIMEOUT_MS',
     defaultValue: '15000',
