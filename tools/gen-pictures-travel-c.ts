@@ -124,7 +124,7 @@ const DRAW = `(function (job) {
       ctx.textAlign = 'right'; ctx.fillText(line.stations[n - 1] + (line.loop ? '（环线）' : ''), right + 6, y + 20);
     });
     ctx.textAlign = 'left'; ctx.fillStyle = '#555'; ctx.font = '13px ' + font;
-    ctx.fillText('○ 车站　◎ 换乘站　（示意图，不按比例）', 20, job.height - 18);
+    ctx.fillText('○ 车站\u3000◎ 换乘站\u3000（示意图，不按比例）', 20, job.height - 18);
   }
   if (job.format === 'rgba') return Array.from(ctx.getImageData(0, 0, job.width, job.height).data);
   return canvas.toDataURL(job.format === 'jpeg' ? 'image/jpeg' : 'image/png', 0.72);
