@@ -103,25 +103,25 @@ const DRAW = `(function (job) {
     ctx.fillStyle = job.food.plate; ctx.font = 'bold 60px ' + font; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
     ctx.fillText(job.food.mark, 100, 104);
   } else if (job.kind === 'map') {
-    var city = job.city, rowH = 64, top = 70, left = 96, right = job.width - 40;
+    var city = job.city, rowH = job.rowH, top = 64, left = 104, step = job.step;
     ctx.fillStyle = '#ffffff'; ctx.fillRect(0, 0, job.width, job.height);
-    ctx.fillStyle = '#222'; ctx.font = 'bold 26px ' + font; ctx.textBaseline = 'middle';
+    ctx.fillStyle = '#222'; ctx.font = 'bold 26px ' + font; ctx.textBaseline = 'middle'; ctx.textAlign = 'left';
     ctx.fillText(city.name + '地铁线路示意图', 20, 32);
     city.lines.forEach(function (line, row) {
-      var y = top + row * rowH + 26, n = line.stations.length, step = (right - left) / Math.max(1, n - 1);
-      ctx.fillStyle = line.colour; ctx.beginPath(); ctx.roundRect(16, y - 14, 64, 28, 6); ctx.fill();
+      var y = top + row * rowH + 24, n = line.stations.length, right = left + (n - 1) * step;
+      ctx.fillStyle = line.colour; ctx.beginPath(); ctx.roundRect(16, y - 14, 72, 28, 6); ctx.fill();
       ctx.fillStyle = line.dark ? '#fff' : '#222'; ctx.font = 'bold 16px ' + font; ctx.textAlign = 'center';
-      ctx.fillText(line.name, 48, y + 1);
+      ctx.fillText(line.name, 52, y + 1);
       ctx.strokeStyle = line.colour; ctx.lineWidth = 8; ctx.lineCap = 'round';
       ctx.beginPath(); ctx.moveTo(left, y); ctx.lineTo(right, y); ctx.stroke();
       line.stations.forEach(function (name, index) {
-        var x = left + index * step;
-        ctx.fillStyle = '#fff'; ctx.strokeStyle = line.transfers[index] ? '#222' : line.colour; ctx.lineWidth = 3;
-        ctx.beginPath(); ctx.arc(x, y, line.transfers[index] ? 6 : 4, 0, Math.PI * 2); ctx.fill(); ctx.stroke();
+        var x = left + index * step, transfer = line.transfers[index];
+        ctx.fillStyle = '#fff'; ctx.strokeStyle = transfer ? '#222' : line.colour; ctx.lineWidth = 3;
+        ctx.beginPath(); ctx.arc(x, y, transfer ? 7 : 5, 0, Math.PI * 2); ctx.fill(); ctx.stroke();
+        ctx.fillStyle = transfer ? '#000' : '#333'; ctx.font = (transfer ? 'bold ' : '') + '13px ' + font; ctx.textAlign = 'center';
+        Array.from(name).forEach(function (ch, k) { ctx.fillText(ch, x, y + 22 + k * 14); });
       });
-      ctx.fillStyle = '#333'; ctx.font = '13px ' + font; ctx.textAlign = 'left';
-      ctx.fillText(line.stations[0], left - 6, y + 20);
-      ctx.textAlign = 'right'; ctx.fillText(line.stations[n - 1] + (line.loop ? '（环线）' : ''), right + 6, y + 20);
+      if (line.loop) { ctx.fillStyle = '#555'; ctx.font = '12px ' + font; ctx.textAlign = 'left'; ctx.fillText('（环线，回到' + line.stations[0] + '）', right + 12, y); }
     });
     ctx.textAlign = 'left'; ctx.fillStyle = '#555'; ctx.font = '13px ' + font;
     ctx.fillText('○ 车站\u3000◎ 换乘站\u3000（示意图，不按比例）', 20, job.height - 18);
@@ -140,8 +140,11 @@ async function draw(page: Page, job: Job): Promise<Buffer> {
 
 async function drawMap(page: Page, city: (typeof METRO_CITIES)[number]): Promise<Uint8Array> {
   const { isDarkColour } = await import('../dev/emulator/metro/database.ts');
-  const width = 720;
-  const height = 70 + city.lines.length * 64 + 40;
+  const step = 30;
+  const rowH = 150;
+  const longest = Math.max(...city.lines.map((line) => line.stations.length));
+  const width = 104 + (longest - 1) * step + 160;
+  const height = 64 + city.lines.length * rowH + 36;
   const counts = new Map<string, number>();
   for (const line of city.lines) for (const name of line.stations) counts.set(name, (counts.get(name) ?? 0) + 1);
   const lines = city.lines.map((line) => ({
@@ -152,7 +155,7 @@ async function drawMap(page: Page, city: (typeof METRO_CITIES)[number]): Promise
     stations: line.stations,
     transfers: line.stations.map((name) => (counts.get(name) ?? 0) > 1),
   }));
-  const rgba = Uint8Array.from((await page.evaluate(`${DRAW}(${JSON.stringify({ kind: 'map', width, height, format: 'rgba', font: FONT, city: { name: city.name, lines } })})`)) as number[]);
+  const rgba = Uint8Array.from((await page.evaluate(`${DRAW}(${JSON.stringify({ kind: 'map', width, height, step, rowH, format: 'rgba', font: FONT, city: { name: city.name, lines } })})`)) as number[]);
   const palette = gifenc.quantize(rgba, 64);
   const gif = gifenc.GIFEncoder();
   gif.writeFrame(gifenc.applyPalette(rgba, palette), width, height, { palette });
