@@ -413,3 +413,21 @@ describe('lvtechan hand-off', () => {
     expect(await screen.stored('brand')).toBe('北京烤鸭');
   });
 });
+
+describe('odd and unreadable replies', () => {
+  const TECHAN = '/stub/content/lvyou/lv_techan.php';
+  const cases: ReadonlyArray<{ name: string; page: string; path: string; body: unknown; type?: 'text'; where: string; text: string }> = [
+    { name: 'lv_spot: cut-off JSON', page: 'lv_spot', path: GUIDE, body: '{"count":', type: 'text', where: '#lv_load', text: RETRY },
+    { name: 'lv_spot: a list that is no list', page: 'lv_spot', path: GUIDE, body: { count: 5, list: 'oops' }, where: '#lv_list', text: '暂无数据。' },
+    { name: 'lv_search: an array', page: 'lv_search', path: GUIDE, body: [1, 2], where: '#lv_load', text: RETRY },
+    { name: 'lv_singlespot: an Id that is no text', page: 'lv_singlespot', path: SPOT, body: { Id: {}, Name: '故宫' }, where: '#lv_body', text: '暂无数据' },
+    { name: 'lv_singlespot: odd comment fields', page: 'lv_singlespot', path: SPOT, body: { Id: '7', comcount: 'x', comlist: 'y', img: 7 }, where: '#lv_body', text: '驴友评论（共0条）：\n\n暂无评论' },
+    { name: 'lvtechan: odd page numbers and a list given as an object', page: 'lvtechan', path: TECHAN, body: { page: 'x', totalpage: null, count: '1', list: { a: { name: '龙井茶', sellif: '1' } } }, where: '#lv_list', text: '龙井茶购' },
+    { name: 'lvtechan: no JSON', page: 'lvtechan', path: TECHAN, body: 'oops', type: 'text', where: '#lv_load', text: RETRY },
+  ];
+  test.each(cases)('$name', async ({ page: name, path, body, type, where, text }) => {
+    const { page } = await open(name, { host: { getTravelCity: '杭州' }, store: { lv_sid: '7' }, routes: { [path]: { body, type } } });
+    await expect.poll(() => page.locator(where).innerText()).toBe(text);
+    expect(await page.locator('body').innerText()).not.toContain('undefined');
+  });
+});
