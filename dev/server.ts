@@ -28,6 +28,7 @@ const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   png: 'image/png',
   gif: 'image/gif',
   jpeg: 'image/jpeg',
+  svg: 'image/svg+xml; charset=utf-8',
 };
 
 const SLOW_MS = 3_000;

@@ -11,8 +11,7 @@ describe('committed metro and guide pictures', () => {
   test.each([...METRO_TILES, ...UNTILED_PICTURES])('the tile picture of $name ($code) is a 96×96 PNG', ({ code }) => {
     expect(pngSize(read(`static/images/metro/${code}.png`))).toEqual({ signature: 'PNG', width: 96, height: 96 });
   });
-  test('the speciality placeholder and the stub pictures are there', () => {
-    expect(pngSize(read('static/images/shopdefault.png'))).toEqual({ signature: 'PNG', width: 200, height: 200 });
+  test('the stub pictures are there', () => {
     for (const scene of SCENES) {
       expect(pngSize(read(`dev/stubs/content/lvyou-pictures/${scene.name}-s.png`))).toEqual({ signature: 'PNG', width: 160, height: 120 });
       expect(read(`dev/stubs/content/lvyou-pictures/${scene.name}-b.jpg`).readUInt16BE(0)).toBe(0xffd8);

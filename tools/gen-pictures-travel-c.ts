@@ -4,8 +4,6 @@
  *
  * - static/images/metro/<area code>.png   the city tiles of `metro` (and the
  *   two pictures without a tile), 96×96, shown at 48×48
- * - static/images/shopdefault.png         the picture that lies under a
- *   speciality's (or saved item's) picture until it has loaded, 200×200
  * - dev/stubs/metro/maps/<map>.gif        the metro maps of the image store,
  *   one per city of the emulator's metro database (schematic, line by line)
  * - dev/stubs/content/lvyou-pictures/     scenic thumbnails (160×120, PNG),
@@ -73,13 +71,6 @@ const DRAW = `(function (job) {
     ctx.beginPath(); ctx.arc(48, 48, 32, 0, Math.PI * 2); ctx.stroke();
     ctx.fillStyle = '#fff'; ctx.font = 'bold 34px ' + font; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
     ctx.fillText(job.text, 48, 50);
-  } else if (job.kind === 'placeholder') {
-    ctx.fillStyle = '#eef0f3'; ctx.fillRect(0, 0, job.width, job.height);
-    ctx.strokeStyle = '#b9c0c9'; ctx.lineWidth = 8; ctx.lineJoin = 'round';
-    ctx.beginPath(); ctx.rect(56, 76, 88, 76); ctx.stroke();
-    ctx.beginPath(); ctx.arc(100, 76, 24, Math.PI, 0); ctx.stroke();
-    ctx.fillStyle = '#8a939e'; ctx.font = '22px ' + font; ctx.textAlign = 'center';
-    ctx.fillText('生活知多星', 100, 184);
   } else if (job.kind === 'scene') {
     var w = job.width, h = job.height, s = w / 640;
     var sky = ctx.createLinearGradient(0, 0, 0, h * 0.6);
@@ -175,7 +166,6 @@ async function main(): Promise<void> {
       const job = { kind: 'tile', width: 96, height: 96, format: 'png' as const, hue: TILE_HUES[index] ?? 0, text: tile.name.slice(0, 1) };
       outputs.set(`static/images/metro/${tile.code}.png`, await draw(page, job));
     }
-    outputs.set('static/images/shopdefault.png', await draw(page, { kind: 'placeholder', width: 200, height: 200, format: 'png' }));
     for (const [index, scene] of SCENES.entries()) {
       outputs.set(`dev/stubs/content/lvyou-pictures/${scene.name}-s.png`, await draw(page, { kind: 'scene', width: 160, height: 120, format: 'png', scene, seed: index }));
       outputs.set(`dev/stubs/content/lvyou-pictures/${scene.name}-b.jpg`, await draw(page, { kind: 'scene', width: 640, height: 480, format: 'jpeg', scene, seed: index }));

@@ -22,9 +22,9 @@ export interface StubReply {
   readonly status?: number;
   /**
    * "json" serialises `body`; the others send it as text with their content
-   * type, or as it stands when it is bytes (pictures).
+   * type ("svg" for drawn pictures), or as it stands when it is bytes (pictures).
    */
-  readonly type: 'json' | 'text' | 'html' | 'xml' | 'png' | 'gif' | 'jpeg';
+  readonly type: 'json' | 'text' | 'html' | 'xml' | 'svg' | 'png' | 'gif' | 'jpeg';
   readonly body: unknown;
   /** Milliseconds to wait before answering. */
   readonly delayMs?: number;
