@@ -25,6 +25,9 @@ const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   text: 'text/plain; charset=utf-8',
   html: 'text/html; charset=utf-8',
   xml: 'application/xml; charset=utf-8',
+  png: 'image/png',
+  gif: 'image/gif',
+  jpeg: 'image/jpeg',
   svg: 'image/svg+xml; charset=utf-8',
 };
 
@@ -184,7 +187,9 @@ async function serveStub(
       ? malformed(reply.type)
       : reply.type === 'json'
         ? JSON.stringify(reply.body)
-        : String(reply.body);
+        : reply.body instanceof Uint8Array
+          ? Buffer.from(reply.body)
+          : String(reply.body);
   send(response, reply.status ?? 200, REPLY_TYPES[reply.type], text);
 }
 

@@ -16,6 +16,13 @@ export const SETTINGS = [
   { name: 'BAIKE_BASE', defaultValue: '/stub/baike', doc: 'Base address of the encyclopedia service' },
   { name: 'WEIZHANG_BASE', defaultValue: '/stub/weizhang', doc: 'Base address of the violation-query service' },
   { name: 'CARDATA_BASE', defaultValue: '/stub/edaijia', doc: 'Base address of the car-data service (violation result cache, designated driver)' },
+  { name: 'METRO_IMAGE_BASE', defaultValue: '/stub/metro', doc: 'Base address of the image store that holds the metro maps' },
+  { name: 'PARTNER_BASE', defaultValue: '/stub/partner', doc: "Base address of the ad partner's pages (the travel guide's 更多信息 opens its keyword page)" },
+  {
+    name: 'PARTNER_AD_ACCOUNT',
+    defaultValue: 'uid=shzdx&aid=7301&channel=10',
+    doc: "The app's fixed account parameters at the ad partner, as a query text, sent before the keyword",
+  },
   { name: 'SITE_BASE', defaultValue: '/stub/site', doc: "Base address of the maker's web site (update notices)" },
   {
     name: 'LOTTERY_BASE',

@@ -25,6 +25,18 @@ declare const SETTING_REQUEST_TIMEOUT_MS: string;
 /** Milliseconds after which a remote request without a limit of its own counts as failed. */
 export const requestTimeoutMs: number = Number(SETTING_REQUEST_TIMEOUT_MS) > 0 ? Number(SETTING_REQUEST_TIMEOUT_MS) : 15_000;
 
+declare const SETTING_METRO_IMAGE_BASE: string;
+/** Base address of the image store that holds the metro maps. */
+export const metroImageBase: string = SETTING_METRO_IMAGE_BASE;
+
+declare const SETTING_PARTNER_BASE: string;
+/** Base address of the advertising and search partner. */
+export const partnerBase: string = SETTING_PARTNER_BASE;
+
+declare const SETTING_PARTNER_AD_ACCOUNT: string;
+/** The app's fixed account parameters at the ad partner, a query text such as "uid=…&aid=…". */
+export const partnerAdAccount: string = SETTING_PARTNER_AD_ACCOUNT;
+
 declare const SETTING_SITE_BASE: string;
 /** Base address of the maker's web site. */
 export const siteBase: string = SETTING_SITE_BASE;

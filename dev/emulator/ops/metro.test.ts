@@ -1,0 +1,68 @@
+import { describe, expect, test } from 'vitest';
+import metro, { databaseStatus } from './metro.ts';
+import travelGuide from './travel-guide.ts';
+import type { EmulatorContext, KeyValueStore } from './types.ts';
+
+function memoryStore(): KeyValueStore {
+  const values = new Map<string, string>();
+  return {
+    get: (key) => values.get(key) ?? null,
+    set: (key, value) => void values.set(key, value),
+    remove: (key) => void values.delete(key),
+    entries: () => [...values.entries()].sort(),
+  };
+}
+
+function context(hostStore = memoryStore()): EmulatorContext {
+  const shareValues = new Map<string, string>();
+  const shareData: EmulatorContext['shareData'] = {
+    get: (file, key) => shareValues.get(`${file}/${key}`) ?? null,
+    set: (file, key, value) => void shareValues.set(`${file}/${key}`, value),
+  };
+  return { hostStore, shareData, toast: () => undefined } as unknown as EmulatorContext;
+}
+
+describe('emulated metro database', () => {
+  test('not downloaded until CheckMetrodb starts the download, which ends after a few seconds', () => {
+    const store = memoryStore();
+    const host = metro.create(context(store));
+    expect(host.getMetroDbStatus?.()).toBe('nodb');
+    host.CheckMetrodb?.();
+    expect(host.getMetroDbStatus?.()).toBe('downloading');
+    expect(databaseStatus(store, Date.now() + 6_000)).toBe('ok');
+    expect(host.getMetroDbStatus?.()).toBe('ok');
+  });
+
+  test('a download held by the panel stays until switched; CheckMetrodb does not end it', () => {
+    const store = memoryStore();
+    store.set('metro.db', 'hold');
+    const host = metro.create(context(store));
+    host.CheckMetrodb?.();
+    expect(databaseStatus(store, Date.now() + 60_000)).toBe('downloading');
+  });
+
+  test.each([
+    ['香港', '00852', undefined],
+    ['香港', '852', /area code/],
+    ['上海', '010', /is 北京/],
+  ])('setMetroCity(%j, %j)', (name, code, error) => {
+    const host = metro.create(context());
+    if (error) expect(() => host.setMetroCity?.(name, code)).toThrow(error);
+    else expect(() => host.setMetroCity?.(name, code)).not.toThrow();
+  });
+});
+
+describe('emulated travel guide host', () => {
+  test('points add up per comment; the travel city defaults to 北京 and follows the share data', () => {
+    const store = memoryStore();
+    const ctx = context(store);
+    const host = travelGuide.create(ctx);
+    host.updateUserPoints?.('lvyou', '50');
+    host.updateUserPoints?.('lvyou', '50');
+    expect(store.get('points.total')).toBe('100');
+    expect(() => host.updateUserPoints?.('lvyou', '5' as '50')).toThrow(/points/);
+    expect(host.getTravelCity?.()).toBe('北京');
+    ctx.shareData.set('zdxshopdata', 'travel_city', '杭州');
+    expect(host.getTravelCity?.()).toBe('杭州');
+  });
+});

@@ -1,0 +1,24 @@
+/**
+ * 城市介绍: the introduction of the guide's city, a web page whose address
+ * the content service names, in a frame as tall as the window less 40 pixels.
+ * An empty answer leaves the loader.
+ */
+import { kit } from '../../../kit/global.ts';
+import { GUIDE_PATH, guideCity, loadInto, serviceAddress } from '../common/guide.ts';
+import { introAddress } from '../../../travel/guide/intro.ts';
+
+const loader = kit.byId('lv_load');
+const frame = kit.byId('lv_frame', HTMLIFrameElement);
+
+kit.ready(() => {
+  loadInto(loader, (fail) =>
+    kit.request.getText(serviceAddress(GUIDE_PATH), { city: guideCity(), type: 'intro' }, (text) => {
+      const address = introAddress(text, window.location.href);
+      if (address === undefined) return;
+      frame.style.height = `${Math.max(0, window.innerHeight - 40)}px`;
+      frame.src = address;
+      kit.show(frame);
+      kit.hide(loader);
+    }, fail),
+  );
+});

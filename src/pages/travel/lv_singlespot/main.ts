@@ -1,0 +1,258 @@
+/**
+ * 景点详情: one scenic spot (page-store `lv_sid`) with its description,
+ * facts, pictures and travellers' comments, and a form to add a comment.
+ * The description is markup from the content service; its links are
+ * followed only when they lead to the content service, the ad service, an
+ * anchor of the page or the page "lvyou.html".
+ *
+ * Host callbacks and markup-called functions: `img_do`, `bimg_show`,
+ * `bimg_hide`, `gdetail`, `menu_goback`.
+ */
+import { kit } from '../../../kit/global.ts';
+import { host, expose } from '../../../host/bridge.ts';
+import { contentBase, partnerAdAccount, partnerBase } from '../../../config/settings.ts';
+import { readSpot, type Spot } from '../../../travel/guide/replies.ts';
+import { pictureRows, picturePairs, type PicturePair } from '../../../travel/guide/pictures.ts';
+import { isAllowedLink } from '../../../travel/guide/link-guard.ts';
+import { adAddress, commentPageAddress, commentPostAddress } from '../../../travel/guide/addresses.ts';
+import { backPage } from '../../../travel/guide/back-page.ts';
+import { CLOSED_BOX_PX, GROW_MS, grownBox, loadingBox, type Box } from '../../../travel/guide/picture-box.ts';
+import { SPOT_PATH, applyFontSize, fontChooserMarkup, loadInto, serviceAddress } from '../common/guide.ts';
+
+const loader = kit.byId('lv_load');
+const spotPart = kit.byId('lv_spot');
+const spotHead = kit.byId('lv_spothead');
+const nameHeading = kit.byId('lv_name');
+const bar = kit.byId('lv_bar');
+const picturesArea = kit.byId('lv_pics');
+const body = kit.byId('lv_body');
+const commentArea = kit.byId('lv_commentarea');
+const moreComments = kit.byId('lv_morecom');
+const commentForm = kit.byId('lv_comment', HTMLFormElement);
+const formSpotId = kit.byId('lv_formsid', HTMLInputElement);
+const commentText = kit.byId('lv_text', HTMLTextAreaElement);
+const layer = kit.byId('lv_layer');
+const box = kit.byId('lv_box');
+const boxLoader = kit.byId('lv_boxload', HTMLImageElement);
+const largePicture = kit.byId('lv_bimg', HTMLImageElement);
+const boxNote = kit.byId('lv_boxnote');
+
+const NO_SPOT_TEXT = '暂无数据';
+const NO_COMMENTS_TEXT = '暂无评论';
+const NO_PICTURES_TEXT = '暂无图片';
+const PICTURE_FAILED_TEXT = '图片加载失败';
+/** The title of the screens that `gdetail` opens. */
+const DETAIL_TITLE = '旅游知多星';
+/** More comments than the spot page shows lie on the comment page. */
+const SHOWN_COMMENTS = 3;
+
+const store = kit.store();
+let spot: Spot | undefined;
+let pictures: PicturePair[] = [];
+/** Counts openings of the large picture, so a picture that loads after its layer was closed is dropped. */
+let openings = 0;
+let growTimer = 0;
+
+/** An address as the host needs it: absolute. */
+const absolute = (address: string) => new URL(address, window.location.href).href;
+
+/** Opens an address in a new host screen titled "旅游知多星". */
+function gdetail(address: string): void {
+  host().goWebPage(absolute(String(address)), '1', DETAIL_TITLE);
+}
+
+function spotMarkup(found: Spot) {
+  const facts: Array<[string, string]> = [
+    ['地址：', found.address],
+    ['电话：', found.phone],
+    ['交通：', found.communication],
+    ['票价：', found.ticket],
+  ];
+  const comments =
+    found.commentCount === 0
+      ? kit.html`<p class="message">${NO_COMMENTS_TEXT}</p>`
+      : kit.html`${found.comments.map(
+          (comment) => kit.html`<div class="comment"><p class="from">来自${comment.name}的驴友于${comment.date}说</p><p>${comment.content}</p></div>`,
+        )}`;
+  return kit.html`<div class="description">${kit.raw(found.description)}</div>${facts
+    .filter(([, value]) => value !== '')
+    .map(([label, value]) => kit.html`<p class="fact"><span>${label}</span>${value}</p>`)}<h2 class="comments">驴友评论（共${found.commentCount}条）：</h2>${comments}`;
+}
+
+function barMarkup(found: Spot) {
+  return kit.html`${fontChooserMarkup()}<a href="#" id="lv_imglink">看图片</a><a href="#lv_comment">写评论</a><a href="${adAddress(partnerBase, partnerAdAccount, found.name)}" id="lv_adlink">更多信息</a>`;
+}
+
+function showSpot(found: Spot | null): void {
+  spot = found ?? undefined;
+  if (found) {
+    kit.setMarkup(nameHeading, found.name);
+    kit.setMarkup(bar, barMarkup(found));
+    kit.setMarkup(body, spotMarkup(found));
+    formSpotId.value = found.id;
+    if (found.commentCount > SHOWN_COMMENTS) kit.show(moreComments);
+    kit.show(spotHead);
+    applyFontSize(spotPart, bar);
+  } else {
+    kit.hide(spotHead);
+    kit.setMarkup(body, kit.html`<p class="message">${NO_SPOT_TEXT}</p>`);
+    applyFontSize(spotPart, bar);
+  }
+  kit.hide(loader);
+  kit.show(spotPart);
+  kit.show(commentArea);
+  guardLinks();
+}
+
+/** From now on a tap on a link that leads outside the guide's services does nothing. */
+let guarded = false;
+function guardLinks(): void {
+  if (guarded) return;
+  guarded = true;
+  const bases = { content: contentBase, ad: partnerBase, page: window.location.href };
+  document.addEventListener(
+    'click',
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a') : null;
+      if (link && !isAllowedLink(link.getAttribute('href'), bases)) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    },
+    true,
+  );
+}
+
+/** Shows the thumbnails two to a row, each opening its large picture; "暂无图片" without pictures. */
+function img_do(img?: string, bimg?: string): void {
+  pictures = picturePairs(String(img ?? spot?.img ?? ''), String(bimg ?? spot?.bimg ?? ''));
+  if (pictures.length === 0) {
+    kit.setMarkup(picturesArea, kit.html`<p class="message">${NO_PICTURES_TEXT}</p>`);
+  } else {
+    const cell = (pair: PicturePair | undefined, index: number) =>
+      pair
+        ? kit.html`<td><button type="button" class="thumb" data-picture="${index}" aria-label="查看大图 ${index + 1}"><img src="${pair.thumbnail}" alt=""></button></td>`
+        : kit.html`<td></td>`;
+    kit.setMarkup(
+      picturesArea,
+      kit.html`<table class="thumbs">${pictureRows(pictures).map((row, index) => kit.html`<tr>${cell(row[0], index * 2)}${cell(row[1], index * 2 + 1)}</tr>`)}</table>`,
+    );
+  }
+  kit.show(picturesArea);
+}
+
+const viewport = () => ({ width: window.innerWidth, height: window.innerHeight, scrollY: window.pageYOffset });
+
+function placeBox(place: Box): void {
+  box.style.left = `${place.left}px`;
+  box.style.top = `${place.top}px`;
+  box.style.width = `${place.width}px`;
+  box.style.height = `${place.height}px`;
+}
+
+/**
+ * Opens a large picture: the page dims, a small box with the loader sits in
+ * the middle of the visible part; once the picture has loaded the box grows
+ * to it in 500 ms and the picture shows.
+ */
+function bimg_show(address: string): void {
+  const opening = ++openings;
+  window.clearTimeout(growTimer);
+  box.classList.remove('growing');
+  largePicture.removeAttribute('src');
+  kit.hide(largePicture);
+  kit.setMarkup(boxNote, '');
+  boxLoader.style.display = '';
+  layer.style.height = `${document.documentElement.scrollHeight}px`;
+  kit.show(layer);
+  placeBox(loadingBox(viewport()));
+  layer.focus();
+  const picture = new Image();
+  picture.onload = () => {
+    if (opening !== openings) return;
+    // The box sits at its start for a frame, so the growth is animated.
+    void box.offsetWidth;
+    box.classList.add('growing');
+    placeBox(grownBox({ width: picture.naturalWidth, height: picture.naturalHeight }, viewport()));
+    growTimer = window.setTimeout(() => {
+      if (opening !== openings) return;
+      boxLoader.style.display = 'none';
+      largePicture.src = picture.src;
+      kit.show(largePicture);
+    }, GROW_MS);
+  };
+  picture.onerror = () => {
+    if (opening !== openings) return;
+    boxLoader.style.display = 'none';
+    kit.setMarkup(boxNote, PICTURE_FAILED_TEXT);
+  };
+  picture.src = String(address);
+}
+
+/** Closes the large picture: clears it, shrinks the box and hides the layer. */
+function bimg_hide(): void {
+  openings++;
+  window.clearTimeout(growTimer);
+  box.classList.remove('growing');
+  largePicture.removeAttribute('src');
+  kit.hide(largePicture);
+  box.style.width = `${CLOSED_BOX_PX}px`;
+  box.style.height = `${CLOSED_BOX_PX}px`;
+  kit.hide(layer);
+}
+
+const isPictureOpen = () => layer.style.display !== 'none';
+
+/** The back action: closes the large picture, or returns to the list that opened the spot. */
+function menu_goback(): void {
+  if (isPictureOpen()) return bimg_hide();
+  window.location.href = backPage(store.get('lv_backpage'));
+}
+
+layer.addEventListener('click', bimg_hide);
+layer.addEventListener('keydown', (event) => {
+  if (event.key === 'Escape' || event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    bimg_hide();
+  }
+});
+kit.delegate(picturesArea, 'button.thumb', (button) => {
+  const pair = pictures[Number(button.dataset.picture)];
+  if (pair) bimg_show(pair.large);
+});
+kit.delegate(bar, '#lv_imglink', (_link, event) => {
+  event.preventDefault();
+  img_do();
+});
+kit.delegate(bar, '#lv_adlink', (link, event) => {
+  event.preventDefault();
+  gdetail(link.getAttribute('href') ?? '');
+});
+moreComments.addEventListener('click', (event) => {
+  event.preventDefault();
+  if (spot) gdetail(commentPageAddress(contentBase, spot.id));
+});
+
+commentForm.setAttribute('action', commentPostAddress(contentBase));
+commentForm.addEventListener('submit', (event) => {
+  // An empty comment (or one of blanks only), or one without a spot, is not sent and earns nothing.
+  if (commentText.value.trim() === '' || formSpotId.value === '') {
+    event.preventDefault();
+    return;
+  }
+  host().updateUserPoints('lvyou', '50');
+});
+
+expose({ img_do, bimg_show, bimg_hide, gdetail, menu_goback });
+
+kit.ready(() => {
+  const id = store.get('lv_sid') ?? '';
+  if (id === '') return;
+  loadInto(loader, (fail) =>
+    kit.request.getJson(serviceAddress(SPOT_PATH), { sid: id }, (data) => {
+      const found = readSpot(data);
+      if (found === undefined) return fail();
+      showSpot(found);
+    }, fail),
+  );
+});

@@ -1,0 +1,97 @@
+/**
+ * 特产: the local specialities of the host's travel city, page by page with
+ * the load-more button and the scroll trigger. Each picture loads when it
+ * comes near the window, over the default picture, which stays until it has
+ * loaded. A tap on a speciality hands its name to the mall picks (page-store
+ * `brand`) and opens them.
+ *
+ * Page-store keys: `lv_tcpage` (the last page loaded, 0 on load) and
+ * `lv_tctotalpage` (the number of pages, 1 on load).
+ */
+import { kit } from '../../../kit/global.ts';
+import { host } from '../../../host/bridge.ts';
+import { readSpecialities, type Speciality } from '../../../travel/guide/replies.ts';
+import { NO_DATA_TEXT, SPECIALITY_PATH, loadInto, serviceAddress } from '../common/guide.ts';
+import { lazyPictures } from '../common/lazy-pictures.ts';
+
+const loader = kit.byId('lv_load');
+const list = kit.byId('lv_list');
+const holder = kit.byId('baikemore');
+
+const store = kit.store();
+const PAGE_KEY = 'lv_tcpage';
+const TOTAL_KEY = 'lv_tctotalpage';
+const MALL_PAGE = 'tmalllist.html';
+
+const specialities: Speciality[] = [];
+const pictures = lazyPictures();
+let city = '';
+let listType = '';
+
+const loadMore = kit.createLoadMore({
+  holder,
+  label: '加载更多',
+  thresholdPx: 50,
+  delayMs: 500,
+  nextPage: () => {
+    const page = kit.nextCountedPage(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY, stopAtTotal: true });
+    // Past the last page the area goes.
+    if (page === undefined) loadMore.complete();
+    return page;
+  },
+  fetchPage: (page, done, fail) => requestPage(page, done, fail),
+});
+
+function entryMarkup(item: Speciality, index: number) {
+  return kit.html`<li><a href="#" data-item="${index}"><span class="pic"><img src="images/shopdefault.png" alt=""><img class="photo" data-src="${item.img}" alt=""></span><span class="text"><h3>${item.name}${
+    item.onSale ? kit.html`<span class="buy" aria-label="可购买">购</span>` : ''
+  }</h3><span class="desc">${item.desc}</span></span></a></li>`;
+}
+
+/**
+ * Requests one page and appends it; `done` gets whether the list is complete:
+ * after a first page without entries, or once the page asked for lies past
+ * the number of pages.
+ */
+function requestPage(page: number, done: (complete: boolean) => void, fail: () => void): void {
+  kit.request.getJson(
+    serviceAddress(SPECIALITY_PATH),
+    { city, type: listType, p: page },
+    (data) => {
+      const reply = readSpecialities(data);
+      if (reply === undefined) return fail();
+      store.set(PAGE_KEY, reply.page ?? page);
+      const total = reply.totalPages ?? Number(store.get(TOTAL_KEY));
+      store.set(TOTAL_KEY, total);
+      const first = specialities.length;
+      specialities.push(...reply.entries);
+      if (reply.entries.length > 0) {
+        list.insertAdjacentHTML('beforeend', kit.html`${reply.entries.map((item, index) => entryMarkup(item, first + index))}`.text);
+        pictures.watch(list);
+      } else if (page === 1) {
+        kit.setMarkup(list, kit.html`<li class="message">${NO_DATA_TEXT}</li>`);
+      }
+      kit.hide(loader);
+      kit.show(list);
+      done((page === 1 && reply.entries.length === 0) || page > total);
+    },
+    fail,
+  );
+}
+
+kit.delegate(list, 'a[data-item]', (link, event) => {
+  event.preventDefault();
+  const item = specialities[Number(link.dataset.item)];
+  if (!item) return;
+  store.set('brand', item.name);
+  window.location.href = MALL_PAGE;
+});
+
+kit.ready(() => {
+  store.set(PAGE_KEY, 0);
+  store.set(TOTAL_KEY, 1);
+  city = String(host().getTravelCity() ?? '');
+  listType = String(host().getJkjP() ?? '');
+  kit.hide(list);
+  loadInto(loader, (fail) => requestPage(1, (complete) => loadMore.finish(complete), fail));
+});

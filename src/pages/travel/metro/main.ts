@@ -1,0 +1,33 @@
+/**
+ * 地铁查询: the metro cities as tiles, four to a row. The host keeps the
+ * metro database; the page asks it to get ready first of all, hands the tile
+ * list over when it is, and opens a city's lines only while it is ready.
+ */
+import { kit } from '../../../kit/global.ts';
+import { host } from '../../../host/bridge.ts';
+import { METRO_TILES, lineScreenTitle, tilePicture } from '../../../travel/metro/cities.ts';
+import { DOWNLOADING_TEXT, isDatabaseReady } from '../common/metro.ts';
+
+const tileList = kit.byId('metrolist');
+
+kit.setMarkup(
+  tileList,
+  kit.html`${METRO_TILES.map(
+    (tile) =>
+      kit.html`<li><button type="button" class="metrotile" id="${tile.code}" data-name="${tile.name}"><img src="${tilePicture(tile.code)}" alt=""><span>${tile.name}</span></button></li>`,
+  )}`,
+);
+
+/** The chosen city goes to the host at once, ready or not; its lines open only from a ready database. */
+function openCity(name: string, code: string): void {
+  host().setMetroCity(name, code);
+  if (isDatabaseReady()) host().goWebPage('metro_line.html', '1', lineScreenTitle(name));
+  else host().outMessage(DOWNLOADING_TEXT);
+}
+
+kit.delegate(tileList, 'button.metrotile', (tile) => openCity(tile.dataset.name ?? '', tile.id));
+
+kit.ready(() => {
+  host().CheckMetrodb();
+  if (isDatabaseReady()) host().SetMetroCityShow('metrolist');
+});

@@ -1,0 +1,5 @@
+/** The details of one metro station (page-store `sid`), drawn by the host. */
+import { host } from '../../../host/bridge.ts';
+import { kit } from '../../../kit/global.ts';
+
+kit.ready(() => host().getStationInfo(kit.store().get('sid') ?? ''));

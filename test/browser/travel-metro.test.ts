@@ -1,0 +1,90 @@
+import { describe, expect, test } from 'vitest';
+import { expectAccessible, useBrowser } from './harness.ts';
+
+const { open } = useBrowser();
+
+const DOWNLOADING = '正在下载数据库，请稍后再查询。';
+const names = (calls: ReadonlyArray<{ name: string }>) => calls.map((call) => call.name);
+
+describe('metro', () => {
+  test('with the database ready: twenty tiles handed to the host, a tap opens the city', async () => {
+    const screen = await open('metro', { host: { getMetroDbStatus: 'ok' } });
+    const { page } = screen;
+    const tiles = page.locator('#metrolist .metrotile');
+    await expect.poll(() => tiles.count()).toBe(20);
+    expect(await tiles.first().getAttribute('id')).toBe('021');
+    expect(await page.locator('#metrolist .metrotile').evaluateAll((buttons) => buttons.map((b) => [b.id, b.textContent, b.querySelector('img')?.getAttribute('src')]).slice(-1))).toEqual([
+      ['00852', '香港', 'images/metro/00852.png'],
+    ]);
+    expect(names(await screen.hostCalls())).toEqual(['CheckMetrodb', 'getMetroDbStatus', 'SetMetroCityShow']);
+    expect((await screen.callsOf('SetMetroCityShow'))[0]?.args).toEqual(['metrolist']);
+    // Four to a row at the phone's width.
+    const tops = await tiles.evaluateAll((buttons) => buttons.slice(0, 5).map((b) => Math.round(b.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0] ?? 0);
+    await expectAccessible(page);
+
+    await page.click('#\\30 0852');
+    const calls = (await screen.hostCalls()).slice(3);
+    expect(calls.map((call) => [call.name, ...call.args])).toEqual([
+      ['setMetroCity', '香港', '00852'],
+      ['getMetroDbStatus'],
+      ['goWebPage', 'metro_line.html', '1', '香港地铁查询'],
+    ]);
+  });
+
+  test('while the database downloads: no tile hand-over; a tap hands the city over and says so', async () => {
+    const screen = await open('metro', { host: { getMetroDbStatus: 'downloading' } });
+    await screen.page.click('#\\30 21');
+    const calls = await screen.hostCalls();
+    expect(calls.map((call) => [call.name, ...call.args])).toEqual([
+      ['CheckMetrodb'],
+      ['getMetroDbStatus'],
+      ['setMetroCity', '上海', '021'],
+      ['getMetroDbStatus'],
+      ['outMessage', DOWNLOADING],
+    ]);
+  });
+
+  test.each([
+    ['ok', ['getMetroDbStatus', 'getLineByCity', 'CheckMetrodb']],
+    ['downloading', ['getMetroDbStatus', 'CheckMetrodb']],
+  ])('metro_line with the status %s', async (status, expected) => {
+    const screen = await open('metro_line', { host: { getMetroDbStatus: status } });
+    await expect.poll(async () => names(await screen.hostCalls())).toEqual(expected);
+    expect(await screen.page.locator('#searchresult .loading img').getAttribute('src')).toBe('images/loader.gif');
+    expect(await screen.page.locator('img.metrobg').getAttribute('src')).toBe('images/metro/010.png');
+    await expectAccessible(screen.page);
+  });
+
+  test.each([
+    ['metro_info', 'lid', 'getLineInfo', { lid: '010-1' }, '010-1'],
+    ['metro_info', 'lid', 'getLineInfo', {}, ''],
+    ['metro_station', 'sid', 'getStationInfo', { sid: '010-西直门' }, '010-西直门'],
+    ['metro_station', 'sid', 'getStationInfo', {}, ''],
+  ])('%s hands the host its %s (%j)', async (name, _key, operation, store, handed) => {
+    const screen = await open(name, { store });
+    await expect.poll(async () => (await screen.callsOf(operation)).map((call) => call.args)).toEqual([[handed]]);
+    expect(await screen.page.locator('#searchresult').innerHTML()).toBe('');
+    if (name === 'metro_info') expect(await screen.page.locator('.metrohead').innerText()).toMatch(/^站点\s+首末班时间$/);
+    await expectAccessible(screen.page);
+  });
+});
+
+describe('metro_map', () => {
+  test('asks the image store for the map of m_city; a map that fails leaves an empty picture', async () => {
+    const screen = await open('metro_map', { store: { m_city: 'shanghai' }, routes: { '/stub/metro/images/shanghai.gif': { status: 404, type: 'text', body: 'none' } } });
+    const map = screen.page.locator('#metromap');
+    await expect.poll(() => map.getAttribute('alt')).toBe('');
+    expect(screen.requests.map((request) => request.path)).toEqual(['/stub/metro/images/shanghai.gif']);
+    expect(await map.getAttribute('src')).toBeNull();
+    await expectAccessible(screen.page);
+  });
+
+  test('without a map name nothing is asked and the picture stays empty', async () => {
+    const screen = await open('metro_map', { routes: {} });
+    const map = screen.page.locator('#metromap');
+    await expect.poll(() => map.getAttribute('alt')).toBe('');
+    expect(screen.requests).toEqual([]);
+  });
+});
