@@ -1,8 +1,9 @@
 /**
  * The request log of the development server: every request to a stub
  * service, with its method, address, query or form fields, status and time,
- * sent to the emulator's request panel as server-sent events. A record goes
- * out when the request arrives (status pending) and again when it ends.
+ * sent to the emulator's request panels as server-sent events. A record goes
+ * out when the request arrives (status pending) and again when it ends; a
+ * panel hears of the requests from its opening on.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -25,11 +26,7 @@ export interface RequestRecord {
   ms: number | null;
 }
 
-/** How many records a new panel gets replayed. */
-const KEPT = 300;
-
 export class RequestLog {
-  private readonly records: RequestRecord[] = [];
   private readonly started = new Map<number, number>();
   private readonly listeners = new Set<ServerResponse>();
   private nextId = 1;
@@ -46,8 +43,6 @@ export class RequestLog {
       status: null,
       ms: null,
     };
-    this.records.push(record);
-    if (this.records.length > KEPT) this.records.splice(0, this.records.length - KEPT);
     this.started.set(record.id, Date.now());
     this.broadcast(record);
     return record;
@@ -61,10 +56,10 @@ export class RequestLog {
     this.broadcast(record);
   }
 
-  /** Answers an EventSource: every kept record, then each change as it happens. */
+  /** Answers an EventSource: each record as it starts and ends. */
   subscribe(request: IncomingMessage, response: ServerResponse): void {
     response.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
-    for (const record of this.records) response.write(event(record));
+    response.write(': listening\n\n');
     this.listeners.add(response);
     request.on('close', () => this.listeners.delete(response));
   }
