@@ -130,6 +130,7 @@ async function loadOnce(view: WebView, url: string): Promise<{ ms: number; heap:
     const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     return entry ? entry.domContentLoadedEventEnd - entry.startTime : NaN;
   });
+  await view.cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = (await view.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
   return { ms, heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN };
 }
@@ -164,23 +165,29 @@ async function movesOnOnce(view: WebView, origin: string, screen: string, list: 
   return { ms: ready - started, loaded };
 }
 
+/** A screen's load figures: each ratio is the median of the ratios of single rounds, each round against its own blank page. */
 interface LoadFigures {
   readonly ms: number;
+  readonly times: number;
   readonly floor: number;
+  readonly overFloor: number;
+  readonly timesFloor: number;
   readonly heap: number;
+  /** Detail screens without their choice: to the list's ready, × blank, and what loaded before moving on. */
+  readonly movesOn?: { readonly times: number; readonly loaded: readonly string[] };
 }
 
-/** Every screen, its floor and the blank page, in interleaved rounds in one warm web view. */
-async function loadTimes(
-  browser: Browser,
-  origin: string,
-  names: readonly string[],
-): Promise<{ blank: { ms: number; heap: number }; screens: Map<string, LoadFigures>; movesOn: Map<string, { ms: number; loaded: string[] }> }> {
+/**
+ * Every screen, its floor and a blank page, in interleaved rounds in one
+ * warm web view. Pairing each load with the blank page of its own round
+ * keeps a busy machine's drift out of the ratios.
+ */
+async function loadTimes(browser: Browser, origin: string, names: readonly string[]): Promise<{ blankMs: number; screens: Map<string, LoadFigures> }> {
   const view = await openWebView(browser);
-  const samples = new Map<string, { ms: number[]; floor: number[]; heap: number[]; movesOn: number[]; loaded: string[] }>();
+  type Samples = Record<'ms' | 'times' | 'floor' | 'overFloor' | 'timesFloor' | 'heap' | 'movesOn', number[]> & { loaded: string[] };
+  const samples = new Map<string, Samples>();
   const blankMs: number[] = [];
-  const blankHeap: number[] = [];
-  for (const name of names) samples.set(name, { ms: [], floor: [], heap: [], movesOn: [], loaded: [] });
+  for (const name of names) samples.set(name, { ms: [], times: [], floor: [], overFloor: [], timesFloor: [], heap: [], movesOn: [], loaded: [] });
   // A first round warms the renderer and is not counted.
   for (let run = -1; run < RUNS; run++) {
     for (const name of names) {
@@ -190,29 +197,39 @@ async function loadTimes(
       await setStore(view, origin, {});
       const blank = await loadOnce(view, `${origin}/blank.html`);
       const floor = await loadOnce(view, `${origin}/${name}.floor.html`);
+      let movesOn: number | undefined;
       if (choice) {
         const path = await movesOnOnce(view, origin, name, choice.list);
-        if (run >= 0) sample.movesOn.push(path.ms);
+        movesOn = path.ms;
         sample.loaded = path.loaded;
         await setStore(view, origin, { [choice.key]: choice.value });
       }
       const screen = await loadOnce(view, `${origin}/${name}.html`);
       if (run < 0) continue;
       blankMs.push(blank.ms);
-      blankHeap.push(blank.heap);
-      sample.floor.push(floor.ms);
       sample.ms.push(screen.ms);
-      sample.heap.push(screen.heap);
+      sample.times.push(screen.ms / blank.ms);
+      sample.floor.push(floor.ms / blank.ms);
+      sample.overFloor.push((screen.ms - floor.ms) / blank.ms);
+      sample.timesFloor.push(screen.ms / floor.ms);
+      sample.heap.push(screen.heap / blank.heap);
+      if (movesOn !== undefined) sample.movesOn.push(movesOn / blank.ms);
     }
   }
   await view.context.close();
   const screens = new Map<string, LoadFigures>();
-  const movesOn = new Map<string, { ms: number; loaded: string[] }>();
   for (const [name, sample] of samples) {
-    screens.set(name, { ms: median(sample.ms), floor: median(sample.floor), heap: median(sample.heap) });
-    if (sample.movesOn.length > 0) movesOn.set(name, { ms: median(sample.movesOn), loaded: sample.loaded });
+    screens.set(name, {
+      ms: median(sample.ms),
+      times: median(sample.times),
+      floor: median(sample.floor),
+      overFloor: median(sample.overFloor),
+      timesFloor: median(sample.timesFloor),
+      heap: median(sample.heap),
+      movesOn: sample.movesOn.length > 0 ? { times: median(sample.movesOn), loaded: sample.loaded } : undefined,
+    });
   }
-  return { blank: { ms: median(blankMs), heap: median(blankHeap) }, screens, movesOn };
+  return { blankMs: median(blankMs), screens };
 }
 
 /** Time to open the 360-row table, against inserting 360 static rows, both in the mortgage page. */
@@ -378,39 +395,38 @@ async function main(): Promise<void> {
     );
 
     const loads = await loadTimes(browser, server.origin, screens.map((screen) => screen.name));
-    const blank = loads.blank;
     const loadRows: string[][] = [];
     for (const screen of screens) {
       const figures = loads.screens.get(screen.name);
       if (!figures) continue;
       const isList = !/<form\b/i.test(markups.get(screen.name) ?? '');
-      const times = figures.ms / blank.ms;
-      const floor = figures.floor / blank.ms;
       const limit = isList ? TARGET.listBlank : TARGET.blank;
       loadRows.push([
         screen.name + (STORED_CHOICES[screen.name] ? ' (stored)' : ''),
         isList ? 'list' : 'form',
         figures.ms.toFixed(1),
-        times.toFixed(2) + flag(times > limit),
-        floor.toFixed(2),
-        (times - floor).toFixed(2) + flag(times - floor > TARGET.overFloor),
-        ratio(figures.ms, figures.floor),
-        ratio(figures.heap, blank.heap),
+        figures.times.toFixed(2) + flag(figures.times > limit),
+        figures.floor.toFixed(2),
+        figures.overFloor.toFixed(2) + flag(figures.overFloor > TARGET.overFloor),
+        figures.timesFloor.toFixed(2),
+        figures.heap.toFixed(2),
       ]);
     }
     console.log(
-      `\nLoad to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, median of ${RUNS} interleaved runs; blank page ${blank.ms.toFixed(1)} ms.` +
-        `\nfloor = the same page without scripts and pictures. Targets: at most ${TARGET.overFloor} over the floor, ${TARGET.blank}× blank (lists and readers ${TARGET.listBlank}×); "!" marks a miss.\n`,
+      `\nLoad to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (median).` +
+        `\nRatios: medians of each round against its own blank page. floor = the same page without scripts and pictures.` +
+        `\nTargets: at most ${TARGET.overFloor} over the floor, ${TARGET.blank}× blank (lists and readers ${TARGET.listBlank}×); "!" marks a miss.\n`,
     );
     console.log(table(['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', '× floor', 'heap × blank'], loadRows));
-    if (loads.movesOn.size > 0) {
-      console.log(`\nDetail screens opened without their choice: to the list screen's ready, and what loaded before moving on\n`);
+    const details = [...loads.screens].filter(([, figures]) => figures.movesOn);
+    if (details.length > 0) {
+      console.log(`\nDetail screens opened without their choice: to the list screen's ready (× blank), and what the detail page fetched before moving on\n`);
       console.log(
         table(
-          ['screen', 'ms', '× blank', 'list × blank', 'loaded first'],
-          [...loads.movesOn].map(([name, path]) => {
+          ['screen', '× blank', 'list × blank', 'fetched before moving on (preload scanner)'],
+          details.map(([name, figures]) => {
             const list = loads.screens.get(STORED_CHOICES[name]?.list ?? '');
-            return [name, path.ms.toFixed(1), ratio(path.ms, blank.ms), list ? ratio(list.ms, blank.ms) : '-', path.loaded.join(' ') || 'nothing'];
+            return [name, figures.movesOn?.times.toFixed(2) ?? '-', list ? list.times.toFixed(2) : '-', figures.movesOn?.loaded.join(' ') || 'nothing'];
           }),
         ),
       );
