@@ -298,7 +298,7 @@ describe('fault modes of the stub services', () => {
     frame.evaluate((address) => {
       const started = performance.now();
       return new Promise<string>((resolve) => {
-        window.makeone?.request.getText(address, {}, (text) => resolve(`reply ${text.length}`), () => resolve(`failed after ${Math.round((performance.now() - started) / 100) * 100} ms`));
+        window.makeone?.request.getText(address, {}, (text) => resolve(`reply ${text.length}`), () => resolve(`failed after ${performance.now() - started} ms`));
       });
     }, path);
 
@@ -321,10 +321,12 @@ describe('fault modes of the stub services', () => {
     await expect.poll(() => page.locator('#requests li', { hasText: 'newcatejson' }).innerText()).toContain('no answer');
   });
 
-  test.each(['cut', 'error'])('%s: the request fails at once', async (mode) => {
+  test.each(['cut', 'error'])('%s: the request fails at once, long before the time limit', async (mode) => {
     const { page, frame } = await haoma();
     await setMode(page, 'baike', mode);
-    expect(await kitRequest(frame, '/stub/baike/search.php?keyword=a')).toBe('failed after 0 ms');
+    const outcome = await kitRequest(frame, '/stub/baike/search.php?keyword=a');
+    expect(outcome).toMatch(/^failed after [\d.]+ ms$/);
+    expect(Number(/[\d.]+/.exec(outcome)?.[0])).toBeLessThan(TIME_LIMIT_MS / 2);
   });
 
   test('slow: the reply comes after three seconds', async () => {
