@@ -24,6 +24,7 @@ const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   text: 'text/plain; charset=utf-8',
   html: 'text/html; charset=utf-8',
   xml: 'application/xml; charset=utf-8',
+  svg: 'image/svg+xml; charset=utf-8',
 };
 
 const BRIDGE_LOADER = '<script src="/emulator/bridge.js"></script>';

@@ -18,6 +18,9 @@
  * - Heap: JavaScript heap in use after load, as a ratio to the blank page.
  * - The mortgage screen's 30-year loan with its 360-row table opened, as a
  *   ratio to inserting 360 static rows of the same shape.
+ * - The worth-buying wall with 100 goods: filling it (an order switch that
+ *   empties it and places the reply's goods) against putting the same
+ *   column markup in place.
  * - One region lookup of the ID-card screen and one search over the whole
  *   telephone directory, each from the tap to the result in place, as a
  *   ratio to putting the same result markup in place without the work.
@@ -340,6 +343,81 @@ async function interaction(browser: Browser, origin: string, item: Interaction):
   return timings;
 }
 
+// ---------------------------------------------------------------------------
+// The worth-buying wall (zsplist): filling it with 100 goods against putting the same markup in place.
+
+const WALL_GOODS = 100;
+const WALL_REPEATS = 50;
+
+/** A reply of the wall service with 100 goods of varying height. */
+function wallReply(): string {
+  const heights = [180, 240, 300, 360, 420, 200, 270];
+  const list = Array.from({ length: WALL_GOODS }, (_, index) => ({
+    id: String(60001 + index),
+    pic: 'images/shopdefault.png',
+    pwidth: '240',
+    pheight: String(heights[index % heights.length]),
+    price: (19.9 + index).toFixed(2),
+    title: `双肩包 ${index + 1}`,
+    comc: index % 4 === 0 ? '' : String(index % 90),
+    zanc: String((index * 13) % 500),
+  }));
+  return JSON.stringify({ page: 1, totalpage: 1, count: WALL_GOODS, list });
+}
+
+/**
+ * In the page: answers the wall's requests at once with the reply, then
+ * switches between two orders (each switch empties the wall and fills it
+ * with the reply's 100 goods), against setting both columns' markup alone.
+ * A text, not a function: tsx would wrap a function in helpers the page lacks.
+ */
+const WALL_FILL = `
+  var reply = arguments[0], repeats = arguments[1];
+  window.makeone.request.setRequestFactory(function () {
+    var request = { status: 0, responseText: '', timeout: 0, open: function () {}, setRequestHeader: function () {}, abort: function () {},
+      send: function () { request.status = 200; request.responseText = reply; request.onload(); } };
+    return request;
+  });
+  var left = document.getElementById('zsp_left'), right = document.getElementById('zsp_right');
+  var tabs = document.querySelectorAll('#zsporder a'), fill = [], markup = [];
+  for (var i = 0; i < repeats; i++) {
+    var start = performance.now();
+    tabs[1 + (i % 2)].click();
+    void document.body.offsetHeight;
+    fill.push(performance.now() - start);
+    if (document.querySelectorAll('#zspwall .card').length !== ${WALL_GOODS}) throw new Error('the wall did not fill');
+    var shownLeft = left.innerHTML, shownRight = right.innerHTML;
+    left.innerHTML = ''; right.innerHTML = '';
+    void document.body.offsetHeight;
+    start = performance.now();
+    left.innerHTML = shownLeft; right.innerHTML = shownRight;
+    void document.body.offsetHeight;
+    markup.push(performance.now() - start);
+  }
+  fill.sort(function (a, b) { return a - b; });
+  markup.sort(function (a, b) { return a - b; });
+  return { fill: fill[Math.floor(repeats / 2)], markup: markup[Math.floor(repeats / 2)] };
+`;
+
+/** Median time of filling the wall with 100 goods, and of putting the same markup in place. */
+async function wallFill(browser: Browser, origin: string): Promise<{ fill: number; markup: number }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.addInitScript(QUIET_HOST);
+  const reply = wallReply();
+  await context.route('**/stub/**', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: reply }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`${origin}/zsplist.html`);
+  await page.waitForFunction((count) => document.querySelectorAll('#zspwall .card').length === count, WALL_GOODS);
+  const timings = await page.evaluate(
+    ([code, body, repeats]) => (new Function(code as string) as (...args: unknown[]) => { fill: number; markup: number })(body, repeats),
+    [WALL_FILL, reply, WALL_REPEATS] as const,
+  );
+  await context.close();
+  return timings;
+}
+
 async function main(): Promise<void> {
   const { screens } = await build();
   const fixtures: Record<string, string> = { '/blank.html': BLANK };
@@ -440,6 +518,10 @@ async function main(): Promise<void> {
       }
       console.log(`\nInteractions, CPU ${THROTTLE}× slower, median of ${REPEATS}, against putting the same result in place\n`);
       console.log(table(['interaction', 'ms', 'markup only ms', 'ratio'], rows));
+    }
+    if (screens.some((screen) => screen.name === 'zsplist')) {
+      const wall = await wallFill(browser, server.origin);
+      console.log(`\nzsplist, the wall with ${WALL_GOODS} goods: filling ${wall.fill.toFixed(2)} ms; the same markup put in place ${wall.markup.toFixed(2)} ms; ratio ${ratio(wall.fill, wall.markup)}\n`);
     }
     if (screens.some((screen) => screen.name === 'fangdai')) {
       const rows = await scheduleTable(browser, server.origin);

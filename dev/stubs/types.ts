@@ -20,8 +20,8 @@ export interface StubRequest {
 export interface StubReply {
   /** HTTP status; 200 when absent. */
   readonly status?: number;
-  /** "json" serialises `body`; the others send it as text with their content type. */
-  readonly type: 'json' | 'text' | 'html' | 'xml';
+  /** "json" serialises `body`; the others send it as text with their content type ("svg" for drawn pictures). */
+  readonly type: 'json' | 'text' | 'html' | 'xml' | 'svg';
   readonly body: unknown;
   /** Milliseconds to wait before answering. */
   readonly delayMs?: number;

@@ -65,6 +65,8 @@ describe('depositInterest', () => {
     ['an empty rate (after "其他")', '10000', '12', ''],
     ['empty months (after switching back to 活期)', '10000', '', '0.35'],
     ['a zero deposit', '0', '12', '3.25'],
+    ['a negative deposit', '-10000', '12', '3.25'],
+    ['a negative rate', '10000', '12', '-3.25'],
     ['a deposit that is not a number', 'abc', '12', '3.25'],
     ['an infinite rate', '10000', '12', '1e999'],
     ['an interest that overflows', '1e300', '1e300', '1e300'],

@@ -9,7 +9,7 @@
  *   cap: '3114.55', rates: ['8', '2', '0.2', '12'] })
  * // ok: tax 323 (shown 323.00), afterTax 7457 (shown 7457.00)
  */
-import { readNumber, isUsable } from '../lib/numbers.ts';
+import { readNumber } from '../lib/numbers.ts';
 import { refusal, success, type Outcome } from './outcome.ts';
 
 /** Wages with no city chosen. */
@@ -156,7 +156,8 @@ function wageBase(form: TaxForm, income: number): number | undefined {
 export function incomeTax(form: TaxForm): Outcome<TaxResult> {
   if (form.kind === '1' && form.city === '') return refusal(TAX_CITY_ERROR);
   const income = readNumber(form.income);
-  if (!isUsable(income)) return refusal(TAX_INPUT_ERROR);
+  // Unlike a loan or a deposit, an income may be negative: a business at a loss.
+  if (!Number.isFinite(income) || income === 0) return refusal(TAX_INPUT_ERROR);
   const result = computeTax(form, income);
   if (!result || !Number.isFinite(result.tax) || !Number.isFinite(result.afterTax)) return refusal(TAX_INPUT_ERROR);
   return success(result);

@@ -20,6 +20,8 @@ describe('personalLoan', () => {
 
   test.each([
     ['an empty amount', '', '12', '6'],
+    ['a negative amount', '-10', '12', '6'],
+    ['a negative rate', '10', '12', '-6'],
     ['a zero period count', '10', '0', '6'],
     ['an empty rate', '10', '12', ''],
     ['a fractional period count', '10', '1.5', '6'],

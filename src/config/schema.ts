@@ -14,11 +14,43 @@ export interface SettingSpec {
 export const SETTINGS = [
   { name: 'CONTENT_BASE', defaultValue: '/stub/content', doc: "Base address of the maker's content service" },
   { name: 'BAIKE_BASE', defaultValue: '/stub/baike', doc: 'Base address of the encyclopedia service' },
+  { name: 'SITE_BASE', defaultValue: '/stub/site', doc: "Base address of the maker's web site (update notices)" },
+  {
+    name: 'LOTTERY_BASE',
+    defaultValue: '/stub/partner/iletou',
+    doc: 'Mobile site of the lottery partner 爱乐透; each game is a path below it',
+  },
+  { name: 'LOTTERY_PARTNER_ID', defaultValue: 'shzdx', doc: "The maker's partner id at the lottery partner (query key partnerId)" },
+  {
+    name: 'SUPPORT_CONTACT',
+    defaultValue: '客服邮箱 kefu@example.cn',
+    doc: 'Where users ask about the lottery rebate, as the notice shows it',
+  },
+  { name: 'SEARCH_BASE', defaultValue: '/stub/partner/search', doc: 'Search address of the advertising and search partner' },
+  {
+    name: 'SEARCH_ACCOUNT_FIELDS',
+    defaultValue: 'pid=shzdx&sid=10101',
+    doc: "The two account fields of the app's account with the search partner, as name=value&name=value",
+  },
+  {
+    name: 'NAV_TRACKING',
+    defaultValue: 'ttid=shzdx_nav',
+    doc: "The maker's tracking parameter (name=value) added to the link directory's partner links",
+  },
   {
     name: 'REQUEST_TIMEOUT_MS',
     defaultValue: '15000',
     doc: 'Milliseconds after which a remote request without a limit of its own counts as failed',
   },
+  {
+    name: 'TUANGOU_SHORT_HOST',
+    defaultValue: 'tuan.example.cn',
+    doc: "Host name of the group-buy partner's short links; a deal address holding it gets the user id appended",
+  },
+  { name: 'MEITUAN_BASE', defaultValue: '/stub/partner/meituan', doc: 'Base address of the Meituan mobile site (account page)' },
+  { name: 'LASHOU_BASE', defaultValue: '/stub/partner/lashou', doc: 'Base address of the Lashou mobile site (my-Lashou page)' },
+  { name: 'DIANPING_BASE', defaultValue: '/stub/partner/dianping', doc: 'Base address of the Dianping mobile site (login page)' },
+  { name: 'NUOMI_BASE', defaultValue: '/stub/partner/nuomi', doc: 'Base address of the Nuomi mobile site (user page)' },
   {
     name: 'DRIVER_SIGN_TEXT',
     defaultValue: 'CHANGE_ME',

@@ -33,6 +33,12 @@ export interface LoadMoreOptions {
    * line then offers the same page again).
    */
   readonly fetchPage: (page: number, done: (complete: boolean) => void, fail: () => void) => void;
+  /**
+   * Whether a scroll to the bottom asks while the holder is hidden (a list
+   * that keeps asking past its last page hides the button yet goes on);
+   * by default a hidden holder asks nothing.
+   */
+  readonly askWhileHidden?: boolean;
   readonly win?: Window;
 }
 
@@ -139,7 +145,7 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
     }
     const root = doc.documentElement;
     const fullHeight = Math.max(root.scrollHeight, doc.body ? doc.body.scrollHeight : 0);
-    if (fullHeight - win.scrollY <= win.innerHeight + thresholdPx && !busy && !done && holder.style.display !== 'none') {
+    if (fullHeight - win.scrollY <= win.innerHeight + thresholdPx && !busy && !done && (options.askWhileHidden === true || holder.style.display !== 'none')) {
       scrollGuard = true;
       ask();
     }

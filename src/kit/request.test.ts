@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { formBody, getJson, parseJson, serviceUrl, setRequestFactory, type RequestFactory } from './request.ts';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { formBody, getJson, getText, parseJson, postJson, postText, REQUEST_TIMEOUT_MS, serviceUrl, setRequestFactory, type RequestFactory } from './request.ts';
 
 describe('formBody', () => {
   test('encodes every key and value once, as UTF-8', () => {
@@ -52,6 +52,11 @@ class FakeRequest {
     this.url = url;
   }
   setRequestHeader(): void {}
+  aborted = false;
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.();
+  }
   send(): void {
     FakeRequest.sent.push(this);
     this.answer(this);
@@ -113,5 +118,47 @@ describe('getJson with a failure handler', () => {
     const replies: unknown[] = [];
     expect(() => getJson('/x', {}, (data) => replies.push(data))).not.toThrow();
     expect(replies).toEqual([]);
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test('a request that never answers fails once at the time limit and is aborted; a late answer runs nothing', () => {
+    vi.useFakeTimers();
+    answerWith(() => undefined);
+    const outcome = run();
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toEqual({ replies: [], failures: 0 });
+    vi.advanceTimersByTime(1);
+    expect(outcome).toEqual({ replies: [], failures: 1 });
+    const request = FakeRequest.sent[0];
+    expect(request?.aborted).toBe(true);
+    replying(200, '[1]')(request as FakeRequest);
+    expect(outcome).toEqual({ replies: [], failures: 1 });
+  });
+
+  test('an answer in time clears the limit', () => {
+    vi.useFakeTimers();
+    answerWith(replying(200, '[1]'));
+    const outcome = run();
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS * 2);
+    expect(outcome).toEqual({ replies: [[1]], failures: 0 });
+    expect(FakeRequest.sent[0]?.aborted).toBe(false);
+  });
+});
+
+describe('every request style has a failure handler', () => {
+  test.each([
+    ['getText', (fail: () => void) => getText('/x', {}, () => undefined, fail)],
+    ['postText', (fail: () => void) => postText('/x', { a: 1 }, () => undefined, fail)],
+    ['postJson', (fail: () => void) => postJson('/x', { a: 1 }, () => undefined, fail)],
+  ])('%s runs it on a server error', (_name, call) => {
+    answerWith(replying(500, ''));
+    let failures = 0;
+    call(() => failures++);
+    expect(failures).toBe(1);
   });
 });

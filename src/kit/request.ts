@@ -81,21 +81,27 @@ interface SendOptions {
 function send({ method, url, body, timeoutMs, onText, onFailure }: SendOptions): void {
   const request = makeRequest();
   let settled = false;
-  const fail = () => {
+  // The limit is a timer of the page, so it runs on the page's clock like every other wait.
+  const timer = setTimeout(() => {
+    fail();
+    request.abort();
+  }, timeoutMs ?? REQUEST_TIMEOUT_MS);
+  function fail(): void {
+    clearTimeout(timer);
     if (settled) return;
     settled = true;
     onFailure?.();
-  };
+  }
   request.open(method, url, true);
   if (method === 'POST') request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
-  request.timeout = timeoutMs ?? REQUEST_TIMEOUT_MS;
   request.onload = () => {
+    if (settled) return;
     if (!isSuccess(request.status)) return fail();
+    clearTimeout(timer);
     settled = true;
     onText(request.responseText);
   };
   request.onerror = fail;
-  request.ontimeout = fail;
   request.onabort = fail;
   try {
     request.send(body ?? null);

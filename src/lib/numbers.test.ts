@@ -26,7 +26,7 @@ describe('readNumber', () => {
 describe('isUsable', () => {
   test.each([
     [1, true],
-    [-0.01, true],
+    [-0.01, false],
     [0, false],
     [-0, false],
     [NaN, false],

@@ -23,16 +23,18 @@ export function readNumber(text: string | null | undefined): number {
 }
 
 /**
- * A value is usable when it is a finite number other than zero; calculators
- * treat every other value as missing. A text like "1e999" reads as an
- * infinite number and is not usable either, since no result can be shown
- * for it.
+ * A value is usable when it is a finite number above zero; calculators
+ * treat every other value as missing. No amount, term, rate or income of the
+ * calculators can be negative: a negative value would give negative
+ * instalments or interest. A text like "1e999" reads as an infinite number
+ * and is not usable either, since no result can be shown for it.
  *
  * @example isUsable(6.55) // true
  * @example isUsable(0) // false
+ * @example isUsable(-5) // false
  */
 export function isUsable(value: number): boolean {
-  return Number.isFinite(value) && value !== 0;
+  return Number.isFinite(value) && value > 0;
 }
 
 /**

@@ -23,13 +23,23 @@ export type PhoneSearchResult =
   | { readonly kind: 'matches'; readonly matches: readonly PhoneMatch[] };
 
 /**
- * The text to dial for a stored number: hyphens removed, the full-width one
- * included, since a dial string carries digits only.
+ * A short service number (no area code: it does not start with 0) followed
+ * by a menu choice of one to three digits, as "95511-3" is written.
+ */
+const SERVICE_MENU_CHOICE = /^([1-9]\d{2,5})[-－](\d{1,3})$/;
+
+/**
+ * The text to dial for a stored number. A menu choice written after a short
+ * service number is dialled after a pause (a comma in a dial string), since
+ * it is keyed in once the service answers; every other hyphen, the
+ * full-width one included, only groups digits and is dropped.
  *
- * @example dialNumber('95511-3') // "955113"
+ * @example dialNumber('95511-3') // "95511,3"
+ * @example dialNumber('010-96169') // "01096169"
  */
 export function dialNumber(number: string): string {
-  return number.replace(/[-－]/g, '');
+  const menu = SERVICE_MENU_CHOICE.exec(number);
+  return menu ? `${menu[1]},${menu[2]}` : number.replace(/[-－]/g, '');
 }
 
 /**

@@ -8,6 +8,7 @@ const LIST = '/stub/baike/newcatejson.php';
 const HOT = '/stub/content/baike/getword.php';
 const LEAVE = 'my-tavikbaike.html';
 const FAILED = '数据获取失败，请检查网络连接后再尝试。';
+const RETRY = '加载失败，点击重试';
 /** The service writes its back addresses for its own host; the page asks its configured service. */
 const listAddress = (key: string) => `http://baike.example.cn/newcatejson.php?name=${key}`;
 
@@ -202,21 +203,61 @@ describe('baikecate', () => {
     ['no network', () => 'abort'],
     ['a reply that is not JSON', { body: '{"type":"artlist","list":[' }],
     ['a server error', { status: 500, body: { type: 'artlist' } }],
-  ])('%s leaves the loader up and the list hidden; the back action still works', async (_name, failing) => {
-    const screen = await open('baikecate', { host: { getCurrentBaikecate: '1' }, routes: routes({ [LIST]: failing }) });
+  ])('%s puts the failure line in the loader\'s place; a tap asks again; the back action still works', async (_name, failing) => {
+    let failures = 1;
+    const good = categoryRoute(TREE);
+    const list: Route = (request) => {
+      if (failures-- > 0) return typeof failing === 'function' ? failing(request) : failing;
+      return typeof good === 'function' ? good(request) : good;
+    };
+    const screen = await open('baikecate', { host: { getCurrentBaikecate: '1' }, routes: routes({ [LIST]: list }) });
     const { page } = screen;
-    await expect.poll(() => screen.requests.filter((request) => request.path === LIST).length).toBe(1);
-    await page.waitForTimeout(200);
-    expect(await page.locator('#baikeload').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#baikeload').innerText()).toBe(RETRY);
+    expect(await page.locator('#baikeload img').count()).toBe(0);
     expect(await page.locator('#baikelist').isVisible()).toBe(false);
+    await page.click('#baikeload >> text=' + RETRY);
+    await expect.poll(() => title(page)).toBe('健康百科');
+    expect(listRequests(screen.requests)).toEqual([{ name: '1' }, { name: '1' }]);
     await screen.callback('menu_goback');
     expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+
+  test('a request that never answers ends in the failure line at the time limit', async () => {
+    const screen = await open('baikecate', {
+      host: { getCurrentBaikecate: '1' },
+      routes: routes({ [LIST]: { body: { type: 'nocate' }, delayMs: 20_000 } }),
+      clock: true,
+    });
+    const { page } = screen;
+    await expect.poll(() => screen.requests.filter((request) => request.path === LIST).length).toBe(1);
+    await page.clock.fastForward(14_000);
+    expect(await page.locator('#baikeload img').count()).toBe(1);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => page.locator('#baikeload').innerText()).toBe(RETRY);
+  });
+
+  test('two levels down with the network cut, back actions climb without asking and then leave', async () => {
+    let offline = false;
+    const good = categoryRoute(TREE);
+    const list: Route = (request) => (offline ? 'abort' : typeof good === 'function' ? good(request) : good);
+    const screen = await open('baikecate', { host: { getCurrentBaikecate: '1' }, routes: routes({ [LIST]: list }) });
+    const { page } = screen;
+    await page.click('#baikelist >> text=常见病防治');
+    await page.click('#baikelist >> text=感冒与发烧');
+    await expect.poll(() => rowTexts(page)).toHaveLength(3);
+    offline = true;
+    // The parent cannot be fetched: its failure line shows, and the next back action leaves.
+    await screen.callback('menu_goback');
+    await expect.poll(() => page.locator('#baikeload').innerText()).toBe(RETRY);
+    await screen.callback('menu_goback');
+    expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+    expect(listRequests(screen.requests)).toEqual([{ name: '1' }, { name: '11' }, { name: '111' }, { name: '11' }]);
   });
 
   test.each<[string, Route]>([
     ['a reply of another type', { body: { type: 'error' } }],
     ['no network', () => 'abort'],
-  ])('a failed page (%s) keeps the list and puts the button back for another try', async (_name, failing) => {
+  ])('a failed page (%s) keeps the list and offers the same page again', async (_name, failing) => {
     const good = categoryRoute(TREE);
     let failPage = true;
     const list: Route = (request) => {
@@ -230,12 +271,13 @@ describe('baikecate', () => {
     const { page } = screen;
     await expect.poll(() => rowTexts(page)).toHaveLength(20);
     await tapOnce(page, '#baikemore >> text=加载更多');
-    await expect.poll(() => page.locator('#baikemore a').count(), PAGE_WAIT).toBe(1);
+    await expect.poll(() => page.locator('#baikemore').innerText(), PAGE_WAIT).toBe(RETRY);
     expect(await rowTexts(page)).toHaveLength(20);
     expect(await title(page)).toBe('厨房小窍门');
-    await tapOnce(page, '#baikemore >> text=加载更多');
+    await tapOnce(page, '#baikemore >> text=' + RETRY);
     await expect.poll(() => rowTexts(page), PAGE_WAIT).toHaveLength(40);
     expect(listRequests(screen.requests).filter((query) => query.p === '2')).toHaveLength(2);
+    expect(listRequests(screen.requests).filter((query) => query.p === '3')).toHaveLength(0);
   });
 
   test('names and titles from the reply are shown as text', async () => {

@@ -106,13 +106,14 @@ describe('readers after a failure', () => {
   test.each<[string, Route]>([
     ['no network', () => 'abort'],
     ['a reply that is not JSON', { body: '{"type":"article",' }],
-  ])('%s leaves the loader up, the text hidden and nothing published', async (_name, route) => {
+  ])('%s shows the failure line, the text hidden and nothing published; a tap asks again', async (_name, route) => {
     const screen = await open('baikeinfo', { host: { getBaikeId: '811' }, routes: { [ARTICLE]: route } });
-    await expect.poll(() => screen.requests.length).toBe(1);
-    await screen.page.waitForTimeout(200);
-    expect(await screen.page.locator('#baikeload').isVisible()).toBe(true);
+    await expect.poll(() => screen.page.locator('#baikeload').innerText()).toBe('加载失败，点击重试');
     expect(await textArea(screen.page).isVisible()).toBe(false);
     expect(await screen.callsOf('setShareData')).toEqual([]);
+    await screen.page.click('#baikeload button');
+    await expect.poll(() => screen.requests.length).toBe(2);
+    expect(screen.requests[1]?.query.get('id')).toBe('811');
   });
 });
 

@@ -102,12 +102,12 @@ describe('baikesearch', () => {
     expect((await screen.callsOf('goBaikeInfo'))[0]?.args[0]).toBe('825');
   });
 
-  test('no reply leaves the loader up and the list hidden', async () => {
+  test('no reply shows the failure line with the list hidden; a tap searches again', async () => {
     const screen = await open('baikesearch', { routes: { [SEARCH]: () => 'abort' }, store: { baike_search: '饺子' } });
-    await expect.poll(() => screen.requests.length).toBe(1);
-    await screen.page.waitForTimeout(200);
-    expect(await screen.page.locator('#baikeload').isVisible()).toBe(true);
+    await expect.poll(() => screen.page.locator('#baikeload').innerText()).toBe('加载失败，点击重试');
     expect(await screen.page.locator('#baikelist').isVisible()).toBe(false);
+    await screen.page.click('#baikeload button');
+    await expect.poll(() => searches(screen.requests)).toEqual([{ search: '饺子' }, { search: '饺子' }]);
   });
 
   test('a later search wins even when the reply to an earlier one arrives last', async () => {

@@ -119,6 +119,32 @@ describe('buycar', () => {
     expect(await value(page, 'allresult')).toBe(String(100000 + 9407 + 6076));
   });
 
+  test('after 计算 the total follows every change of price, seats and plan', async () => {
+    const { page } = await open('buycar');
+    await openAll(page);
+    await enterPrice(page, '100000');
+    await page.click('#sum_do');
+    const total = async () => Number(await value(page, 'allresult'));
+    const expected = async () => Number(await value(page, 'carprice')) + Number(await text(page, 'basenum')) + Number(await text(page, 'bxnum'));
+    const first = await total();
+    await enterPrice(page, '200000');
+    expect(await total()).toBe(await expected());
+    expect(await total()).not.toBe(first);
+    await page.check('input[name="seat"][value="2"]');
+    expect(await total()).toBe(await expected());
+    await page.click('#bxplan a:nth-child(2)');
+    expect(await total()).toBe(await expected());
+  });
+
+  test('a negative price counts as no price', async () => {
+    const { page } = await open('buycar');
+    await openAll(page);
+    await enterPrice(page, '-100000');
+    expect(await value(page, 'buytax')).toBe('0');
+    await page.click('#sum_do');
+    expect(Number(await value(page, 'allresult'))).toBeGreaterThanOrEqual(0);
+  });
+
   test('reset reloads the page', async () => {
     const { page } = await open('buycar');
     await openAll(page);

@@ -42,6 +42,18 @@ describe('huilv', () => {
     expect(await callsOf('setHuilv')).toEqual([]);
   });
 
+  test('a currency change takes away the rate and result', async () => {
+    const { page } = await open('huilv', { routes: offline });
+    await convert(page, 'USD', 'CNY', '100');
+    expect(await shown(page)).toEqual(['6.231', '623.1']);
+    await page.selectOption('#fxType2', 'JPY');
+    expect(await shown(page)).toEqual(['', '']);
+    await page.click('#convert');
+    expect((await shown(page))[0]).not.toBe('');
+    await page.selectOption('#fxType', 'EUR');
+    expect(await shown(page)).toEqual(['', '']);
+  });
+
   test('the unit labels follow the currencies', async () => {
     const { page } = await open('huilv', { routes: offline });
     expect(await units(page)).toEqual(['', '', '', '']);
@@ -90,7 +102,6 @@ describe('huilv', () => {
     const { page } = await open('huilv', { routes: offline });
     await convert(page, 'USD', 'CNY', '100');
     await page.fill('#vout', '');
-    await page.selectOption('#fxType', 'JPY');
     await page.press('#vout', 'Enter');
     expect(await shown(page)).toEqual(['6.231', '623.1']);
   });

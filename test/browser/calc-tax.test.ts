@@ -81,6 +81,19 @@ describe('tax', () => {
     expect(await value(page, 'tax_c0')).toBe('2338.74');
   });
 
+  test.each<[string, (page: Page) => Promise<void>]>([
+    ['another income kind', (page) => page.selectOption('#type', '5').then(() => undefined)],
+    ['another amount', (page) => page.fill('#salary', '3500')],
+  ])('%s takes the result away until the next 计算', async (_name, change) => {
+    const { page } = await open('tax');
+    await page.selectOption('#type', '4');
+    await page.fill('#salary', '3000');
+    await page.click('#calculate');
+    expect(await rows(page)).toHaveLength(4);
+    await change(page);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+
   test.each([
     ['5', '5000', '560.00元', '4440.00元'],
     ['7', '4001', '640.16元', '3360.84元'],

@@ -53,6 +53,12 @@ export interface OpenOptions {
   readonly store?: Readonly<Record<string, string>>;
   /** A phone-sized viewport unless given. */
   readonly viewport?: { width: number; height: number };
+  /** What every operation without a script answers (by default nothing). */
+  readonly defaultHostAnswer?: string;
+  /** The reply to every service request that no route names (by default such a request fails the test). */
+  readonly fallbackRoute?: Route;
+  /** Installs Playwright's fake clock before the page loads, so a test can move the page's time on (`page.clock`). */
+  readonly clock?: boolean;
 }
 
 export interface Screen {
@@ -75,7 +81,7 @@ export interface Screen {
 
 const PHONE = { width: 360, height: 640 };
 
-function fakeHost(script: Readonly<Record<string, HostAnswer>>): void {
+function fakeHost({ script, fallback }: { script: Readonly<Record<string, HostAnswer>>; fallback: string | null }): void {
   const calls = (): HostCall[] => JSON.parse(sessionStorage.getItem('fakeHost.calls') ?? '[]') as HostCall[];
   const shareKey = (file: unknown, key: unknown) => `fakeHost.share:${String(file)}/${String(key)}`;
   const used: Record<string, number> = JSON.parse(sessionStorage.getItem('fakeHost.used') ?? '{}') as Record<string, number>;
@@ -85,10 +91,10 @@ function fakeHost(script: Readonly<Record<string, HostAnswer>>): void {
       return undefined;
     }
     const scripted = script[name];
-    if (name === 'getShareData' && scripted === undefined) {
+    if (name === 'getShareData' && scripted === undefined && fallback === null) {
       return sessionStorage.getItem(shareKey(args[0], args[1])) ?? args[2];
     }
-    if (scripted === undefined) return undefined;
+    if (scripted === undefined) return fallback === null ? undefined : fallback;
     if (typeof scripted === 'string') return scripted;
     if (Array.isArray(scripted)) {
       const index = Math.min(used[name] ?? 0, scripted.length - 1);
@@ -153,7 +159,8 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     const dialogTexts: string[] = [];
     const unread: string[] = [];
     unreadDialogs.push(unread);
-    await context.addInitScript(fakeHost, options.host ?? {});
+    if (options.clock) await context.clock.install();
+    await context.addInitScript(fakeHost, { script: options.host ?? {}, fallback: options.defaultHostAnswer ?? null });
     if (options.store) {
       await context.addInitScript((entries: Record<string, string>) => {
         if (sessionStorage.getItem('harness.seeded')) return;
@@ -165,7 +172,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
       const request = route.request();
       const routed = toRouted(request);
       requests.push(routed);
-      const handler = options.routes?.[routed.path];
+      const handler = options.routes?.[routed.path] ?? options.fallbackRoute;
       if (!handler) {
         problems.push(`unrouted request: ${routed.method} ${routed.path}`);
         await route.fulfill({ status: 404, body: 'no route in this test' });

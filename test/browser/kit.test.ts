@@ -136,9 +136,9 @@ describe('shared functions', () => {
 
 describe('load-more paging', () => {
   /** A list that fetches pages of `size` entries from a fake source of `total` entries. */
-  async function pagedList(page: Page, total: number, size = 20) {
+  async function pagedList(page: Page, total: number, size = 20, failing: readonly number[] = []) {
     await page.evaluate(
-      ([all, per]) => {
+      ([all, per, failPages]) => {
         const kit = (window as unknown as KitWindow).makeone;
         const list = document.getElementById('list') as HTMLElement;
         const asked: number[] = [];
@@ -154,15 +154,16 @@ describe('load-more paging', () => {
           thresholdPx: 10,
           delayMs: 100,
           nextPage: () => kit.pageAfterEntries(list.children.length),
-          fetchPage: (number, done) => {
+          fetchPage: (number, done, fail) => {
             asked.push(number);
-            setTimeout(() => done(addPage(number)), 300);
+            const failNow = failPages.indexOf(number) >= 0 && asked.filter((n) => n === number).length === 1;
+            setTimeout(() => (failNow ? fail() : done(addPage(number))), 300);
           },
         });
         if (addPage(1)) more.complete();
         else more.showButton();
       },
-      [total, size] as const,
+      [total, size, failing] as const,
     );
   }
   const asked = (page: Page) => page.evaluate(() => (window as unknown as { asked: number[] }).asked);
@@ -197,6 +198,21 @@ describe('load-more paging', () => {
     }
     await expect.poll(() => page.locator('#list li').count()).toBe(40);
     expect(await asked(page)).toEqual([2]);
+  });
+
+  test('a failed page keeps the rows and shows the failure line; scrolling asks nothing; a tap asks the same page again', async () => {
+    const { page } = await open('kit');
+    await pagedList(page, 60, 20, [2]);
+    await tapOnce(page, '#baikemore >> text=加载更多');
+    await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载失败，点击重试');
+    expect(await page.locator('#list li').count()).toBe(20);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+    expect(await asked(page)).toEqual([2]);
+    await tapOnce(page, '#baikemore >> text=加载失败，点击重试');
+    await expect.poll(() => page.locator('#list li').count()).toBe(40);
+    await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载更多');
+    expect(await asked(page)).toEqual([2, 2]);
   });
 
   test('scrolling that stops short of the threshold asks nothing', async () => {

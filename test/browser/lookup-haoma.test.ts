@@ -42,7 +42,7 @@ describe('haomadetail', () => {
     const rows = await entryRows(page);
     expect(rows).toHaveLength(34);
     expect(rows.find((row) => row.name === '北京银行')).toEqual({ name: '北京银行', number: '010-96169', href: 'tel:01096169' });
-    expect(rows.find((row) => row.name === '平安银行')).toEqual({ name: '平安银行', number: '95511-3', href: 'tel:955113' });
+    expect(rows.find((row) => row.name === '平安银行')).toEqual({ name: '平安银行', number: '95511-3', href: 'tel:95511,3' });
   });
 
   test('售后服务 starts with jump links and gives each group a heading', async () => {

@@ -79,8 +79,13 @@ function showFirstPage(data: unknown): void {
   else paging.showButton();
 }
 
-/** Loads the category list that a query names, or leaves the encyclopedia. */
-function loadList(query: Query | 'leave'): void {
+/**
+ * Loads the category list that a query names, or leaves the encyclopedia.
+ * A step up does not know the next level up until its reply names it, so
+ * until then the back action leaves: a back action always makes progress,
+ * also when the service cannot be reached.
+ */
+function loadList(query: Query | 'leave', direction: 'down' | 'up'): void {
   listGeneration++;
   show(loader);
   hide(list);
@@ -93,21 +98,34 @@ function loadList(query: Query | 'leave'): void {
     host().exitWebView();
     return;
   }
+  if (direction === 'up') {
+    headerTarget = LEAVE_MARKER;
+    store.set(BACK_KEY, LEAVE_MARKER);
+  }
   // The category shown is the one that paging asks for and the page reopens at.
   if (query.name !== undefined) store.set(CURRENT_KEY, query.name);
   const generation = listGeneration;
-  kit.request.getJson(kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, query), {}, (data) => {
-    if (generation === listGeneration) showFirstPage(data);
-  });
+  kit.retryable(loader, (fail) =>
+    kit.request.getJson(
+      kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, query),
+      {},
+      (data) => {
+        if (generation === listGeneration) showFirstPage(data);
+      },
+      () => {
+        if (generation === listGeneration) fail();
+      },
+    ),
+  );
 }
 
 /** Loads the list at a back target (the header's, or the stored one). */
 function goBack(target: string | null): void {
   const back = readBackTarget(target);
-  loadList(back.kind === 'list' ? back.query : 'leave');
+  loadList(back.kind === 'list' ? back.query : 'leave', 'up');
 }
 
-function fetchPage(page: number, done: (complete: boolean) => void): void {
+function fetchPage(page: number, done: (complete: boolean) => void, fail: () => void): void {
   const generation = listGeneration;
   const current = store.get(CURRENT_KEY) ?? '';
   kit.request.getJson(
@@ -116,19 +134,21 @@ function fetchPage(page: number, done: (complete: boolean) => void): void {
     (data) => {
       if (generation !== listGeneration) return done(listComplete);
       const reply = readCategoryReply(data);
-      if (!reply.ok) return done(false);
+      if (!reply.ok) return fail();
       rows.append(rowsOf(reply));
       takeHeader(reply);
       listComplete = isListComplete(reply.count, rows.count);
       done(listComplete);
     },
-    () => done(generation === listGeneration ? false : listComplete),
+    () => {
+      if (generation === listGeneration) fail();
+    },
   );
 }
 
 /** A sub-category row opens that category (storing its key); an article row hands the article to the host. */
 function openRow(action: RowAction): void {
-  if (action.kind === 'category') loadList({ name: action.key });
+  if (action.kind === 'category') loadList({ name: action.key }, 'down');
   else host().goBaikeInfo(action.id, action.context, 'baikeinfo');
 }
 
@@ -163,7 +183,7 @@ kit.ready(() => {
   const opening = stored ? stored : String(host().getCurrentBaikecate() ?? '');
   store.set(CURRENT_KEY, opening);
   store.set(BACK_KEY, LEAVE_MARKER);
-  loadList({ name: opening });
+  loadList({ name: opening }, 'down');
   if (opening !== JOKE) {
     kit.request.getText(kit.request.serviceUrl(contentBase, '/baike/getword.php'), { word: opening }, showHotWords);
   }

@@ -24,7 +24,7 @@ if (storedMarkup !== '') {
   showText(elements, kit.raw(storedMarkup));
   publish('sharenow', cutToLimit(storedShare));
 } else {
-  requestArticle(id, (data) => {
+  requestArticle(elements, id, (data) => {
     const reply = readArticleReply(data);
     if (!reply.ok) {
       showText(elements, failureMarkup());

@@ -55,12 +55,21 @@ function runSearch(): void {
   hide(list);
   listComplete = true;
   paging.complete();
-  kit.request.getJson(kit.request.serviceUrl(baikeBase, SEARCH_PATH), { search: store.get(KEYWORD_KEY) ?? '' }, (data) => {
-    if (generation === searchGeneration) showResults(data);
-  });
+  kit.retryable(loader, (fail) =>
+    kit.request.getJson(
+      kit.request.serviceUrl(baikeBase, SEARCH_PATH),
+      { search: store.get(KEYWORD_KEY) ?? '' },
+      (data) => {
+        if (generation === searchGeneration) showResults(data);
+      },
+      () => {
+        if (generation === searchGeneration) fail();
+      },
+    ),
+  );
 }
 
-function fetchPage(page: number, done: (complete: boolean) => void): void {
+function fetchPage(page: number, done: (complete: boolean) => void, fail: () => void): void {
   const generation = searchGeneration;
   kit.request.getJson(
     kit.request.serviceUrl(baikeBase, SEARCH_PATH),
@@ -68,12 +77,14 @@ function fetchPage(page: number, done: (complete: boolean) => void): void {
     (data) => {
       if (generation !== searchGeneration) return done(listComplete);
       const reply = readSearchReply(data);
-      if (!reply.ok) return done(false);
+      if (!reply.ok) return fail();
       rows.append(rowsOf(reply));
       listComplete = isListComplete(reply.count, rows.count);
       done(listComplete);
     },
-    () => done(generation === searchGeneration ? false : listComplete),
+    () => {
+      if (generation === searchGeneration) fail();
+    },
   );
 }
 

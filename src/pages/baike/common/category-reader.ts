@@ -15,7 +15,7 @@ export type NeighbourSource = 'reply' | 'search';
 
 export function openArticleReader(neighbourSource: NeighbourSource): void {
   const elements = startReader();
-  requestArticle(String(host().getBaikeId() ?? ''), (data) => {
+  requestArticle(elements, String(host().getBaikeId() ?? ''), (data) => {
     const reply = readArticleReply(data);
     if (!reply.ok) {
       // Nothing is published: the keys keep describing the article shown before.

@@ -13,12 +13,13 @@ const DELAY_MS = 1_000;
 /**
  * @param rowCount - the rows now in the list
  * @param fetchPage - fetches a page and appends it; ends with `done(complete)`,
- *   also after a failure (with false, so the button comes back for another try)
+ *   or with `fail()` when the page could not be had (the failure line then
+ *   offers the same page again)
  */
 export function createPaging(
   holder: HTMLElement,
   rowCount: () => number,
-  fetchPage: (page: number, done: (complete: boolean) => void) => void,
+  fetchPage: (page: number, done: (complete: boolean) => void, fail: () => void) => void,
 ): LoadMore {
   return kit.createLoadMore({
     holder,

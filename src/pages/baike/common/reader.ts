@@ -96,7 +96,10 @@ export function startReader(): ReaderElements {
   return elements;
 }
 
-/** Requests an article by id; a failed request runs nothing, so the loader stays. */
-export function requestArticle(id: string, onReply: (data: unknown) => void): void {
-  kit.request.getJson(kit.request.serviceUrl(baikeBase, ARTICLE_PATH), { id }, onReply);
+/**
+ * Requests an article by id. A request that fails, times out or cannot be
+ * read puts the failure line in the loader's place; its tap asks again.
+ */
+export function requestArticle({ loader }: ReaderElements, id: string, onReply: (data: unknown) => void): void {
+  kit.retryable(loader, (fail) => kit.request.getJson(kit.request.serviceUrl(baikeBase, ARTICLE_PATH), { id }, onReply, fail));
 }

@@ -57,8 +57,19 @@ function radioValue(name: string): string {
   return field instanceof RadioNodeList ? field.value : '';
 }
 
+/** Whether 费用总计 shows a total; once it does, it follows every change of what it sums. */
+let totalShown = false;
+
+/** The price in whole yuan; a negative price is no usable price and counts as none, like an empty field. */
+const carPrice = () => Math.max(0, wholeYuan(price.value));
+
+function totalStep(): void {
+  if (totalShown) write(total, carTotal(carPrice(), shownAmount(shownSums.basic), shownAmount(shownSums.insurance)));
+}
+
 function basicStep(): void {
   shownSums.basic.textContent = numbers.plainNumber(basicSum(wholeYuan(buyTax.value), wholeYuan(useTax.value), wholeYuan(registration.value)));
+  totalStep();
 }
 
 function insuranceStep(): void {
@@ -72,16 +83,16 @@ function insuranceStep(): void {
   shownSums.additional.textContent = numbers.plainNumber(sums.additional);
   shownSums.additionalCount.textContent = String(sums.additionalCount);
   shownSums.insurance.textContent = numbers.plainNumber(sums.total);
+  totalStep();
 }
 
 /** Price, seats or import changed: purchase tax, basic sum, every computed premium, insurance sums. */
 function carStep(): void {
-  const carPrice = wholeYuan(price.value);
-  write(buyTax, purchaseTax(carPrice));
+  write(buyTax, purchaseTax(carPrice()));
   basicStep();
   const premiums: Premiums = carPremiums(
     {
-      price: carPrice,
+      price: carPrice(),
       seats: Number(radioValue('seat')),
       imported: radioValue('importif') === '1',
       liabilityLimit: Number(liabilityLimit.value),
@@ -102,9 +113,9 @@ function choosePlan(link: HTMLElement): void {
 }
 
 function sumStep(): void {
+  totalShown = true;
   basicStep();
   insuranceStep();
-  write(total, carTotal(wholeYuan(price.value), shownAmount(shownSums.basic), shownAmount(shownSums.insurance)));
 }
 
 /** Section and group headers show and hide what they head, and are marked while open. */
@@ -135,7 +146,7 @@ liabilityLimit.addEventListener('change', () => {
 });
 scratchLimit.addEventListener('change', () => {
   shared.selectch(scratchLimit, 'bx8_show');
-  write(premiumField('bx8'), scratchPremium(Number(scratchLimit.value), wholeYuan(price.value), tables()));
+  write(premiumField('bx8'), scratchPremium(Number(scratchLimit.value), carPrice(), tables()));
   insuranceStep();
 });
 kit.delegate(planTabs, 'a', (link, event) => {

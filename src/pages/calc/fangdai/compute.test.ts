@@ -33,6 +33,8 @@ describe('computeMortgage', () => {
   test.each<[string, Partial<MortgageInput>]>([
     ['an empty commercial amount, fund amount filled in', { commercialAmount: '', fundAmount: '10' }],
     ['a zero amount', { commercialAmount: '0' }],
+    ['a negative amount', { commercialAmount: '-100' }],
+    ['a combination with a negative fund amount', { kind: 'combination', fundAmount: '-10', fundRate: '3.25' }],
     ['zero periods', { periods: '0' }],
     ['an empty rate', { commercialRate: '' }],
     ['a rate that is no number', { commercialRate: '六' }],

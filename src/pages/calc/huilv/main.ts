@@ -63,14 +63,22 @@ function buildCurrencies(): void {
   kit.setMarkup(to, options);
 }
 
+/** A rate and result shown belong to the two currencies they were computed for. */
+function clearResult(): void {
+  rate.value = '';
+  converted.value = '';
+}
+
 buildCurrencies();
 from.addEventListener('change', () => {
   shared.selectch(from, 'whout');
   setUnits(fromUnits, from.value);
+  clearResult();
 });
 to.addEventListener('change', () => {
   shared.selectch(to, 'whin');
   setUnits(toUnits, to.value);
+  clearResult();
 });
 form.addEventListener('submit', (event) => {
   event.preventDefault();

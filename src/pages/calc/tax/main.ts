@@ -80,12 +80,19 @@ function calculate(): void {
   );
 }
 
+/** A result shown belongs to the inputs it was computed from: any change of them takes it away. */
+function clearResult(): void {
+  result.innerHTML = '';
+}
+
 buildCities();
 kind.addEventListener('change', () => {
   shared.selectch(kind, 'tax_type');
   showDeductionRows();
 });
 city.addEventListener('change', chooseCity);
+form.addEventListener('input', clearResult);
+form.addEventListener('change', clearResult);
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   calculate();

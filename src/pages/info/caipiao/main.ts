@@ -1,0 +1,11 @@
+/**
+ * 彩票: the grid of lottery games. Each game leads the web view to its page
+ * at the partner's mobile site, with the maker's partner id; the last cell
+ * leads to the rebate notice.
+ */
+import { lotteryBase, lotteryPartnerId } from '../../../config/settings.ts';
+import { lotteryAddress } from '../../../info/addresses.ts';
+
+for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>('#cpgrid a[data-game]'))) {
+  link.href = lotteryAddress(lotteryBase, link.dataset.game ?? '/', lotteryPartnerId);
+}

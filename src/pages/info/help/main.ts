@@ -1,0 +1,4 @@
+/** 使用帮助: questions and answers on using the app; the header's back control closes the screen. */
+import { bindHeaderBack } from '../common/header.ts';
+
+bindHeaderBack(document.getElementById('goback') as HTMLElement);

@@ -1,0 +1,19 @@
+/**
+ * 用户登录: three ways into the user centre. Each leads the web view to a
+ * login address of the content service; the visitor login carries the
+ * host's visitor text as `imei`, read when it is tapped.
+ */
+import { host } from '../../../host/bridge.ts';
+import { contentBase } from '../../../config/settings.ts';
+import { socialLoginAddress, visitorLoginAddress } from '../../../info/addresses.ts';
+
+const visitor = document.getElementById('login_youke') as HTMLAnchorElement;
+const sina = document.getElementById('login_sina') as HTMLAnchorElement;
+const qq = document.getElementById('login_qq') as HTMLAnchorElement;
+
+sina.href = socialLoginAddress(contentBase, 'sina');
+qq.href = socialLoginAddress(contentBase, 'qq');
+visitor.addEventListener('click', (event) => {
+  event.preventDefault();
+  window.location.href = visitorLoginAddress(contentBase, String(host().YouKeLogin() ?? ''));
+});

@@ -1,0 +1,146 @@
+/**
+ * 快递查询: tracks a parcel by waybill number and company. Each accepted
+ * query goes into the host's history first; the progress list replaces the
+ * form, and the back action returns to a fresh form.
+ */
+import { kit } from '../../../kit/global.ts';
+import { host, expose } from '../../../host/bridge.ts';
+import { contentBase } from '../../../config/settings.ts';
+import {
+  INITIALS,
+  companiesUnder,
+  historyEntry,
+  isPickable,
+  missingField,
+  readTrackingReply,
+  splitHistoryEntry,
+  type CourierQuery,
+  type TrackingOutcome,
+} from '../../../lookup/courier.ts';
+
+const { byId, html } = kit;
+const searchArea = byId('kdsearch');
+const form = byId('form1', HTMLFormElement);
+const numberField = byId('kdnumber', HTMLInputElement);
+const nameField = byId('comtxt', HTMLInputElement);
+const codeField = byId('com', HTMLInputElement);
+const historyList = byId('kdhis_sel', HTMLSelectElement);
+const deleteButton = byId('kddelete', HTMLButtonElement);
+const tabs = byId('kdtabs');
+const commonPanel = byId('kdcommon');
+const morePanel = byId('kdmore');
+const letterLists = byId('kdletters');
+const result = byId('kdresult');
+
+const HISTORY_FILE = 'tavikkdhis';
+const HISTORY_KEY = 'kdhis_data';
+const TRACKING_PATH = '/kuaidi/kuaidi.php';
+const HISTORY_HEADING = '历史记录';
+
+let showingResult = false;
+
+function pickCompany(name: string, code: string): void {
+  nameField.value = name;
+  codeField.value = code;
+}
+
+function letterListsMarkup() {
+  const table = window.company ?? {};
+  const lists: Array<readonly [string, string | null]> = [...INITIALS.map((initial) => [initial, initial] as const), ['所有', null]];
+  return html`${lists.map(
+    ([heading, initial]) =>
+      html`<select aria-label="${initial === null ? '所有快递公司' : `首字母${initial}的快递公司`}"><option value="">${heading}</option>${companiesUnder(table, initial).map(
+        (choice) => html`<option value="${choice.code}">${choice.name}</option>`,
+      )}</select>`,
+  )}`;
+}
+
+function resultMarkup(query: CourierQuery, outcome: TrackingOutcome) {
+  if (outcome.kind === 'failed') return html`<p class="kdmessage">${outcome.message}</p>`;
+  return html`<ul class="kdlist"><li class="kdhead">${query.name} 单号：${query.number}</li>${outcome.entries.map(
+    (entry, index) => html`<li${index % 2 === 0 ? html` class="shade"` : ''}>${entry.time}<br>${entry.context}</li>`,
+  )}</ul>`;
+}
+
+/** Runs the query in the form: checks, history, request, then the result view. */
+function track(): void {
+  const query: CourierQuery = { number: numberField.value, name: nameField.value, code: codeField.value };
+  const missing = missingField(query);
+  if (missing === 'number') return numberField.focus();
+  if (missing === 'company') return nameField.focus();
+  host().kuaidiHis(historyEntry(query));
+  kit.request.getJson(kit.request.serviceUrl(contentBase, TRACKING_PATH), { com: query.code, nu: query.number }, (reply) => {
+    const outcome = readTrackingReply(reply);
+    if (outcome) kit.setMarkup(result, resultMarkup(query, outcome));
+  });
+  kit.hide(searchArea);
+  kit.show(result);
+  showingResult = true;
+}
+
+function menu_goback(): void {
+  if (showingResult) window.location.reload();
+  else host().exitWebView();
+}
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  track();
+});
+
+kit.delegate(commonPanel, 'a', (link, event) => {
+  event.preventDefault();
+  pickCompany(link.dataset.name ?? '', link.dataset.code ?? '');
+});
+
+letterLists.addEventListener('change', (event) => {
+  const list = event.target;
+  if (!(list instanceof HTMLSelectElement)) return;
+  const option = list.options[list.selectedIndex];
+  if (option && isPickable(option.value)) pickCompany(option.text, option.value);
+});
+
+kit.delegate(tabs, 'a', (link, event) => {
+  event.preventDefault();
+  kit.markCurrent(tabs, link);
+  const more = link.dataset.tab === 'kdmore';
+  if (more) {
+    kit.hide(commonPanel);
+    kit.show(morePanel);
+  } else {
+    kit.hide(morePanel);
+    kit.show(commonPanel);
+  }
+});
+
+historyList.addEventListener('change', () => {
+  const option = historyList.options[historyList.selectedIndex];
+  if (!option || !isPickable(option.value)) return;
+  const query = splitHistoryEntry(option.value);
+  if (!query) return;
+  numberField.value = query.number;
+  pickCompany(query.name, query.code);
+  track();
+});
+
+deleteButton.addEventListener('click', () => {
+  host().deleteHis(HISTORY_FILE, HISTORY_KEY);
+  // the host's list is empty now; the open page shows the same
+  kit.setMarkup(historyList, '');
+  keepHeading();
+});
+
+/**
+ * The history list opens on an option that picks nothing, so that choosing
+ * any entry, the first one too, is a change; the host may have put one there.
+ */
+function keepHeading(): void {
+  const first = historyList.options[0];
+  if (!first || isPickable(first.value)) historyList.insertBefore(new Option(HISTORY_HEADING, ''), first ?? null);
+  historyList.selectedIndex = 0;
+}
+
+kit.setMarkup(letterLists, letterListsMarkup());
+expose({ menu_goback });
+host().kuaidiHis_show('kdhis_sel');
+keepHeading();

@@ -1,0 +1,18 @@
+/**
+ * 手机号段查询: asks the content service where a mobile number is
+ * registered and shows its answer, a fragment of the service's markup, as
+ * it comes. The field goes as typed, empty or not.
+ */
+import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
+import { contentBase } from '../../../config/settings.ts';
+
+const { byId } = kit;
+const form = byId('form1', HTMLFormElement);
+const phoneField = byId('phone', HTMLInputElement);
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  shared.get_result(kit.request.serviceUrl(contentBase, '/phone_do.php'), kit.request.formBody({ phone: phoneField.value }), 'searchresult');
+});
+byId('reset').addEventListener('click', () => window.location.reload());

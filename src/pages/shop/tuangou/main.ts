@@ -1,0 +1,95 @@
+/**
+ * 团购: the group-buy deals for the filters the host holds, page by page. A
+ * tap records the deal in the host's history and opens its web page.
+ */
+import { kit } from '../../../kit/global.ts';
+import { host } from '../../../host/bridge.ts';
+import { contentBase, tuangouShortHost } from '../../../config/settings.ts';
+import type { TuangouFilterName } from '../../../host/page-operations.ts';
+import { DEALS_PER_PAGE, historyEntry, noBooking, readDeals, siteName, withUserId, type Deal } from '../../../shop/tuangou.ts';
+import { createRows } from '../common/rows.ts';
+import { dealRow } from '../common/tuangou-row.ts';
+import { createPictureLoader } from '../common/pictures.ts';
+import { openPage } from '../common/open.ts';
+import { MORE, NOTHING_FOUND } from '../common/texts.ts';
+
+const { byId, show, hide } = kit;
+const loader = byId('shopload');
+const list = byId('tuangoulist');
+const holder = byId('baikemore');
+
+const DEALS_PATH = '/tuangou/newlist.php';
+const FILTERS: readonly TuangouFilterName[] = ['city', 'zone', 'fenlei', 'fanwei', 'lng', 'lat', 'paixu', 'key'];
+
+const bridge = host();
+const filter: Partial<Record<TuangouFilterName, string>> = {};
+for (const name of FILTERS) filter[name] = String(bridge.getTuangouData(name) ?? '');
+const userId = String(bridge.getUserDetail('id') ?? '');
+
+const pictures = createPictureLoader(list);
+const rows = createRows<Deal>(
+  list,
+  (deal, index) =>
+    dealRow({ ...deal, heading: `【${siteName(deal.website)}】${deal.shop}`, noBooking: noBooking(deal) }, index),
+  openDeal,
+  () => pictures.scan(),
+);
+
+function dealsAddress(page: number): string {
+  const query: Record<string, string | number> = {
+    city: filter.city ?? '',
+    zone: filter.zone ?? '',
+    tag: filter.fenlei ?? '',
+    fanwei: filter.fanwei ?? '',
+    lng: filter.lng ?? '',
+    lat: filter.lat ?? '',
+    orderby: filter.paixu ?? '',
+    search: filter.key ?? '',
+  };
+  if (page > 1) query.p = page;
+  return kit.request.serviceUrl(contentBase, DEALS_PATH, query);
+}
+
+/** Appends a reply; true when it held a full page, so more may follow. */
+function takeReply(data: unknown): boolean {
+  const reply = readDeals(data);
+  if (reply.countnow > 0) rows.append(reply.deals);
+  else if (rows.count === 0) rows.message(NOTHING_FOUND);
+  show(list);
+  hide(loader);
+  return reply.countnow === DEALS_PER_PAGE;
+}
+
+/**
+ * After a short page the button goes, yet a scroll to the bottom still asks
+ * for the next page: deals are added at the service all the time.
+ */
+function showHolder(full: boolean): void {
+  paging.showButton();
+  if (!full) hide(holder);
+}
+
+const paging = kit.createLoadMore({
+  holder,
+  label: MORE,
+  thresholdPx: 50,
+  delayMs: 1_000,
+  askWhileHidden: true,
+  nextPage: () => kit.pageAfterEntries(rows.count),
+  fetchPage: (page, done, fail) =>
+    kit.request.getJson(dealsAddress(page), {}, (data) => {
+      const full = takeReply(data);
+      done(false);
+      if (!full) hide(holder);
+    }, fail),
+});
+
+function openDeal(deal: Deal): void {
+  bridge.tuangouHis(historyEntry(deal), deal.tid);
+  openPage(withUserId(deal.loc, tuangouShortHost, userId));
+}
+
+rows.clear();
+show(loader);
+hide(list);
+kit.retryable(loader, (fail) => kit.request.getJson(dealsAddress(1), {}, (data) => showHolder(takeReply(data)), fail));

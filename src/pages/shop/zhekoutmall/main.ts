@@ -1,0 +1,93 @@
+/**
+ * 商城精选: discounted mall goods of one brand or shop keyword, page by page
+ * (`brandpage`, `brandtotalpage`). The keyword is the host's, else the one
+ * stored in `brand` by an earlier visit or by the travel guide.
+ */
+import { kit } from '../../../kit/global.ts';
+import { host, expose } from '../../../host/bridge.ts';
+import { contentBase } from '../../../config/settings.ts';
+import type { ShopHostOperations } from '../../../host/page-operations.ts';
+import { mallComplete, readMallPage, type MallItem } from '../../../shop/mall.ts';
+import { itemAddress } from '../../../shop/deals.ts';
+import { countOf } from '../../../shop/fields.ts';
+import { createRows } from '../common/rows.ts';
+import { createPictureLoader, lazyPicture } from '../common/pictures.ts';
+import { openShared } from '../common/open.ts';
+import { NO_MALL_GOODS, SEE_MORE } from '../common/texts.ts';
+
+const { byId, show, hide } = kit;
+const loader = byId('shopload');
+const list = byId('shoplist');
+const holder = byId('baikemore');
+
+const GOODS_PATH = '/tmall/goodsnew.php';
+const PAGE_KEY = 'brandpage';
+const TOTAL_KEY = 'brandtotalpage';
+
+const store = kit.store();
+const bridge = host();
+
+store.set(PAGE_KEY, 1);
+store.set(TOTAL_KEY, 0);
+const keyword = String(bridge.getCurrentShopkeyword() ?? '');
+if (keyword !== '') store.set('brand', keyword);
+const brand = store.get('brand') ?? '';
+const userId = String(bridge.getUserDetail('id') ?? '');
+
+const pictures = createPictureLoader(list);
+/** The price label of each row: "价格" on the first page, "优惠价" on later ones. */
+const rows = createRows<{ readonly item: MallItem; readonly first: boolean }>(
+  list,
+  ({ item, first }, index) =>
+    kit.html`<li><a href="#" class="item mall" data-row="${index}"><span class="pic square">${lazyPicture(item.pic)}</span><span class="info"><span class="title">${item.name}</span><span class="cprice">${
+      first ? '价格:￥ ' : '优惠价:￥ '
+    }${item.disprice}(${item.zhekou}折)</span><span class="oprice"><del>原价:￥${item.price}</del>\u3000月销量：${item.sold}件</span></span></a></li>`,
+  ({ item }) => openShared(itemAddress(item.clickUrl, userId), item.keyid, item.name, item.pic),
+  () => pictures.scan(),
+);
+
+const goodsAddress = (page: number) =>
+  kit.request.serviceUrl(contentBase, GOODS_PATH, page > 1 ? { brand, p: page } : { brand });
+
+/** Takes a reply; true when the list is complete. */
+function takeReply(data: unknown, first: boolean): boolean {
+  const reply = readMallPage(data);
+  store.set(TOTAL_KEY, reply.totalpage);
+  if (first) rows.clear();
+  if (reply.count > 0) rows.append(reply.items.map((item) => ({ item, first })));
+  else if (first) rows.message(NO_MALL_GOODS);
+  show(list);
+  hide(loader);
+  return mallComplete(reply.totalpage, countOf(store.get(PAGE_KEY)));
+}
+
+const paging = kit.createLoadMore({
+  holder,
+  label: SEE_MORE,
+  thresholdPx: 10,
+  delayMs: 0,
+  nextPage: () => {
+    const next = countOf(store.get(PAGE_KEY)) + 1;
+    if (next > countOf(store.get(TOTAL_KEY))) return undefined;
+    store.set(PAGE_KEY, next);
+    return next;
+  },
+  fetchPage: (page, done, fail) => kit.request.getJson(goodsAddress(page), {}, (data) => done(takeReply(data, false)), fail),
+});
+
+/** Passes an item the host drew on to the host's detail screen. */
+function shop_detail(...item: Parameters<ShopHostOperations['shop_Detail']>): void {
+  host().shop_Detail(...item);
+}
+expose({ shop_detail });
+
+show(loader);
+hide(list);
+if (brand !== '') {
+  kit.retryable(loader, (fail) => kit.request.getJson(goodsAddress(1), {}, (data) => paging.finish(takeReply(data, true)), fail));
+} else {
+  // No brand is known at all: say so rather than wait for ever.
+  rows.message(NO_MALL_GOODS);
+  show(list);
+  hide(loader);
+}

@@ -1,0 +1,198 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+
+const { open } = useBrowser();
+
+const TRACK = '/stub/content/kuaidi/kuaidi.php';
+const PROGRESS = [
+  { time: '2014-05-06 17:20:11', context: '快件已由【丰巢智能柜<小区北门>】代收' },
+  { time: '2014-05-06 09:02:44', context: '派件员【李强】正在派件' },
+  { time: '2014-05-05 21:13:27', context: '【上海中转部】已发出' },
+];
+const found: Route = { body: { errCode: 0, message: '', data: PROGRESS } };
+
+const trackRequests = (requests: readonly RoutedRequest[]) =>
+  requests.filter((request) => request.path === TRACK).map((request) => Object.fromEntries(request.query));
+const resultLines = (page: Page) => page.locator('#kdresult li').allInnerTexts();
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.id);
+
+/** Plays the host's part of kuaidiHis_show: one option per entry, as the host puts them. */
+async function fillHistory(page: Page, entries: readonly string[]) {
+  await page.evaluate((values) => {
+    const list = document.getElementById('kdhis_sel') as HTMLSelectElement;
+    list.innerHTML = '<option value="">选择历史记录</option>';
+    for (const value of values) list.add(new Option(value, value));
+  }, entries);
+}
+
+describe('kuaidi', () => {
+  test('opens on the form with the host filling the history, the common tab and one list per initial', async () => {
+    const screen = await open('kuaidi');
+    const { page } = screen;
+    expect(await screen.hostCalls()).toEqual([{ name: 'kuaidiHis_show', args: ['kdhis_sel'] }]);
+    expect(await page.locator('#kdtabs a.current').innerText()).toBe('常用');
+    expect(await page.locator('#kdcommon img').evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).alt))).toEqual([
+      'EMS', '顺丰速运', '韵达快运', '圆通速递', '中邮物流', '宅急送', '申通快递', '中通快递', '汇通快运',
+    ]);
+    expect(await page.isVisible('#kdmore')).toBe(false);
+    await page.click('#kdtabs >> text=更多');
+    expect(await page.isVisible('#kdmore')).toBe(true);
+    expect(await page.isVisible('#kdcommon')).toBe(false);
+    const lists = page.locator('#kdletters select');
+    const headings = await lists.evaluateAll((all) => all.map((list) => (list as HTMLSelectElement).options[0]?.text));
+    expect(headings).toEqual([...'ABCDEFGHJKLMNOPQRSTUWXYZ'.split(''), '所有']);
+    const kList = page.locator('#kdletters select').nth(9);
+    expect(await kList.locator('option').allInnerTexts()).toEqual(['K', '康力物流', '顺鑫(KCS)快递', '快捷快递', '宽容物流', '跨越快递']);
+    expect(await lists.last().locator('option').count()).toBe(147);
+    await expectAccessible(page);
+  });
+
+  test('a common company: history first, then the request, the result in place of the form, shaded lines escaped', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="zhongtong"]');
+    expect(await page.inputValue('#comtxt')).toBe('中通快递');
+    await page.fill('#kdnumber', '1234567890');
+    await page.click('#kdsubmit');
+    expect(await page.isVisible('#kdsearch')).toBe(false);
+    await expect.poll(() => resultLines(page)).toEqual([
+      '中通快递 单号：1234567890',
+      ...PROGRESS.map((entry) => `${entry.time}\n${entry.context}`),
+    ]);
+    expect(await page.locator('#kdresult li').evaluateAll((lines) => lines.map((line) => line.className))).toEqual(['kdhead', 'shade', '', 'shade']);
+    expect((await screen.hostCalls()).map((call) => [call.name, ...call.args])).toEqual([
+      ['kuaidiHis_show', 'kdhis_sel'],
+      ['kuaidiHis', '1234567890 - 中通快递 - zhongtong'],
+    ]);
+    expect(trackRequests(screen.requests)).toEqual([{ com: 'zhongtong', nu: '1234567890' }]);
+    expect(page.url()).toMatch(/kuaidi\.html$/);
+    await expectAccessible(page);
+  });
+
+  test.each([
+    ['the common picture', async (page: Page) => page.click('#kdcommon a[data-code="shunfeng"]'), '顺丰速运'],
+    ['list S', async (page: Page) => { await page.click('#kdtabs >> text=更多'); await page.locator('#kdletters select').nth(17).selectOption('shunfeng'); }, '顺丰快递'],
+    ['list 所有', async (page: Page) => { await page.click('#kdtabs >> text=更多'); await page.locator('#kdletters select').last().selectOption('shunfeng'); }, '顺丰快递'],
+  ])('%s sends the code shunfeng and shows its own name', async (_how, pick, name) => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: { body: { errCode: '0', data: [] } } } });
+    const { page } = screen;
+    await pick(page);
+    await page.fill('#kdnumber', '918273645501');
+    await page.press('#kdnumber', 'Enter');
+    await expect.poll(() => resultLines(page)).toEqual([`${name} 单号：918273645501`]);
+    expect(trackRequests(screen.requests)).toEqual([{ com: 'shunfeng', nu: '918273645501' }]);
+  });
+
+  test('the heading option of a list picks nothing', async () => {
+    const { page } = await open('kuaidi');
+    await page.click('#kdcommon a[data-code="ems"]');
+    await page.click('#kdtabs >> text=更多');
+    const list = page.locator('#kdletters select').first();
+    await list.selectOption('aae');
+    await list.selectOption('');
+    expect(await page.inputValue('#comtxt')).toBe('AAE快递');
+  });
+
+  test.each([
+    ['', 'ems', 'kdnumber'],
+    ['123', null, 'comtxt'],
+  ])('number %j with company %j only moves the focus to #%s', async (number, code, field) => {
+    const screen = await open('kuaidi');
+    const { page } = screen;
+    if (code) await page.click(`#kdcommon a[data-code="${code}"]`);
+    await page.fill('#kdnumber', number);
+    await page.click('#kdsubmit');
+    expect(await focused(page)).toBe(field);
+    expect(await screen.callsOf('kuaidiHis')).toEqual([]);
+    expect(await page.isVisible('#kdsearch')).toBe(true);
+    expect(screen.requests).toEqual([]);
+  });
+
+  test('a number of spaces only is filled and goes unchanged', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="ems"]');
+    await page.fill('#kdnumber', '   ');
+    await page.click('#kdsubmit');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'ems', nu: '   ' }]);
+    expect((await screen.callsOf('kuaidiHis'))[0]?.args).toEqual(['    - EMS - ems']);
+  });
+
+  test('a history pick splits at the last two separators and runs at once', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    await fillHistory(page, ['SF - 12 - 34 - 顺丰速运 - shunfeng', '1234567890 - 中通快递 - zhongtong']);
+    await page.selectOption('#kdhis_sel', 'SF - 12 - 34 - 顺丰速运 - shunfeng');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'shunfeng', nu: 'SF - 12 - 34' }]);
+    expect(await page.inputValue('#kdnumber')).toBe('SF - 12 - 34');
+    expect(await page.inputValue('#comtxt')).toBe('顺丰速运');
+    await expect.poll(() => resultLines(page)).toHaveLength(4);
+    expect((await resultLines(page))[0]).toBe('顺丰速运 单号：SF - 12 - 34');
+  });
+
+  test('a failed lookup shows the message as text', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: { body: { errCode: 1, message: '<b>单号不存在</b>，请核对' } } } });
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="ems"]');
+    await page.fill('#kdnumber', 'EA000');
+    await page.click('#kdsubmit');
+    await expect.poll(() => page.locator('#kdresult').innerText()).toBe('<b>单号不存在</b>，请核对');
+    expect(await page.locator('#kdresult b').count()).toBe(0);
+  });
+
+  test.each([
+    ['a 500', { status: 500, body: 'error' } as Route],
+    ['a cut network', (() => 'abort') as Route],
+    ['a reply that is not JSON', { type: 'text', body: '<html>busy' } as Route],
+    ['a JSON text', { body: '"ok"' } as Route],
+  ])('%s leaves the result empty and the back action returns to a fresh form', async (_what, route) => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: route } });
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="ems"]');
+    await page.fill('#kdnumber', 'EA123456789CN');
+    await page.click('#kdsubmit');
+    await expect.poll(() => trackRequests(screen.requests)).toHaveLength(1);
+    await page.waitForTimeout(200);
+    expect(await page.locator('#kdresult').innerHTML()).toBe('');
+    expect(await page.isVisible('#kdsearch')).toBe(false);
+    await Promise.all([page.waitForEvent('load'), screen.callback('menu_goback')]);
+    expect(await page.isVisible('#kdsearch')).toBe(true);
+    expect(await page.inputValue('#kdnumber')).toBe('');
+    expect(await screen.callsOf('exitWebView')).toEqual([]);
+    await screen.callback('menu_goback');
+    expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+
+  test('删除历史 empties the host history and the list on screen', async () => {
+    const screen = await open('kuaidi');
+    const { page } = screen;
+    await fillHistory(page, ['1 - EMS - ems']);
+    await page.click('#kddelete');
+    expect((await screen.callsOf('deleteHis')).map((call) => call.args)).toEqual([['tavikkdhis', 'kdhis_data']]);
+    expect(await page.locator('#kdhis_sel option').evaluateAll((all) => all.map((option) => (option as HTMLOptionElement).value))).toEqual(['']);
+  });
+
+  test('a host list without a heading gets one, so its first entry can be chosen', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    // a host that fills the list with its entries only
+    await page.addInitScript(() => {
+      const bridge = (window as unknown as { myjs: Record<string, (...args: string[]) => unknown> }).myjs;
+      (window as unknown as { myjs: unknown }).myjs = new Proxy(bridge, {
+        get: (target, name: string) =>
+          name !== 'kuaidiHis_show'
+            ? target[name]
+            : (id: string) => {
+                target[name]?.(id);
+                const list = document.getElementById(id) as HTMLSelectElement;
+                list.innerHTML = '<option value="1 - EMS - ems">1 - EMS - ems</option>';
+              },
+      });
+    });
+    await page.reload();
+    expect(await page.locator('#kdhis_sel option').allInnerTexts()).toEqual(['历史记录', '1 - EMS - ems']);
+    await page.selectOption('#kdhis_sel', '1 - EMS - ems');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'ems', nu: '1' }]);
+  });
+});
