@@ -195,9 +195,11 @@ describe('host emulator', () => {
 
   test('the home screen lists every screen users open once; pages reached from another page stand apart', async () => {
     const page = await emulator();
-    const mainTitles = await page.locator('#home > ul a').evaluateAll((links) => links.map((link) => link.firstChild?.textContent ?? ''));
-    expect(mainTitles).toContain('单位换算');
-    expect(new Set(mainTitles).size).toBe(mainTitles.length);
+    const groups = await page.locator('#home > ul').evaluateAll((lists) =>
+      lists.map((list) => [...list.querySelectorAll('a')].map((link) => link.firstChild?.textContent ?? '')),
+    );
+    expect(groups.flat()).toEqual(expect.arrayContaining(['单位换算', '车牌查询', '常用号码']));
+    for (const titles of groups) expect(new Set(titles).size).toBe(titles.length);
     const apart = await page.locator('#home .inner a small').allInnerTexts();
     expect(apart).toEqual(expect.arrayContaining(['dlhdetail', 'chepaidetail', 'haomadetail', 'baikeinfo']));
     expect(await page.locator('#home > ul a small').allInnerTexts()).not.toContain('dlhdetail');
