@@ -113,7 +113,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const route = stub[2] ?? '/';
       const body = await readBody(request);
       const record = requestLog.begin(request, url, body);
-      return serveStub(services, faults.modeFor(name, route), name, route, body, url, request, response, (status) => requestLog.end(record, status));
+      const done = (status: number | 'cut' | 'no answer') => requestLog.end(record, status);
+      try {
+        return await serveStub(services, faults.modeFor(name, route), name, route, body, url, request, response, done);
+      } catch (error) {
+        // A stub that throws answers 500 (below); its log line says so.
+        done(500);
+        throw error;
+      }
     }
     return send(response, 404, 'text/plain; charset=utf-8', 'not found');
   }
