@@ -14,11 +14,10 @@ import * as esbuild from 'esbuild';
 import { ASSETS, ROOT, build } from '../tools/build.ts';
 import { SUBSYSTEMS, discoverScreens, type Screen } from '../tools/screens.ts';
 import { CONTENT_TYPES, fileInside } from '../tools/static-server.ts';
+import { FaultTable, SLOW_MS, isFaultMode, malformedBody, type FaultMode } from './stubs/faults.ts';
 import { loadStubServices } from './stubs/load.ts';
+import { RequestLog } from './request-log.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
-
-export type ServiceMode = 'on' | 'off' | 'error' | 'malformed' | 'slow';
-
 
 const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   json: 'application/json; charset=utf-8',
@@ -31,7 +30,6 @@ const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   svg: 'image/svg+xml; charset=utf-8',
 };
 
-const SLOW_MS = 3_000;
 const BRIDGE_LOADER = '<script src="/emulator/bridge.js"></script>';
 
 export interface DevServerOptions {
@@ -40,6 +38,8 @@ export interface DevServerOptions {
   readonly watch?: boolean;
   /** Skip the first build when assets/ is already fresh. */
   readonly skipBuild?: boolean;
+  /** Serve the pages from another build than assets/ (tests build one with other settings). */
+  readonly assetsDir?: string;
 }
 
 export interface DevServer {
@@ -52,7 +52,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let screens: readonly Screen[] = options.skipBuild ? discoverScreens(join(ROOT, 'src/pages')) : (await build()).screens;
   const emulatorFiles = await bundleEmulator();
   const services = await loadStubServices(join(ROOT, 'dev/stubs'));
-  const modes = new Map<string, ServiceMode>(services.map((service) => [service.name, 'on']));
+  const faults = new FaultTable();
+  const requestLog = new RequestLog();
+  const assetsDir = options.assetsDir ?? ASSETS;
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
@@ -76,24 +78,53 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         subsystem: screen.subsystem,
         subsystemTitle: SUBSYSTEMS[screen.subsystem] ?? screen.subsystem,
         title: screen.title,
+        entry: screen.opensFromApp,
       }));
       return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify(list));
     }
     if (path === '/emulator/services') {
-      const list = services.map((service) => ({ name: service.name, title: service.title, mode: modes.get(service.name) }));
-      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify(list));
+      const list = services.map((service) => ({
+        name: service.name,
+        title: service.title,
+        mode: faults.serviceMode(service.name),
+        paths: Object.keys(service.routes)
+          .sort()
+          .map((route) => ({ path: route, mode: faults.pathMode(service.name, route) ?? null })),
+      }));
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ services: list, active: faults.active() }));
     }
-    const modeChange = /^\/emulator\/services\/([^/]+)$/.exec(path);
-    if (modeChange && request.method === 'POST') {
-      const mode = url.searchParams.get('mode') as ServiceMode | null;
-      const name = modeChange[1] ?? '';
-      if (!modes.has(name) || !mode || !['on', 'off', 'error', 'malformed', 'slow'].includes(mode)) return send(response, 400, 'text/plain', 'unknown service or mode');
-      modes.set(name, mode);
-      return send(response, 204, 'text/plain', '');
+    if (path === '/emulator/faults' && request.method === 'POST') {
+      const name = url.searchParams.get('service') ?? '';
+      const route = url.searchParams.get('path') ?? undefined;
+      const mode = url.searchParams.get('mode');
+      const service = services.find((item) => item.name === name);
+      if (!service || !isFaultMode(mode) || (route !== undefined && !service.routes[route])) {
+        return send(response, 400, 'text/plain; charset=utf-8', 'unknown service, path or mode');
+      }
+      faults.set(name, mode, route);
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ active: faults.active() }));
     }
-    if (path.startsWith('/app/')) return serveAsset(path.slice('/app/'.length), response);
+    if (path === '/emulator/faults/clear' && request.method === 'POST') {
+      faults.clear();
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ active: [] }));
+    }
+    if (path === '/emulator/requests') return requestLog.subscribe(request, response);
+    if (path.startsWith('/app/')) return serveAsset(assetsDir, path.slice('/app/'.length), response);
     const stub = /^\/stub\/([^/]+)(\/.*)$/.exec(path);
-    if (stub) return serveStub(services, modes, stub[1] ?? '', stub[2] ?? '/', url, request, response);
+    if (stub) {
+      const name = stub[1] ?? '';
+      const route = stub[2] ?? '/';
+      const body = await readBody(request);
+      const record = requestLog.begin(request, url, body);
+      const done = (status: number | 'cut' | 'no answer') => requestLog.end(record, status);
+      try {
+        return await serveStub(services, faults.modeFor(name, route), name, route, body, url, request, response, done);
+      } catch (error) {
+        // A stub that throws answers 500 (below); its log line says so.
+        done(500);
+        throw error;
+      }
+    }
     return send(response, 404, 'text/plain; charset=utf-8', 'not found');
   }
 
@@ -128,14 +159,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     close: () =>
       new Promise<void>((resolve) => {
         watcher?.close();
+        requestLog.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
 }
 
-function serveAsset(relativePath: string, response: ServerResponse): void {
-  const file = fileInside(ASSETS, relativePath);
+function serveAsset(assetsDir: string, relativePath: string, response: ServerResponse): void {
+  const file = fileInside(assetsDir, relativePath);
   if (!file) {
     return send(response, 404, 'text/plain; charset=utf-8', 'not found');
   }
@@ -148,29 +180,43 @@ function serveAsset(relativePath: string, response: ServerResponse): void {
   send(response, 200, type, readFileSync(file));
 }
 
+/**
+ * Answers a stub request, or fails it as the fault mode says; `done` hears
+ * the status sent, or why none was.
+ */
 async function serveStub(
   services: readonly StubService[],
-  modes: ReadonlyMap<string, ServiceMode>,
+  mode: FaultMode,
   name: string,
   path: string,
+  body: string,
   url: URL,
   request: IncomingMessage,
   response: ServerResponse,
+  done: (status: number | 'cut' | 'no answer') => void,
 ): Promise<void> {
   const service = services.find((item) => item.name === name);
   const handler = service?.routes[path];
-  const mode = modes.get(name) ?? 'on';
-  if (mode === 'off') {
+  if (mode === 'cut') {
     // A cut network: the connection drops without an answer.
     request.socket.destroy();
+    done('cut');
     return;
   }
-  if (mode === 'error') return send(response, 500, 'text/plain; charset=utf-8', 'internal error');
+  if (mode === 'hang') {
+    // No answer ever: the page's own time limit has to end the wait.
+    response.on('close', () => done('no answer'));
+    return;
+  }
+  if (mode === 'error') {
+    done(500);
+    return send(response, 500, 'text/plain; charset=utf-8', 'internal error');
+  }
   if (!service || !handler) {
     console.warn(`stub: no route for ${request.method} /stub/${name}${path}`);
+    done(404);
     return send(response, 404, 'text/plain; charset=utf-8', `no stub route for /stub/${name}${path}`);
   }
-  const body = await readBody(request);
   const isForm = (request.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
   const reply = handler({
     method: request.method ?? 'GET',
@@ -184,19 +230,17 @@ async function serveStub(
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   const text =
     mode === 'malformed'
-      ? malformed(reply.type)
-      : reply.type === 'json'
-        ? JSON.stringify(reply.body)
-        : reply.body instanceof Uint8Array
-          ? Buffer.from(reply.body)
-          : String(reply.body);
-  send(response, reply.status ?? 200, REPLY_TYPES[reply.type], text);
-}
-
-function malformed(type: StubReply['type']): string {
-  if (type === 'json') return '{"status":1,"list":[{"id":';
-  if (type === 'xml') return '<?xml version="1.0"?><root><item>';
-  return '\u0000\u0000';
+      ? malformedBody(reply.type)
+      : mode === 'empty'
+        ? ''
+        : reply.type === 'json'
+          ? JSON.stringify(reply.body)
+          : reply.body instanceof Uint8Array
+            ? Buffer.from(reply.body)
+            : String(reply.body);
+  const status = reply.status ?? 200;
+  done(status);
+  send(response, status, REPLY_TYPES[reply.type], text);
 }
 
 function readBody(request: IncomingMessage): Promise<string> {

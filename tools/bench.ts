@@ -7,9 +7,14 @@
  *   its inlined script), the shared scripts and style sheet, the data scripts.
  *   Each data script is also set against the gzip of its tables alone, as
  *   JSON, to show what the script form costs.
- * - Load: navigation start to the end of the load event (every script run,
- *   the ready handler done) in headless Chromium with the CPU slowed 4×, the
- *   median of several runs, as a ratio to a blank page.
+ * - Load: navigation start to ready (DOMContentLoaded with the page's ready
+ *   work done) with the CPU slowed 4×, in one warm web view (one renderer,
+ *   the cache off), each figure the median of every run, with the runs of
+ *   all screens interleaved. Against two baselines: a blank page, and the
+ *   screen's floor, the same page with its scripts stripped and its pictures
+ *   blanked (markup and style alone). Detail screens are measured on the
+ *   path users take, their choice stored; their path without one is timed
+ *   apart, to the list screen it moves on to.
  * - Heap: JavaScript heap in use after load, as a ratio to the blank page.
  * - The mortgage screen's 30-year loan with its 360-row table opened, as a
  *   ratio to inserting 360 static rows of the same shape.
@@ -19,12 +24,18 @@
  * - One region lookup of the ID-card screen and one search over the whole
  *   telephone directory, each from the tap to the result in place, as a
  *   ratio to putting the same result markup in place without the work.
+ *
+ * Figures over a target are marked "!": ready more than 0.15× (of a blank
+ * page) above the floor, over 1.5× blank, or over 1.3× blank for lists and
+ * readers (screens without a form); own plus shared script and style over
+ * 15 KB gzip; a data script over 1.3× the gzip of its tables.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { runInNewContext } from 'node:vm';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { ASSETS, build } from './build.ts';
 import { launchChromium } from './chromium.ts';
 import { serveStatic } from './static-server.ts';
@@ -36,6 +47,19 @@ const SHARED = new Set(['images/makeone.js', 'images/shenghuo.js', 'images/style
 const QUIET_HOST = { content: 'window.myjs = new Proxy({}, { get: function () { return function () { return ""; }; } });' };
 const BLANK = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
 
+/** Targets, as ratios to the blank page and sizes in KB. */
+const TARGET = { overFloor: 0.15, blank: 1.5, listBlank: 1.3, ownSharedGzipKb: 15, dataOverTables: 1.3 } as const;
+
+/**
+ * Detail screens and the page-store choice their list hands them: measured
+ * with it stored (the users' path), and without it (moving on to the list).
+ */
+const STORED_CHOICES: Readonly<Record<string, { readonly key: string; readonly value: string; readonly list: string }>> = {
+  dlhdetail: { key: 'dlhcate', value: '长度单位', list: 'dlh' },
+  chepaidetail: { key: 'chepaicate', value: '北京市（京）', list: 'chepai' },
+  haomadetail: { key: 'haomacate', value: '银行服务', list: 'haoma' },
+};
+
 interface Size {
   raw: number;
   gzip: number;
@@ -45,6 +69,7 @@ const sizeOf = (content: string | Buffer): Size => ({ raw: Buffer.byteLength(con
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const ratio = (value: number, base: number) => (value / base).toFixed(2);
+const flag = (over: boolean) => (over ? ' !' : '');
 
 function table(headers: string[], rows: string[][]): string {
   const widths = headers.map((head, column) => Math.max(head.length, ...rows.map((row) => (row[column] ?? '').length)));
@@ -59,28 +84,155 @@ function dataTablesJson(file: string): string {
   return JSON.stringify(window);
 }
 
-async function loadTime(browser: Browser, url: string): Promise<{ ms: number; heap: number }> {
-  const times: number[] = [];
-  const heaps: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-    await context.addInitScript(QUIET_HOST);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await cdp.send('Performance.enable');
-    await page.route('**/stub/**', (route) => route.abort());
-    await page.goto(url, { waitUntil: 'load' });
-    const ms = await page.evaluate(() => {
-      const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      return entry ? entry.domContentLoadedEventEnd - entry.startTime : NaN;
-    });
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
-    times.push(ms);
-    heaps.push(metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN);
-    await context.close();
+/**
+ * The floor of a built page: its markup and style alone. Every script goes
+ * (the page's own, the shared and data scripts, inline guards) and every
+ * picture the markup names is blanked, so nothing but the page and its
+ * style sheet loads.
+ */
+export function floorOf(page: string): string {
+  return page
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+    .replace(/(<(?:img|input)\b[^>]*\ssrc=)"[^"]*"/gi, '$1"data:,"');
+}
+
+/** One warm web view: a single page navigated from screen to screen, the CPU slowed and the cache off. */
+interface WebView {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+}
+
+async function openWebView(browser: Browser): Promise<WebView> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.addInitScript(QUIET_HOST);
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.accept());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Performance.enable');
+  await page.route('**/stub/**', (route) => route.abort());
+  return { context, page, cdp };
+}
+
+/** Puts the page store as a screen needs it: empty, or with its stored choice. */
+async function setStore(view: WebView, origin: string, entries: Readonly<Record<string, string>>): Promise<void> {
+  if (!view.page.url().startsWith(origin)) await view.page.goto(`${origin}/blank.html`);
+  await view.page.evaluate((values) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** One load: navigation start to ready, and the heap in use after it. */
+async function loadOnce(view: WebView, url: string): Promise<{ ms: number; heap: number }> {
+  await view.page.goto(url, { waitUntil: 'load' });
+  const ms = await view.page.evaluate(() => {
+    const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return entry ? entry.domContentLoadedEventEnd - entry.startTime : NaN;
+  });
+  await view.cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = (await view.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+  return { ms, heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN };
+}
+
+/**
+ * A detail screen opened without its choice: from the navigation to the
+ * list screen's ready, and what the detail page loaded before it moved on.
+ */
+async function movesOnOnce(view: WebView, origin: string, screen: string, list: string): Promise<{ ms: number; loaded: string[] }> {
+  const loaded: string[] = [];
+  let leaving = false;
+  let started = NaN;
+  const onRequest = (request: Request) => {
+    const path = request.url().slice(origin.length + 1);
+    if (request.isNavigationRequest()) {
+      if (path.startsWith(`${list}.html`)) leaving = true;
+    } else if (!leaving) loaded.push(path);
+  };
+  const onSent = (event: { type?: string; request: { url: string }; wallTime: number }) => {
+    if (event.type === 'Document' && event.request.url === `${origin}/${screen}.html`) started = event.wallTime * 1000;
+  };
+  view.page.on('request', onRequest);
+  view.cdp.on('Network.requestWillBeSent', onSent);
+  await view.page.goto(`${origin}/${screen}.html`, { waitUntil: 'commit' });
+  await view.page.waitForURL(`**/${list}.html`, { waitUntil: 'load' });
+  const ready = await view.page.evaluate(() => {
+    const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return entry ? performance.timeOrigin + entry.domContentLoadedEventEnd : NaN;
+  });
+  view.page.off('request', onRequest);
+  view.cdp.off('Network.requestWillBeSent', onSent);
+  return { ms: ready - started, loaded };
+}
+
+/** A screen's load figures: each ratio is the median of the ratios of single rounds, each round against its own blank page. */
+interface LoadFigures {
+  readonly ms: number;
+  readonly times: number;
+  readonly floor: number;
+  readonly overFloor: number;
+  readonly timesFloor: number;
+  readonly heap: number;
+  /** Detail screens without their choice: to the list's ready, × blank, and what loaded before moving on. */
+  readonly movesOn?: { readonly times: number; readonly loaded: readonly string[] };
+}
+
+/**
+ * Every screen, its floor and a blank page, in interleaved rounds in one
+ * warm web view. Pairing each load with the blank page of its own round
+ * keeps a busy machine's drift out of the ratios.
+ */
+async function loadTimes(browser: Browser, origin: string, names: readonly string[]): Promise<{ blankMs: number; screens: Map<string, LoadFigures> }> {
+  const view = await openWebView(browser);
+  type Samples = Record<'ms' | 'times' | 'floor' | 'overFloor' | 'timesFloor' | 'heap' | 'movesOn', number[]> & { loaded: string[] };
+  const samples = new Map<string, Samples>();
+  const blankMs: number[] = [];
+  for (const name of names) samples.set(name, { ms: [], times: [], floor: [], overFloor: [], timesFloor: [], heap: [], movesOn: [], loaded: [] });
+  // A first round warms the renderer and is not counted.
+  for (let run = -1; run < RUNS; run++) {
+    for (const name of names) {
+      const sample = samples.get(name);
+      if (!sample) continue;
+      const choice = STORED_CHOICES[name];
+      await setStore(view, origin, {});
+      const blank = await loadOnce(view, `${origin}/blank.html`);
+      const floor = await loadOnce(view, `${origin}/${name}.floor.html`);
+      let movesOn: number | undefined;
+      if (choice) {
+        const path = await movesOnOnce(view, origin, name, choice.list);
+        movesOn = path.ms;
+        sample.loaded = path.loaded;
+        await setStore(view, origin, { [choice.key]: choice.value });
+      }
+      const screen = await loadOnce(view, `${origin}/${name}.html`);
+      if (run < 0) continue;
+      blankMs.push(blank.ms);
+      sample.ms.push(screen.ms);
+      sample.times.push(screen.ms / blank.ms);
+      sample.floor.push(floor.ms / blank.ms);
+      sample.overFloor.push((screen.ms - floor.ms) / blank.ms);
+      sample.timesFloor.push(screen.ms / floor.ms);
+      sample.heap.push(screen.heap / blank.heap);
+      if (movesOn !== undefined) sample.movesOn.push(movesOn / blank.ms);
+    }
   }
-  return { ms: median(times), heap: median(heaps) };
+  await view.context.close();
+  const screens = new Map<string, LoadFigures>();
+  for (const [name, sample] of samples) {
+    screens.set(name, {
+      ms: median(sample.ms),
+      times: median(sample.times),
+      floor: median(sample.floor),
+      overFloor: median(sample.overFloor),
+      timesFloor: median(sample.timesFloor),
+      heap: median(sample.heap),
+      movesOn: sample.movesOn.length > 0 ? { times: median(sample.movesOn), loaded: sample.loaded } : undefined,
+    });
+  }
+  return { blankMs: median(blankMs), screens };
 }
 
 /** Time to open the 360-row table, against inserting 360 static rows, both in the mortgage page. */
@@ -268,16 +420,22 @@ async function wallFill(browser: Browser, origin: string): Promise<{ fill: numbe
 
 async function main(): Promise<void> {
   const { screens } = await build();
-  const server = await serveStatic(ASSETS, { '/blank.html': BLANK });
+  const fixtures: Record<string, string> = { '/blank.html': BLANK };
+  const markups = new Map<string, string>();
+  for (const screen of screens) {
+    const markup = readFileSync(join(ASSETS, `${screen.name}.html`), 'utf8');
+    markups.set(screen.name, markup);
+    fixtures[`/${screen.name}.floor.html`] = floorOf(markup);
+  }
+  const server = await serveStatic(ASSETS, fixtures);
   const browser = await launchChromium();
   try {
     const sizeRows: string[][] = [];
-    const loadRows: string[][] = [];
     const dataScripts = new Map<string, Size>();
-    const blank = await loadTime(browser, `${server.origin}/blank.html`);
     for (const screen of screens) {
-      const markup = readFileSync(join(ASSETS, `${screen.name}.html`), 'utf8');
+      const markup = markups.get(screen.name) ?? '';
       const loads = [...markup.matchAll(/(?:src|href)="(images\/[^"]+\.(?:js|css))"/g)].map((match) => match[1] ?? '');
+      const pictures = new Set([...markup.matchAll(/src="(images\/[^"]+\.(?:png|gif|jpg))"/g)].map((match) => match[1] ?? '')).size;
       const own = sizeOf(markup);
       const shared = { raw: 0, gzip: 0 };
       const data = { raw: 0, gzip: 0 };
@@ -288,6 +446,7 @@ async function main(): Promise<void> {
         target.gzip += size.gzip;
         if (!SHARED.has(file)) dataScripts.set(file, size);
       }
+      const ownShared = own.gzip + shared.gzip;
       sizeRows.push([
         screen.name,
         kb(own.raw),
@@ -296,25 +455,60 @@ async function main(): Promise<void> {
         kb(shared.gzip),
         kb(data.raw),
         kb(data.gzip),
-        kb(own.gzip + shared.gzip),
+        kb(ownShared) + flag(ownShared / 1024 > TARGET.ownSharedGzipKb),
+        String(loads.length + pictures),
       ]);
-      const measured = await loadTime(browser, `${server.origin}/${screen.name}.html`);
-      loadRows.push([screen.name, measured.ms.toFixed(1), ratio(measured.ms, blank.ms), ratio(measured.heap, blank.heap)]);
     }
-    console.log(`\nTransferred size in KB (page = markup with its own script; shared = makeone, shenghuo, style)\n`);
-    console.log(table(['screen', 'page', 'page gz', 'shared', 'shared gz', 'data', 'data gz', 'page+shared gz'], sizeRows));
+    console.log(`\nTransferred size in KB (page = markup with its own script; shared = makeone, shenghuo, style; files = scripts, styles and pictures the markup loads)\n`);
+    console.log(table(['screen', 'page', 'page gz', 'shared', 'shared gz', 'data', 'data gz', 'page+shared gz', 'files'], sizeRows));
     console.log(`\nData scripts in KB, against the gzip of their tables alone as JSON\n`);
     console.log(
       table(
         ['script', 'raw', 'gzip', 'tables gz', 'gz ratio'],
         [...dataScripts].map(([file, size]) => {
           const tables = sizeOf(dataTablesJson(join(ASSETS, file)));
-          return [file, kb(size.raw), kb(size.gzip), kb(tables.gzip), ratio(size.gzip, tables.gzip)];
+          return [file, kb(size.raw), kb(size.gzip), kb(tables.gzip), ratio(size.gzip, tables.gzip) + flag(size.gzip / tables.gzip > TARGET.dataOverTables)];
         }),
       ),
     );
-    console.log(`\nLoad to ready, CPU ${THROTTLE}× slower, median of ${RUNS} runs; blank page ${blank.ms.toFixed(1)} ms\n`);
-    console.log(table(['screen', 'ms', '× blank', 'heap × blank'], loadRows));
+
+    const loads = await loadTimes(browser, server.origin, screens.map((screen) => screen.name));
+    const loadRows: string[][] = [];
+    for (const screen of screens) {
+      const figures = loads.screens.get(screen.name);
+      if (!figures) continue;
+      const isList = !/<form\b/i.test(markups.get(screen.name) ?? '');
+      const limit = isList ? TARGET.listBlank : TARGET.blank;
+      loadRows.push([
+        screen.name + (STORED_CHOICES[screen.name] ? ' (stored)' : ''),
+        isList ? 'list' : 'form',
+        figures.ms.toFixed(1),
+        figures.times.toFixed(2) + flag(figures.times > limit),
+        figures.floor.toFixed(2),
+        figures.overFloor.toFixed(2) + flag(figures.overFloor > TARGET.overFloor),
+        figures.timesFloor.toFixed(2),
+        figures.heap.toFixed(2),
+      ]);
+    }
+    console.log(
+      `\nLoad to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (median).` +
+        `\nRatios: medians of each round against its own blank page. floor = the same page without scripts and pictures.` +
+        `\nTargets: at most ${TARGET.overFloor} over the floor, ${TARGET.blank}× blank (lists and readers ${TARGET.listBlank}×); "!" marks a miss.\n`,
+    );
+    console.log(table(['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', '× floor', 'heap × blank'], loadRows));
+    const details = [...loads.screens].filter(([, figures]) => figures.movesOn);
+    if (details.length > 0) {
+      console.log(`\nDetail screens opened without their choice: to the list screen's ready (× blank), and what the detail page fetched before moving on\n`);
+      console.log(
+        table(
+          ['screen', '× blank', 'list × blank', 'fetched before moving on (preload scanner)'],
+          details.map(([name, figures]) => {
+            const list = loads.screens.get(STORED_CHOICES[name]?.list ?? '');
+            return [name, figures.movesOn?.times.toFixed(2) ?? '-', list ? list.times.toFixed(2) : '-', figures.movesOn?.loaded.join(' ') || 'nothing'];
+          }),
+        ),
+      );
+    }
     const interactions = INTERACTIONS.filter((item) => screens.some((screen) => screen.name === item.page));
     if (interactions.length > 0) {
       const rows: string[][] = [];
@@ -339,7 +533,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

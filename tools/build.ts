@@ -79,6 +79,7 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
     const script = await esbuild.build({ ...common, entryPoints: [screen.entry], write: false });
     const code = script.outputFiles[0]?.text ?? '';
     const markup = readFileSync(screen.markup, 'utf8');
+    checkGuards(markup, screen);
     const page = inlineScript(markup, code, screen);
     checkPage(page, screen, outDir);
     writeFileSync(join(outDir, `${screen.name}.html`), page);
@@ -126,6 +127,26 @@ function checkPage(page: string, screen: Screen, outDir: string): void {
     if (!existsSync(join(outDir, file))) problems.push(`loads ${file}, which the build does not make`);
   }
   if (problems.length > 0) throw new Error(`${screen.markup}: ${problems.join('; ')}`);
+}
+
+/** Longest inline head script the build accepts before the files a page loads. */
+const GUARD_LIMIT = 300;
+
+/**
+ * A page may start its head with a small inline script, before any file it
+ * loads: a guard that moves on to another page (a detail page without its
+ * choice goes to its list) before the page fetches or runs anything else.
+ * Anywhere later, or longer, such a script would hold up the parser like
+ * any other, so the build refuses it.
+ */
+export function checkGuards(markup: string, screen: Pick<Screen, 'markup'>): void {
+  const head = markup.slice(0, Math.max(0, markup.indexOf('</head>')));
+  const firstLoad = head.search(/<script\s[^>]*src=|<link\s/i);
+  for (const match of head.matchAll(/<script>([\s\S]*?)<\/script>/gi)) {
+    const at = match.index ?? 0;
+    if (firstLoad >= 0 && at > firstLoad) throw new Error(`${screen.markup}: an inline head script must come before every script and style the page loads`);
+    if ((match[1] ?? '').length > GUARD_LIMIT) throw new Error(`${screen.markup}: an inline head script is for a short guard (at most ${GUARD_LIMIT} characters)`);
+  }
 }
 
 function listFiles(dir: string): string[] {

@@ -1,7 +1,8 @@
 /**
  * The screens of the app, found in src/pages/<subsystem>/<page>/: each holds
  * page.html (the markup), main.ts (the page script) and screen.json (the
- * title the host gives it and its place on the emulator's home screen).
+ * title the host gives it, its place on the emulator's home screen and
+ * whether users open it from the app or only from another page).
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,12 @@ export interface Screen {
   readonly subsystem: string;
   readonly title: string;
   readonly order: number;
+  /**
+   * Whether users open the screen from the app (`"entry": true`, the
+   * default); details, readers and lists reached only from another page say
+   * `"entry": false`, and the emulator lists them apart.
+   */
+  readonly opensFromApp: boolean;
   readonly markup: string;
   readonly entry: string;
 }
@@ -38,14 +45,17 @@ export function discoverScreens(pagesDir: string): Screen[] {
       const dir = join(subsystemDir, entry.name);
       const meta = join(dir, 'screen.json');
       if (!existsSync(meta)) continue;
-      const info = JSON.parse(readFileSync(meta, 'utf8')) as { title?: string; order?: number };
-      if (!info.title) throw new Error(`${meta}: needs a "title"`);
+      const info = JSON.parse(readFileSync(meta, 'utf8')) as { title?: unknown; order?: unknown; entry?: unknown };
+      if (typeof info.title !== 'string' || info.title === '') throw new Error(`${meta}: needs a "title"`);
+      if (info.order !== undefined && typeof info.order !== 'number') throw new Error(`${meta}: "order" must be a number`);
+      if (info.entry !== undefined && typeof info.entry !== 'boolean') throw new Error(`${meta}: "entry" must be true or false`);
       if (!(subsystem in SUBSYSTEMS)) throw new Error(`${dir}: unknown subsystem "${subsystem}"`);
       screens.push({
         name: entry.name,
         subsystem,
         title: info.title,
         order: info.order ?? 100,
+        opensFromApp: info.entry ?? true,
         markup: join(dir, 'page.html'),
         entry: join(dir, 'main.ts'),
       });

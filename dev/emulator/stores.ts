@@ -29,3 +29,4 @@ export const SHARE_PREFIX = 'emulator.share:';
 export const NAMED_PREFIX = 'emulator.named:';
 export const HOST_PREFIX = 'emulator.host:';
 export const PROFILE_KEY = 'emulator.profile';
+export const WIDTH_KEY = 'emulator.width';

@@ -1,23 +1,34 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchChromium } from '../../tools/chromium.ts';
+import { build } from '../../tools/build.ts';
 import { startDevServer, type DevServer } from '../../dev/server.ts';
 
 let browser: Browser;
 let dev: DevServer;
 let context: BrowserContext;
 let problems: string[] = [];
+/** The pages are built apart with a short request time limit, so a hung service shows its failure within the test. */
+const TIME_LIMIT_MS = 1_500;
+const assetsDir = mkdtempSync(join(tmpdir(), 'emulator-assets-'));
 
 beforeAll(async () => {
   browser = await launchChromium();
-  dev = await startDevServer({ port: 0, skipBuild: true });
+  await build({ outDir: assetsDir, env: { ...process.env, SH_REQUEST_TIMEOUT_MS: String(TIME_LIMIT_MS) } });
+  dev = await startDevServer({ port: 0, skipBuild: true, assetsDir });
 });
 afterAll(async () => {
   await browser?.close();
   await dev?.close();
+  rmSync(assetsDir, { recursive: true, force: true });
 });
 afterEach(async () => {
   await context?.close();
+  // Fault modes live in the server: every test starts with the services answering.
+  await fetch(`${dev.url}emulator/faults/clear`, { method: 'POST' });
   const found = problems;
   problems = [];
   expect(found).toEqual([]);
@@ -150,7 +161,7 @@ describe('host emulator', () => {
     expect(await title(page)).toBe('房贷计算器');
   });
 
-  test('stub services answer on loopback and can be cut, broken or slowed from the panel', async () => {
+  test('stub services answer on loopback and can be cut, broken or emptied from the panel', async () => {
     const page = await emulator();
     await page.click('#home >> text=房贷计算器');
     const frame = await topFrame(page, 'fangdai');
@@ -170,15 +181,194 @@ describe('host emulator', () => {
       );
     expect(await fetchStatus()).toBe('200 json');
     const modes: Array<[string, string]> = [
-      ['off', 'network error'],
+      ['cut', 'network error'],
       ['error', '500 broken'],
       ['malformed', '200 broken'],
+      ['empty', '200 broken'],
       ['on', '200 json'],
     ];
     for (const [mode, expected] of modes) {
-      await page.selectOption('select[data-service="content"]', mode);
+      await page.selectOption('#services > .service > label > select[data-service="content"]', mode);
       await expect.poll(fetchStatus).toBe(expected);
     }
   });
+
+  test('the home screen lists every screen users open once; pages reached from another page stand apart', async () => {
+    const page = await emulator();
+    const groups = await page.locator('#home > ul').evaluateAll((lists) =>
+      lists.map((list) => [...list.querySelectorAll('a')].map((link) => link.firstChild?.textContent ?? '')),
+    );
+    expect(groups.flat()).toEqual(expect.arrayContaining(['单位换算', '车牌查询', '常用号码']));
+    for (const titles of groups) expect(new Set(titles).size).toBe(titles.length);
+    const apart = await page.locator('#home .inner a small').allInnerTexts();
+    expect(apart).toEqual(expect.arrayContaining(['dlhdetail', 'chepaidetail', 'haomadetail', 'baikeinfo']));
+    expect(await page.locator('#home > ul a small').allInnerTexts()).not.toContain('dlhdetail');
+  });
+
+  test.each([320, 360, 414])('the page area is exactly %i CSS pixels wide', async (width) => {
+    const page = await emulator();
+    await page.selectOption('#phone-width', String(width));
+    await page.click('#home >> text=常用号码');
+    const frame = await topFrame(page, 'haoma');
+    expect(await frame.evaluate(() => [window.innerWidth, document.documentElement.clientWidth])).toEqual([width, width]);
+  });
+
+  test('the back key steps back over plain page changes in the screen, then closes it', async () => {
+    const page = await emulator();
+    await page.click('#home >> text=单位换算');
+    const list = await topFrame(page, 'dlh');
+    await list.click('#dlhlist >> text=重量单位');
+    await topFrame(page, 'dlhdetail');
+    expect(await page.locator('iframe.screen').count()).toBe(1);
+    await page.click('#back');
+    const again = await topFrame(page, 'dlh');
+    expect(await again.locator('#dlhlist a').count()).toBeGreaterThan(0);
+    expect(await page.locator('iframe.screen').count()).toBe(1);
+    await page.click('#back');
+    await expect.poll(() => page.locator('iframe.screen').count()).toBe(0);
+  });
+
+  test('a detail screen opened without its choice moves on to its list, and back closes the screen', async () => {
+    const page = await emulator();
+    await page.evaluate(() => localStorage.removeItem('chepaicate'));
+    await page.click('#home .inner >> text=chepaidetail');
+    await topFrame(page, 'chepai');
+    await page.click('#back');
+    await expect.poll(() => page.locator('iframe.screen').count()).toBe(0);
+  });
+
+  test('page errors, console errors and message boxes show in the log in red; long arguments fold; the log filters', async () => {
+    const page = await emulator();
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.click('#home >> text=常用号码');
+    const frame = await topFrame(page, 'haoma');
+    await frame.evaluate(() => {
+      window.setTimeout(() => {
+        throw new Error('坏掉了');
+      }, 0);
+      console.error('出错的记录');
+      window.alert('请输入号码');
+      window.myjs?.setHuilv('huilv', 'x'.repeat(3_500));
+    });
+    const red = page.locator('#log li.error');
+    await expect.poll(() => red.allInnerTexts()).toEqual(
+      expect.arrayContaining([expect.stringContaining('坏掉了'), expect.stringContaining('出错的记录'), expect.stringContaining('请输入号码')]),
+    );
+    expect(await page.locator('#log li.error').first().evaluate((row) => getComputedStyle(row).color)).toBe('rgb(204, 0, 0)');
+    const call = page.locator('#log li', { hasText: 'setHuilv' });
+    expect(await call.locator('details.fold').count()).toBe(1);
+    expect((await call.boundingBox())?.height ?? 0).toBeLessThan(60);
+    await page.fill('#filter-operation', 'setHuilv');
+    await expect.poll(() => page.locator('#log li:not([hidden])').count()).toBe(1);
+    await page.fill('#filter-operation', '');
+    await frame.evaluate(() => window.myjs?.goWebPage('chepai.html', '1', '车牌查询'));
+    const second = await topFrame(page, 'chepai');
+    await second.evaluate(() => window.myjs?.outMessage('第二个页面'));
+    await page.selectOption('#filter-page', 'chepai.html');
+    const shown = await page.locator('#log li:not([hidden])').allInnerTexts();
+    expect(shown).toEqual([expect.stringContaining('outMessage("第二个页面")')]);
+    problems = problems.filter((message) => !message.includes('坏掉了'));
+  });
+
+  test('every request to a stub service is logged with method, address, fields, status and time', async () => {
+    const page = await emulator();
+    await page.click('#home >> text=常用号码');
+    const frame = await topFrame(page, 'haoma');
+    await frame.evaluate(() =>
+      Promise.all([
+        fetch('/stub/baike/search.php?keyword=%E6%B5%B7&page=1'),
+        fetch('/stub/baike/no-such-path.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'city=%E5%8C%97%E4%BA%AC' }),
+      ]),
+    );
+    const rows = page.locator('#requests li');
+    await expect.poll(() => rows.count()).toBe(2);
+    const texts = await rows.allInnerTexts();
+    expect(texts.find((text) => text.includes('search.php'))).toMatch(/haoma\.html GET \/stub\/baike\/search\.php \?keyword=海&page=1 200 \d+ ms/);
+    expect(texts.find((text) => text.includes('no-such-path'))).toMatch(/POST \/stub\/baike\/no-such-path\.php 表单 city=北京 404/);
+  });
 });
 
+describe('fault modes of the stub services', () => {
+  async function haoma(): Promise<{ page: Page; frame: Frame }> {
+    const page = await emulator();
+    await page.click('#home >> text=常用号码');
+    return { page, frame: await topFrame(page, 'haoma') };
+  }
+
+  /** One request of the page kit, with its time limit: what it ended with, and after how long. */
+  const kitRequest = (frame: Frame, path: string) =>
+    frame.evaluate((address) => {
+      const started = performance.now();
+      return new Promise<string>((resolve) => {
+        window.makeone?.request.getText(address, {}, (text) => resolve(`reply ${text.length}`), () => resolve(`failed after ${performance.now() - started} ms`));
+      });
+    }, path);
+
+  const setMode = (page: Page, service: string, mode: string, path?: string) =>
+    page.selectOption(path ? `select[data-service="${service}"][data-path="${path}"]` : `#services > .service > label > select[data-service="${service}"]`, mode);
+
+  test('hang never answers, so the time limit ends the wait with the failure line; the log shows no answer', async () => {
+    const { page, frame } = await haoma();
+    await setMode(page, 'baike', 'hang');
+    await frame.evaluate(() => {
+      const area = document.createElement('div');
+      area.id = 'area';
+      area.innerHTML = '<div class="loading">…</div>';
+      document.body.appendChild(area);
+      const kit = window.makeone;
+      kit?.retryable(area, (fail) => kit.request.getJson('/stub/baike/newcatejson.php', { id: '1' }, () => undefined, fail));
+    });
+    await frame.waitForSelector('#area button.retry', { timeout: TIME_LIMIT_MS * 3 });
+    expect(await frame.locator('#area').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => page.locator('#requests li', { hasText: 'newcatejson' }).innerText()).toContain('no answer');
+  });
+
+  test.each(['cut', 'error'])('%s: the request fails at once, long before the time limit', async (mode) => {
+    const { page, frame } = await haoma();
+    await setMode(page, 'baike', mode);
+    const outcome = await kitRequest(frame, '/stub/baike/search.php?keyword=a');
+    expect(outcome).toMatch(/^failed after [\d.]+ ms$/);
+    expect(Number(/[\d.]+/.exec(outcome)?.[0])).toBeLessThan(TIME_LIMIT_MS / 2);
+  });
+
+  test('slow: the reply comes after three seconds', async () => {
+    const { page, frame } = await haoma();
+    await setMode(page, 'baike', 'slow');
+    const reply = await frame.evaluate(() => {
+      const started = performance.now();
+      return fetch('/stub/baike/search.php?keyword=a').then(async (answer) => ({ status: answer.status, json: JSON.parse(await answer.text()) !== null, ms: performance.now() - started }));
+    });
+    expect(reply).toMatchObject({ status: 200, json: true });
+    expect(reply.ms).toBeGreaterThanOrEqual(2_900);
+  });
+
+  test.each([
+    ['malformed', '{"status":1'],
+    ['empty', ''],
+  ])('%s: the reply arrives with status 200 and a body no reader can use', async (mode, start) => {
+    const { page, frame } = await haoma();
+    await setMode(page, 'baike', mode);
+    const reply = await frame.evaluate(() => fetch('/stub/baike/search.php?keyword=a').then(async (answer) => [answer.status, await answer.text()] as const));
+    expect(reply[0]).toBe(200);
+    expect(reply[1].startsWith(start)).toBe(true);
+    if (mode === 'empty') expect(reply[1]).toBe('');
+  });
+
+  test("a path's own mode wins over its service's, and the badge shows while any mode is on", async () => {
+    const { page, frame } = await haoma();
+    const badge = page.locator('#fault-badge');
+    expect(await badge.isVisible()).toBe(false);
+    await setMode(page, 'baike', 'error');
+    await page.locator('#services details', { hasText: '/artjson.php' }).locator('summary').click();
+    await setMode(page, 'baike', 'malformed', '/artjson.php');
+    await expect.poll(() => badge.innerText()).toContain('百科服务 500 错误');
+    expect(await badge.innerText()).toContain('百科服务/artjson.php 坏数据');
+    const statuses = await frame.evaluate(() =>
+      Promise.all(['/stub/baike/artjson.php?id=1', '/stub/baike/search.php?keyword=a'].map((address) => fetch(address).then((reply) => reply.status))),
+    );
+    expect(statuses).toEqual([200, 500]);
+    await page.click('#faults-off');
+    await expect.poll(() => badge.isVisible()).toBe(false);
+    expect(await frame.evaluate(() => fetch('/stub/baike/search.php?keyword=a').then((reply) => reply.status))).toBe(200);
+  });
+});

@@ -1,0 +1,65 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, test } from 'vitest';
+import { floorOf } from './bench.ts';
+import { checkGuards } from './build.ts';
+import { discoverScreens } from './screens.ts';
+
+const screen = { markup: 'page.html' };
+const head = (inside: string) => `<!DOCTYPE html><html><head><meta charset="utf-8">${inside}</head><body><script>late()</script></body></html>`;
+const GUARD = '<script>try{if(!localStorage.getItem("k")){window.stop();location.replace("list.html")}}catch(e){}</script>';
+
+describe('checkGuards', () => {
+  test.each([
+    ['a guard before every load', head(`${GUARD}<script src="images/makeone.js"></script><script src="./main.ts"></script><link rel="stylesheet" href="images/style.css">`)],
+    ['no guard at all', head('<script src="images/makeone.js"></script><link rel="stylesheet" href="images/style.css">')],
+  ])('accepts %s', (_name, markup) => {
+    expect(() => checkGuards(markup, screen)).not.toThrow();
+  });
+
+  test.each([
+    ['after a loaded script', head(`<script src="images/makeone.js"></script>${GUARD}`), /before every script and style/],
+    ['after the style sheet', head(`<link rel="stylesheet" href="images/style.css">${GUARD}`), /before every script and style/],
+    ['too long to be a guard', head(`<script>${'x();'.repeat(100)}</script><script src="images/makeone.js"></script>`), /short guard/],
+  ])('refuses an inline head script %s', (_name, markup, message) => {
+    expect(() => checkGuards(markup, screen)).toThrow(message);
+  });
+});
+
+describe('floorOf', () => {
+  test('strips every script and blanks every picture, keeping markup and style', () => {
+    const page = head(`${GUARD}<script src="images/makeone.js"></script><script>(function(){run()})();</script><link rel="stylesheet" href="images/style.css">`)
+      .replace('<body>', '<body><img src="images/jisuan.png" alt="计算" class="button"><input type="image" src="images/submit.png" alt="查询">');
+    const floor = floorOf(page);
+    expect(floor).not.toMatch(/<script/i);
+    expect(floor).not.toContain('images/jisuan.png');
+    expect(floor).not.toContain('images/submit.png');
+    expect(floor).toContain('<link rel="stylesheet" href="images/style.css">');
+    expect(floor).toContain('<img src="data:," alt="计算" class="button">');
+  });
+});
+
+describe('discoverScreens', () => {
+  const pages = mkdtempSync(join(tmpdir(), 'screens-'));
+  afterAll(() => rmSync(pages, { recursive: true, force: true }));
+  const add = (name: string, meta: string) => {
+    mkdirSync(join(pages, 'calc', name), { recursive: true });
+    writeFileSync(join(pages, 'calc', name, 'screen.json'), meta);
+  };
+
+  test('a screen opens from the app unless its screen.json says "entry": false', () => {
+    add('list', '{ "title": "单位换算", "order": 1 }');
+    add('detail', '{ "title": "单位换算", "order": 2, "entry": false }');
+    expect(discoverScreens(pages).map((item) => [item.name, item.opensFromApp])).toEqual([
+      ['list', true],
+      ['detail', false],
+    ]);
+  });
+
+  test('an "entry" that is not true or false is refused', () => {
+    add('odd', '{ "title": "x", "entry": "no" }');
+    expect(() => discoverScreens(pages)).toThrow(/"entry" must be true or false/);
+    rmSync(join(pages, 'calc', 'odd'), { recursive: true });
+  });
+});
