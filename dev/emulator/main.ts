@@ -140,9 +140,7 @@ export class Emulator {
       closeScreen: () => this.closeScreen(entry),
       toast: (text) => this.toast(text),
       pickDate: (elementId) => this.pickDate(screen.win, elementId),
-      callPage: (name, ...args) => {
-        window.setTimeout(() => callPageFunction(screen.win, name, args), 0);
-      },
+      callPage: (name, ...args) => callPageFunction(screen.win, name, args),
     };
   }
 
@@ -228,7 +226,7 @@ export class Emulator {
     }
     const previous = top.history[top.history.length - 2];
     this.record({ page: win ? pageName(win) : '(remote page)', operation: '(返回键)', args: [] });
-    if (win && typeof win.menu_goback === 'function') win.menu_goback();
+    if (win && typeof win.menu_goback === 'function') callPageFunction(win, 'menu_goback', []);
     else if (win && previous !== undefined) {
       top.history = top.history.slice(0, -1);
       // The page comes back as the web view's history gives it: loaded anew, its stores as they are now.
@@ -535,10 +533,19 @@ function pageName(win: Window): string {
   }
 }
 
+/**
+ * Calls a page function as the host does, from the page's own realm (through
+ * a function and a timer of the page's window): a function that then changes
+ * the location to a file name resolves it against the page's address, as in
+ * the phone's web view, not against the emulator's.
+ */
 function callPageFunction(win: Window, name: string, args: readonly string[]): void {
-  const fn = (win as unknown as Record<string, unknown>)[name];
-  if (typeof fn === 'function') (fn as (...values: string[]) => void)(...args);
-  else console.warn(`the page defines no ${name}() for the host to call`);
+  const run = new (win as unknown as { Function: FunctionConstructor }).Function(
+    'name',
+    'args',
+    'var fn = window[name]; if (typeof fn === "function") fn.apply(window, args); else console.warn("the page defines no " + name + "() for the host to call");',
+  );
+  win.setTimeout(run, 0, name, [...args]);
 }
 
 /** The picker's answer, as the host gives it for each element id. */

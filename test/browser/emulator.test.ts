@@ -228,6 +228,18 @@ describe('host emulator', () => {
     await expect.poll(() => page.locator('iframe.screen').count()).toBe(0);
   });
 
+  test("the back key's call of menu_goback runs in the page, so the page it names opens in the same screen", async () => {
+    const page = await emulator();
+    await page.click('#home >> text=机票查询');
+    const form = await topFrame(page, 'plane');
+    await form.click('button[data-picker="plane_arrivename"]');
+    await topFrame(page, 'htmlinput');
+    await page.click('#back');
+    const again = await topFrame(page, 'plane');
+    expect(new URL(again.url()).pathname).toMatch(/\/plane\.html$/);
+    expect(await page.locator('iframe.screen').count()).toBe(1);
+  });
+
   test('a detail screen opened without its choice moves on to its list, and back closes the screen', async () => {
     const page = await emulator();
     await page.evaluate(() => localStorage.removeItem('chepaicate'));

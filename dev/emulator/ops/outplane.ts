@@ -22,20 +22,6 @@ export function placeCode(name: string): string | undefined {
   return PLACE_CODES[trimmed] ?? PLACE_CODES[trimmed.replace(/市$/, '')];
 }
 
-/**
- * Calls a page function from the page's own realm, as the phone's web view
- * does: a page that then changes its location to a file name resolves it
- * against its own address, not against the emulator's.
- */
-function callInPage(win: Window, name: string, args: readonly string[]): void {
-  const run = new (win as unknown as { Function: FunctionConstructor }).Function(
-    'name',
-    'args',
-    'var fn = window[name]; if (typeof fn === "function") fn.apply(window, args); else console.warn("the page defines no " + name + "()");',
-  );
-  win.setTimeout(run, 0, name, [...args]);
-}
-
 const outplane: OperationsModule = {
   name: 'outplane',
   create: (context): Partial<TravelHostOperations> => ({
@@ -47,7 +33,7 @@ const outplane: OperationsModule = {
         context.toast(`暂不支持该城市：${unknown.join('、')}`);
         return;
       }
-      callInPage(context.screen.win, 'airout_go', [placeCode(leaveName) as string, placeCode(arriveName) as string]);
+      context.callPage('airout_go', placeCode(leaveName) as string, placeCode(arriveName) as string);
     },
   }),
 };

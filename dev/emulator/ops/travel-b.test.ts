@@ -23,17 +23,13 @@ describe('emulated bus history', () => {
 
 describe('emulated getAirOutCity', () => {
   test('calls airout_go with both codes, or only tells of a city it does not know', () => {
-    const airout_go = vi.fn();
+    const callPage = vi.fn();
     const toast = vi.fn();
-    const win = { Function, airout_go, setTimeout: (run: (...values: unknown[]) => void, _ms: number, ...values: unknown[]) => run(...values) };
-    // The page function runs in the page's own realm, where `window` is the page.
-    (globalThis as unknown as { window: unknown }).window = win;
-    const ops = outplane.create({ toast, screen: { win } } as unknown as EmulatorContext);
+    const ops = outplane.create({ toast, callPage } as unknown as EmulatorContext);
     ops.getAirOutCity?.('北京', '东京');
-    expect(airout_go).toHaveBeenCalledWith('BJS', 'TYO');
+    expect(callPage).toHaveBeenCalledWith('airout_go', 'BJS', 'TYO');
     ops.getAirOutCity?.('北京', '火星');
-    expect(airout_go).toHaveBeenCalledTimes(1);
+    expect(callPage).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('暂不支持该城市：火星');
-    delete (globalThis as unknown as { window?: unknown }).window;
   });
 });

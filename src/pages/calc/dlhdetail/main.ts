@@ -56,4 +56,4 @@ function open(category: string): void {
 
 const category = kit.store().get(CATEGORY_KEY) ?? '';
 if (category !== '' && window.dlh && hasOwnKey(window.dlh, category)) open(category);
-else window.location.href = 'dlh.html';
+else window.location.replace('dlh.html');

@@ -13,7 +13,7 @@ const CHOSEN_PROVINCE = 'chepaicate';
 
 const label = kit.store().get(CHOSEN_PROVINCE) ?? '';
 if (label === '') {
-  window.location.href = 'chepai.html';
+  window.location.replace('chepai.html');
 } else {
   const rows = platesOf(window.chepai ?? [], label);
   kit.setMarkup(plateTable, html`${rows.map(([prefix, place]) => html`<tr><th>${prefix} ：</th><td>${place}</td></tr>`)}`);

@@ -22,7 +22,7 @@ ${groups.map((group, index) => html`<tr><th id="haoma_group${index}">${group.nam
 
 const chosen = kit.store().get(CHOSEN_CATEGORY) ?? '';
 if (chosen === '') {
-  window.location.href = 'haoma.html';
+  window.location.replace('haoma.html');
 } else {
   const category = (window.haoma ?? []).find((candidate) => candidate.name === chosen);
   if (category) kit.setMarkup(numberTable, categoryMarkup(category));
