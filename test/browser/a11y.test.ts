@@ -81,7 +81,7 @@ const SETUPS: Readonly<Record<string, Setup>> = {
   lv_intro: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_frame[src]' },
   lv_spot: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_list li' },
   lv_search: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_list li' },
-  lv_singlespot: { store: { lv_sid: '1001' }, routes: STUBS, ready: '#lv_name' },
+  lv_singlespot: { store: { lv_sid: '1001' }, routes: STUBS, ready: '#lv_name:not(:empty)' },
   lvtechan: { host: { getTravelCity: '北京', getJkjP: '2' }, routes: STUBS, ready: '#lv_list li' },
   weizhang: {
     host: { getCar: '', checkCarUpdate: '1', getShareData: { byArgs: { 'zdxchuxingdata|curcity|北京': '广州', 'zdxchuxingdata|curprovince|北京': '广东', '*': '' } } },
@@ -94,7 +94,14 @@ const SETUPS: Readonly<Record<string, Setup>> = {
     ready: '#tuangoulist > li',
   },
   youhui: { host: { getYouhuiData: { byArgs: { city: '上海', fanwei: '1000', paixu: '2', keyword: '', lng: '121.4', lat: '31.2' } }, getUserDetail: 'u9' }, routes: STUBS, ready: '#tuangoulist > li' },
-  tuangouhis: { host: { getTuangouHis: '', getUserDetail: 'u9' }, routes: STUBS },
+  tuangouhis: {
+    host: {
+      getTuangouHis: ['海底捞双人套餐', '必胜客欢乐午餐'].map((title, index) => ['http://tuan.example.cn/d/1', 'images/tg_nuomi.png', '糯米', '', title, String(120 + index), '168.00', '236.00', `朝阳区建国路${index + 1}号`].join('---')).join('|'),
+      getUserDetail: 'u9',
+    },
+    routes: STUBS,
+    ready: '#tuangoulist > li',
+  },
   jiukuaijiu: { host: SHOP_HOST, routes: STUBS, ready: '#shoplist > li' },
   sjiukuaijiu: { host: SHOP_HOST, routes: STUBS, ready: '#shoplist > li' },
   zhekou: { host: SHOP_HOST, routes: STUBS, ready: '#shoplist > li' },
