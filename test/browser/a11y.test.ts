@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { discoverScreens } from '../../tools/screens.ts';
-import { expectAccessible, useBrowser, type OpenOptions } from './harness.ts';
+import { loadStubServices } from '../../dev/stubs/load.ts';
+import { expectAccessible, useBrowser, type OpenOptions, type Route, type RoutedRequest } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -38,6 +39,16 @@ const SEARCH = {
 };
 const FAVOURITES = `<tr><td><a href="#" onclick="goinfo('811');return false;">感冒了怎么办</a></td></tr>`;
 
+/** The development stubs' replies, by path: what a user of the emulator sees in the lists. */
+const STUBS: Readonly<Record<string, Route>> = Object.fromEntries(
+  (await loadStubServices(join(import.meta.dirname, '../../dev/stubs'))).flatMap((service) =>
+    Object.entries(service.routes).map(([path, handler]) => [`/stub/${service.name}${path}`, (request: RoutedRequest) => handler({ ...request, path, body: '', origin: '' })] as const),
+  ),
+);
+
+const GUIDE_HOST = { getShareData: { byArgs: { 'zdxshopdata|travel_city|北京': '北京', 'zdxshopdata|travel_search|': '长城' } } };
+const SHOP_HOST = { getUserDetail: 'u9', getSearchkey: '', getCurrentShopkeyword: '', getCurrentCity: '北京' };
+
 /** What a screen needs to open as it does on the phone, and what marks it ready. */
 interface Setup extends OpenOptions {
   readonly ready?: string;
@@ -58,6 +69,46 @@ const SETUPS: Readonly<Record<string, Setup>> = {
   baikeinfo: { host: { getBaikeId: '811' }, routes: { '/stub/baike/artjson.php': ARTICLE }, ready: '#baiketxt h3' },
   baikesearchinfo: { host: { getBaikeId: '811', getBaikeIdlist: '811,812' }, routes: { '/stub/baike/artjson.php': ARTICLE }, ready: '#baiketxt h3' },
   baikefavinfo: { host: { getBaikeId: '811', getBaikeFavlist: '811' }, routes: { '/stub/baike/artjson.php': ARTICLE }, ready: '#baiketxt h3' },
+  outplanelist: {
+    store: { outplane_leavename: '北京', outplane_arrivename: '纽约', outplane_leavecode: 'BJS', outplane_arrivecode: 'NYC', outplane_date1: '2014-10-08', outplane_date2: '2014-10-15' },
+    routes: STUBS,
+    ready: '#op_list li',
+  },
+  hotellist: { host: { getShareData: { byArgs: { 'zdxchuxingdata|hotel_city|': '北京', 'zdxchuxingdata|hotel_orderby|1': '1', 'zdxchuxingdata|hotel_dis|6000': '6000', 'zdxchuxingdata|hotel_mapshow|0': '0', '*': '' } } }, routes: STUBS, ready: '#hotellist > li' },
+  planelist: { store: { plane_leavename: '北京', plane_arrivename: '上海', plane_date1: '2014-10-08', plane_date2: '' }, routes: STUBS, ready: '#planeresult li' },
+  planeinfo: { host: { getDate: '2014-10-08' }, store: { planeinfo_leavename: '北京', planeinfo_arrivename: '上海' }, routes: STUBS, ready: '.statustable' },
+  lv_guide: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_content h2' },
+  lv_intro: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_frame[src]' },
+  lv_spot: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_list li' },
+  lv_search: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_list li' },
+  lv_singlespot: { store: { lv_sid: '1001' }, routes: STUBS, ready: '#lv_name:not(:empty)' },
+  lvtechan: { host: { getTravelCity: '北京', getJkjP: '2' }, routes: STUBS, ready: '#lv_list li' },
+  weizhang: {
+    host: { getCar: '', checkCarUpdate: '1', getShareData: { byArgs: { 'zdxchuxingdata|curcity|北京': '广州', 'zdxchuxingdata|curprovince|北京': '广东', '*': '' } } },
+    routes: STUBS,
+  },
+  driver: { host: { getImei: '860000012345678', getloc: { byArgs: { lng: '116.397128', lat: '39.916527' } } }, routes: STUBS, ready: '#tuangoulist a.driver' },
+  tuangou: {
+    host: { getTuangouData: { byArgs: { city: '北京', zone: '朝阳区', fenlei: '美食', fanwei: '3000', paixu: '1', key: '', lng: '116.4', lat: '39.9' } }, getUserDetail: 'u9' },
+    routes: STUBS,
+    ready: '#tuangoulist > li',
+  },
+  youhui: { host: { getYouhuiData: { byArgs: { city: '上海', fanwei: '1000', paixu: '2', keyword: '', lng: '121.4', lat: '31.2' } }, getUserDetail: 'u9' }, routes: STUBS, ready: '#tuangoulist > li' },
+  tuangouhis: {
+    host: {
+      getTuangouHis: ['海底捞双人套餐', '必胜客欢乐午餐'].map((title, index) => ['http://tuan.example.cn/d/1', 'images/tg_nuomi.png', '糯米', '', title, String(120 + index), '168.00', '236.00', `朝阳区建国路${index + 1}号`].join('---')).join('|'),
+      getUserDetail: 'u9',
+    },
+    routes: STUBS,
+    ready: '#tuangoulist > li',
+  },
+  jiukuaijiu: { host: SHOP_HOST, routes: STUBS, ready: '#shoplist > li' },
+  sjiukuaijiu: { host: SHOP_HOST, routes: STUBS, ready: '#shoplist > li' },
+  zhekou: { host: SHOP_HOST, routes: STUBS, ready: '#shoplist > li' },
+  zhekoutmall: { host: { ...SHOP_HOST, getCurrentShopkeyword: '优衣库' }, routes: STUBS, ready: '#shoplist > li' },
+  zsplist: { host: SHOP_HOST, routes: STUBS, ready: '#zsp_left > *' },
+  fund: { host: { getDate: { byArgs: { '-1': '2014-03-04' } }, Networkif: '1', getHuilv: '' }, routes: STUBS, ready: 'table.fund tr' },
+  gengxin: { routes: STUBS, ready: '#gxlist li' },
 };
 
 interface Box {
@@ -153,7 +204,7 @@ function overflowing(page: Page): Promise<string[]> {
 async function openReady(name: string, viewport?: { width: number; height: number }) {
   const setup = SETUPS[name] ?? {};
   const screen = await open(name, viewport ? { ...setup, viewport } : setup);
-  if (setup.ready) await screen.page.locator(setup.ready).first().waitFor();
+  if (setup.ready) await screen.page.locator(setup.ready).first().waitFor({ timeout: 5_000 });
   return screen;
 }
 

@@ -70,7 +70,10 @@ describe('baikecate', () => {
     const { page } = screen;
     await expect.poll(() => rowTexts(page)).toEqual(['常见病防治', '急救常识']);
     expect(await title(page)).toBe('健康百科');
-    expect(await page.locator('#baikehead .back img').getAttribute('src')).toBe('images/back_top.png');
+    // The back control is drawn by the style sheet: a named link with no picture to fetch.
+    const back = page.locator('#baikehead .back');
+    expect(await back.getAttribute('aria-label')).toBe('返回');
+    expect(await back.evaluate((link) => [link.childNodes.length, getComputedStyle(link, '::before').borderLeftStyle])).toEqual([0, 'solid']);
     expect(await page.locator('#baikeload').isVisible()).toBe(false);
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
     expect(listRequests(screen.requests)).toEqual([{ name: '1' }]);

@@ -179,6 +179,13 @@ describe('weizhang: a live query', () => {
     expect(await page.inputValue('#license_plate_num')).toBe('B12345');
     expect((await screen.callsOf('his_In')).map((call) => call.args)).toEqual([[RECORD, 'carlist', 'wzdata']]);
     await expectAccessible(page);
+    // A tap on the picture brings another one, as "换一张" does, each with a fresh query part.
+    const shownCaptchas = of(screen.requests, CAPTCHA).length;
+    await page.click('#captcha_pic');
+    await page.click('#captcha_reload');
+    await expect.poll(() => of(screen.requests, CAPTCHA).length).toBe(shownCaptchas + 2);
+    const fresh = of(screen.requests, CAPTCHA).slice(shownCaptchas).map((request) => request.query.toString());
+    expect(fresh.every((query) => query !== '') && new Set(fresh).size === 2).toBe(true);
 
     await page.fill('#captcha_input', 'K7PD');
     await page.click('#start');

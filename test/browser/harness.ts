@@ -30,7 +30,8 @@ export interface HostCall {
 
 export interface RouteReply {
   readonly status?: number;
-  readonly type?: 'json' | 'text' | 'html' | 'xml';
+  readonly type?: 'json' | 'text' | 'html' | 'xml' | 'svg' | 'png' | 'gif' | 'jpeg';
+  /** Sent as JSON for "json", as it stands when it is bytes, else as text. */
   readonly body: unknown;
   readonly delayMs?: number;
 }
@@ -188,8 +189,8 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
       const type = reply.type ?? 'json';
       await route.fulfill({
         status: reply.status ?? 200,
-        contentType: { json: 'application/json', text: 'text/plain', html: 'text/html', xml: 'application/xml' }[type] + '; charset=utf-8',
-        body: type === 'json' && typeof reply.body !== 'string' ? JSON.stringify(reply.body) : String(reply.body),
+        contentType: { json: 'application/json', text: 'text/plain', html: 'text/html', xml: 'application/xml', svg: 'image/svg+xml', png: 'image/png', gif: 'image/gif', jpeg: 'image/jpeg' }[type] + '; charset=utf-8',
+        body: reply.body instanceof Uint8Array ? Buffer.from(reply.body) : type === 'json' && typeof reply.body !== 'string' ? JSON.stringify(reply.body) : String(reply.body),
       });
     });
     const page = await context.newPage();

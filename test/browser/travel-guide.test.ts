@@ -259,7 +259,7 @@ describe('lv_singlespot', () => {
     await page.locator('#lv_pics button.thumb').nth(4).click();
     const box = page.locator('#lv_box');
     await expect.poll(() => page.locator('#lv_layer').isVisible()).toBe(true);
-    await expect.poll(() => page.locator('#lv_bimg').isVisible(), { timeout: 3_000 }).toBe(true);
+    await expect.poll(() => page.locator('#lv_box .bigpic').isVisible(), { timeout: 3_000 }).toBe(true);
     // The window is 360 wide: the box is 320 wide, 10 from the left, and the 800×600 picture scales to 240.
     expect(await box.evaluate((element) => [element.style.left, element.style.width, element.style.height, (element as HTMLElement).offsetWidth])).toEqual(['10px', '320px', '240px', 320]);
     expect(await box.evaluate((element) => element.style.top)).toBe(`${(640 - 240 - 20) / 2}px`);
@@ -267,7 +267,7 @@ describe('lv_singlespot', () => {
     await screen.callback('menu_goback');
     expect(await page.locator('#lv_layer').isVisible()).toBe(false);
     expect(await box.evaluate((element) => [element.style.width, element.style.height])).toEqual(['24px', '24px']);
-    expect(await page.locator('#lv_bimg').getAttribute('src')).toBeNull();
+    expect(await page.locator('#lv_box .bigpic').getAttribute('src')).toBeNull();
     expect(page.url()).toMatch(/lv_singlespot\.html$/);
   });
 

@@ -74,7 +74,7 @@ describe('metro', () => {
 describe('metro_map', () => {
   test('asks the image store for the map of m_city; a map that fails leaves an empty picture', async () => {
     const screen = await open('metro_map', { store: { m_city: 'shanghai' }, routes: { '/stub/metro/images/shanghai.gif': { status: 404, type: 'text', body: 'none' } } });
-    const map = screen.page.locator('#metromap');
+    const map = screen.page.locator('#metromap img');
     await expect.poll(() => map.getAttribute('alt')).toBe('');
     expect(screen.requests.map((request) => request.path)).toEqual(['/stub/metro/images/shanghai.gif']);
     expect(await map.getAttribute('src')).toBeNull();
@@ -83,7 +83,7 @@ describe('metro_map', () => {
 
   test('without a map name nothing is asked and the picture stays empty', async () => {
     const screen = await open('metro_map', { routes: {} });
-    const map = screen.page.locator('#metromap');
+    const map = screen.page.locator('#metromap img');
     await expect.poll(() => map.getAttribute('alt')).toBe('');
     expect(screen.requests).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { useBrowser, type Route } from './harness.ts';
 import { shanghaiDay } from './travel-days.ts';
+import { flightsOf } from '../../dev/stubs/content/flight-ctripplane.ts';
 
 const { open } = useBrowser();
 
@@ -35,6 +36,20 @@ describe('planelist', () => {
     await page.click('.retry');
     await page.locator('.listhead').waitFor();
     expect(screen.requests).toHaveLength(2);
+  });
+
+  test("a flight's 票价 button folds its fares open and shut, with its arrow and aria-expanded", async () => {
+    const list = flightsOf('北京', '上海', D1);
+    const { page } = await open('planelist', { store: search(''), routes: { [FLIGHTS]: { body: { status: 'Success', count: Object.keys(list).length, list } } } });
+    const second = page.locator('ul.flights > li').nth(1);
+    await second.waitFor();
+    const state = () => Promise.all([second.locator('[data-fares]').getAttribute('aria-expanded'), second.locator('img.fold').getAttribute('src'), second.locator('.fare').first().isVisible()]);
+    expect(await state()).toEqual(['false', 'images/gtd.png', false]);
+    await second.locator('[data-fares]').click();
+    expect(await state()).toEqual(['true', 'images/gt.png', true]);
+    expect(await page.locator('ul.flights > li').first().locator('img.fold').getAttribute('src')).toBe('images/gtd.png');
+    await second.locator('[data-fares]').click();
+    expect(await state()).toEqual(['false', 'images/gtd.png', false]);
   });
 
   test('without a return date the return direction keeps the departure date and every switched date replaces it', async () => {

@@ -6,5 +6,5 @@ import { kit, type Markup } from '../../../kit/global.ts';
  * control at the right is the page's own markup when it has one.
  */
 export function headerMarkup(title: string, action?: Markup): Markup {
-  return kit.html`<a href="#" class="back"><img src="images/back_top.png" alt="返回"></a><span class="maint">${title}</span>${action ?? ''}`;
+  return kit.html`<a href="#" class="back" aria-label="返回"></a><span class="maint">${title}</span>${action ?? ''}`;
 }

@@ -37,6 +37,8 @@ const captchaRow = byId('captcha_row');
 const captchaField = byId('captcha_input', HTMLInputElement);
 const captchaPicture = byId('captcha', HTMLImageElement);
 const captchaReload = byId('captcha_reload');
+/** The captcha picture is a link too: a tap on an unreadable picture brings another, as "换一张" does. */
+const captchaLink = byId('captcha_pic');
 const startButton = byId('start', HTMLButtonElement);
 const loader = byId('loading');
 const note = byId('captcha_error');
@@ -386,10 +388,12 @@ function open(): void {
     event.preventDefault();
     refresh();
   });
-  captchaReload.addEventListener('click', (event) => {
-    event.preventDefault();
-    reloadCaptcha();
-  });
+  for (const control of [captchaReload, captchaLink]) {
+    control.addEventListener('click', (event) => {
+      event.preventDefault();
+      reloadCaptcha();
+    });
+  }
   form.addEventListener('submit', (event) => event.preventDefault());
   document.addEventListener('keydown', (event) => {
     if (event.keyCode !== 13) return;

@@ -33,9 +33,16 @@ const formSpotId = kit.byId('lv_formsid', HTMLInputElement);
 const commentText = kit.byId('lv_text', HTMLTextAreaElement);
 const layer = kit.byId('lv_layer');
 const box = kit.byId('lv_box');
-const boxLoader = kit.byId('lv_boxload', HTMLImageElement);
-const largePicture = kit.byId('lv_bimg', HTMLImageElement);
+const boxLoader = boxPicture('.boxloader');
+const largePicture = boxPicture('.bigpic');
 const boxNote = kit.byId('lv_boxnote');
+
+/** A picture of the large-picture box; they are shown, never tapped, so they carry no id of their own. */
+function boxPicture(selector: string): HTMLImageElement {
+  const picture = box.querySelector(selector);
+  if (!(picture instanceof HTMLImageElement)) throw new Error(`#lv_box ${selector} is missing from the page`);
+  return picture;
+}
 
 const NO_SPOT_TEXT = '暂无数据';
 const NO_COMMENTS_TEXT = '暂无评论';

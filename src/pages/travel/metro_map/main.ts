@@ -7,7 +7,14 @@ import { kit } from '../../../kit/global.ts';
 import { metroImageBase } from '../../../config/settings.ts';
 import { mapAddress } from '../../../travel/metro/cities.ts';
 
-const map = kit.byId('metromap', HTMLImageElement);
+const map = mapPicture();
+
+/** The map picture: shown, never tapped, so it carries no id of its own. */
+function mapPicture(): HTMLImageElement {
+  const picture = kit.byId('metromap').querySelector('img');
+  if (!picture) throw new Error('#metromap img is missing from the page');
+  return picture;
+}
 
 /** An empty picture: no address, nothing to announce. */
 function leaveEmpty(): void {

@@ -32,7 +32,7 @@ let flights: readonly Flight[] = [];
 
 function flightMarkup(flight: Flight, index: number): Markup {
   return kit.html`<li>
-<div class="line1"><span>${flight.airline}</span><span class="num">${flight.number}</span><span>(${flight.aircraft})</span><img class="fold" id="fold${index}" src="images/gtd.png" alt=""></div>
+<div class="line1"><span>${flight.airline}</span><span class="num">${flight.number}</span><span>(${flight.aircraft})</span><img class="fold" src="images/gtd.png" alt=""></div>
 <div class="line2">起：${flight.leaveTime} ${flight.leaveAirport}${WIDE_SPACE}降：<span class="${flight.arrivesOtherDay ? 'late' : ''}">${flight.arriveTime}</span> ${flight.arriveAirport}</div>
 <div class="acts"><button type="button" data-fares="${index}" aria-expanded="false" aria-controls="fares${index}">票 价</button><button type="button" data-status="${index}">动 态</button></div>
 <div id="fares${index}">${flight.fares.map(
@@ -83,7 +83,8 @@ function toggleFares(button: HTMLElement): void {
       shown = true;
     } else kit.hide(row);
   }
-  kit.byId(`fold${index}`, HTMLImageElement).src = shown ? 'images/gt.png' : 'images/gtd.png';
+  const arrow = button.closest('li')?.querySelector<HTMLImageElement>('img.fold');
+  if (arrow) arrow.src = shown ? 'images/gt.png' : 'images/gtd.png';
   button.setAttribute('aria-expanded', String(shown));
 }
 
