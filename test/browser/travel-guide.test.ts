@@ -90,10 +90,10 @@ describe('lv_intro', () => {
     await expectAccessible(page);
   });
 
-  test.each(['', 'javascript:parent.document.body.remove()'])('the reply %j leaves the loader', async (body) => {
+  test.each(['', 'javascript:parent.document.body.remove()'])('the reply %j says there is no introduction, in the loader\'s place', async (body) => {
     const { page } = await open('lv_intro', { routes: { [GUIDE]: { type: 'text', body } } });
-    await page.waitForTimeout(300);
-    expect(await page.locator('#lv_load img').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#lv_load').innerText()).toBe('暂无该城市的介绍。');
+    expect(await page.locator('#lv_load img').count()).toBe(0);
     expect(await page.locator('#lv_frame').isVisible()).toBe(false);
     expect(await page.locator('#lv_frame').getAttribute('src')).toBeNull();
   });

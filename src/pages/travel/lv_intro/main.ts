@@ -1,7 +1,8 @@
 /**
  * 城市介绍: the introduction of the guide's city, a web page whose address
  * the content service names, in a frame as tall as the window less 40 pixels.
- * An empty answer leaves the loader.
+ * An empty answer (no introduction for the city) says so in the loader's
+ * place, so the loader never stays up for ever.
  */
 import { kit } from '../../../kit/global.ts';
 import { GUIDE_PATH, guideCity, loadInto, serviceAddress } from '../common/guide.ts';
@@ -10,11 +11,17 @@ import { introAddress } from '../../../travel/guide/intro.ts';
 const loader = kit.byId('lv_load');
 const frame = kit.byId('lv_frame', HTMLIFrameElement);
 
+/** What stands in the loader's place when the service names no introduction. */
+const NO_INTRO = '暂无该城市的介绍。';
+
 kit.ready(() => {
   loadInto(loader, (fail) =>
     kit.request.getText(serviceAddress(GUIDE_PATH), { city: guideCity(), type: 'intro' }, (text) => {
       const address = introAddress(text, window.location.href);
-      if (address === undefined) return;
+      if (address === undefined) {
+        kit.setMarkup(loader, kit.html`<p class="nointro">${NO_INTRO}</p>`);
+        return;
+      }
       frame.style.height = `${Math.max(0, window.innerHeight - 40)}px`;
       frame.src = address;
       kit.show(frame);
