@@ -13,6 +13,7 @@ const screens = discoverScreens('src/pages').map((screen) => screen.name);
 describe.each<[string, Route]>([
   ['with the network cut', () => 'abort'],
   ['with every service answering 500', { status: 500, body: '' }],
+  ['with every service answering an empty body', { type: 'text', body: '' }],
 ])('every screen %s and an empty host', (_mode, failing) => {
   test.each(screens)('%s opens without an error', async (name) => {
     const screen = await open(name, { defaultHostAnswer: '', fallbackRoute: failing });
