@@ -11,21 +11,13 @@
  * comes from canvas.toDataURL, so a rerun on the same machine writes the
  * same bytes. Nothing is written anywhere but static/images/.
  */
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { launchChromium } from './chromium.ts';
+import { IMAGES, bytesFromDataUrl, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 
 export const CAR_PICTURES = [{ file: 'userdefault.png', width: 140, height: 140 }] as const;
 
-const OUTPUT_DIR = fileURLToPath(new URL('../static/images/', import.meta.url));
-
-async function main(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
-    const dataUrl = await page.evaluate((size) => {
+export async function generate(): Promise<void> {
+  const dataUrl = await withDrawingPage((page) =>
+    page.evaluate((size) => {
       const canvas = document.createElement('canvas');
       canvas.width = size.width;
       canvas.height = size.height;
@@ -44,14 +36,9 @@ async function main(): Promise<void> {
       ctx.closePath();
       ctx.fill();
       return canvas.toDataURL('image/png');
-    }, CAR_PICTURES[0]);
-    const prefix = 'data:image/png;base64,';
-    if (!dataUrl.startsWith(prefix)) throw new Error('expected a PNG data URL');
-    writeFileSync(resolve(OUTPUT_DIR, CAR_PICTURES[0].file), Buffer.from(dataUrl.slice(prefix.length), 'base64'));
-    console.log(`static/images/${CAR_PICTURES[0].file} written`);
-  } finally {
-    await browser.close();
-  }
+    }, CAR_PICTURES[0]),
+  );
+  writeOutputs([[`${IMAGES}/${CAR_PICTURES[0].file}`, bytesFromDataUrl(dataUrl)]]);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) await main();
+runAsCommand(import.meta.url, generate);

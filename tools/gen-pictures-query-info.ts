@@ -17,11 +17,8 @@
  * white or dark on a fill chosen for at least 4.5:1 contrast. Nothing is
  * written anywhere but static/images/.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
-import { launchChromium } from './chromium.ts';
+import { IMAGES, bytesFromDataUrl, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 
 /** One drawn picture: a rounded tile with one or two caption lines. */
 export interface Tile {
@@ -93,17 +90,7 @@ export const QUERY_INFO_PICTURES: readonly { readonly file: string; readonly wid
   { file: LOGIN_STRIP.file, width: LOGIN_STRIP.width, height: LOGIN_STRIP.height },
 ];
 
-const OUTPUT_DIR = fileURLToPath(new URL('../static/images/', import.meta.url));
 const FONT_FAMILY = '"Noto Sans CJK SC"';
-
-function bytesFromDataUrl(dataUrl: string): Buffer {
-  const comma = dataUrl.indexOf(',');
-  if (!dataUrl.startsWith('data:image/') || comma < 0) throw new Error(`Expected a picture data URL, got ${dataUrl.slice(0, 32)}…`);
-  return Buffer.from(dataUrl.slice(comma + 1), 'base64');
-}
-
-// The drawing functions run in the page and keep no named inner functions
-// (tsx would wrap them in a helper the page lacks).
 
 async function drawTile(page: Page, tile: Tile): Promise<Buffer> {
   const dataUrl = await page.evaluate(
@@ -183,29 +170,17 @@ async function drawLoginStrip(page: Page): Promise<Buffer> {
   return bytesFromDataUrl(dataUrl);
 }
 
-async function main(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
-    await page.evaluate((family) => document.fonts.load(`bold 32px ${family}`, '顺丰登录搜索彩'), FONT_FAMILY);
-    const outputs = new Map<string, Buffer>();
-    for (const tile of [...COURIER_TILES, ...LOTTERY_TILES, SEARCH_BUTTON]) outputs.set(tile.file, await drawTile(page, tile));
-    outputs.set(LOGIN_STRIP.file, await drawLoginStrip(page));
-    for (const [file, bytes] of outputs) {
-      const target = join(OUTPUT_DIR, file);
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, bytes);
-      console.log(`static/images/${file}  ${bytes.length} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
+export async function generate(): Promise<void> {
+  const outputs = await withDrawingPage(
+    async (page) => {
+      const drawn = new Map<string, Uint8Array>();
+      for (const tile of [...COURIER_TILES, ...LOTTERY_TILES, SEARCH_BUTTON]) drawn.set(`${IMAGES}/${tile.file}`, await drawTile(page, tile));
+      drawn.set(`${IMAGES}/${LOGIN_STRIP.file}`, await drawLoginStrip(page));
+      return drawn;
+    },
+    { font: `bold 32px ${FONT_FAMILY}`, text: '顺丰登录搜索彩' },
+  );
+  writeOutputs(outputs);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAsCommand(import.meta.url, generate);

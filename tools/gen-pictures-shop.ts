@@ -16,10 +16,7 @@
  * Drawn on a canvas in headless Chromium (see tools/chromium.ts) with the
  * font Noto Sans CJK SC; text colours on the label fills keep at least 4.5:1.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
-import { launchChromium } from './chromium.ts';
+import { IMAGES, bytesFromDataUrl, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 
 export interface ShopPicture {
   readonly file: string;
@@ -45,16 +42,10 @@ export const SHOP_PICTURES: readonly ShopPicture[] = [
   { file: 'tg_nuomi.png', width: 80, height: 80, kind: 'logo', fill: '#ad1457', text: '糯' },
 ];
 
-const OUTPUT_DIR = fileURLToPath(new URL('../static/images/', import.meta.url));
-
-async function main(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
-    mkdirSync(OUTPUT_DIR, { recursive: true });
+export async function generate(): Promise<void> {
+  const outputs = await withDrawingPage(async (page) => {
+    const drawn = new Map<string, Uint8Array>();
     for (const picture of SHOP_PICTURES) {
-      // No named inner functions in the page: tsx would wrap them in a helper the page lacks.
       const dataUrl = await page.evaluate((p) => {
         const canvas = document.createElement('canvas');
         canvas.width = p.width;
@@ -103,18 +94,11 @@ async function main(): Promise<void> {
         }
         return canvas.toDataURL('image/png');
       }, picture);
-      const prefix = 'data:image/png;base64,';
-      if (!dataUrl.startsWith(prefix)) throw new Error(`${picture.file}: expected a PNG`);
-      writeFileSync(join(OUTPUT_DIR, picture.file), Buffer.from(dataUrl.slice(prefix.length), 'base64'));
+      drawn.set(`${IMAGES}/${picture.file}`, bytesFromDataUrl(dataUrl));
     }
-  } finally {
-    await browser.close();
-  }
+    return drawn;
+  });
+  writeOutputs(outputs);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAsCommand(import.meta.url, generate);

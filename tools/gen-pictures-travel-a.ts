@@ -10,10 +10,7 @@
  * Drawn on a canvas in headless Chromium (see tools/chromium.ts), written
  * from canvas.toDataURL; the output depends only on this file and the browser.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { join } from 'node:path';
-import { launchChromium } from './chromium.ts';
+import { IMAGES, bytesFromDataUrl, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 
 export const FOLD_SIZE = { width: 32, height: 32 } as const;
 export const FOLD_PICTURES = [
@@ -21,13 +18,9 @@ export const FOLD_PICTURES = [
   { file: 'gt.png', pointsUp: true },
 ] as const;
 
-const OUTPUT_DIR = fileURLToPath(new URL('../static/images/', import.meta.url));
-
-async function main(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    mkdirSync(OUTPUT_DIR, { recursive: true });
+export async function generate(): Promise<void> {
+  const outputs = await withDrawingPage(async (page) => {
+    const drawn = new Map<string, Uint8Array>();
     for (const picture of FOLD_PICTURES) {
       const dataUrl = await page.evaluate(
         ({ size, up }) => {
@@ -55,14 +48,11 @@ async function main(): Promise<void> {
         },
         { size: FOLD_SIZE, up: picture.pointsUp },
       );
-      const prefix = 'data:image/png;base64,';
-      if (!dataUrl.startsWith(prefix)) throw new Error('expected a PNG data URL');
-      writeFileSync(join(OUTPUT_DIR, picture.file), Buffer.from(dataUrl.slice(prefix.length), 'base64'));
-      console.log(`static/images/${picture.file}`);
+      drawn.set(`${IMAGES}/${picture.file}`, bytesFromDataUrl(dataUrl));
     }
-  } finally {
-    await browser.close();
-  }
+    return drawn;
+  });
+  writeOutputs(outputs);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
+runAsCommand(import.meta.url, generate);

@@ -9,29 +9,15 @@
  * Drawn on a canvas in headless Chromium (see tools/chromium.ts); output
  * depends only on this file and the browser.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { launchChromium } from './chromium.ts';
-
-const OUTPUT_DIR = join(fileURLToPath(new URL('..', import.meta.url)), 'static', 'images');
+import { IMAGES, bytesFromDataUrl, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 
 export const TRAVEL_PICTURES = [
   { file: 'jddefault.jpg', width: 160, height: 120 },
 ] as const;
 
-function bytesOf(dataUrl: string): Buffer {
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
-async function main(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
-    // tsx names the functions it compiles through a helper that the page does not have
-    await page.evaluate('window.__name = (f) => f');
-    const drawn = await page.evaluate(() => {
+export async function generate(): Promise<void> {
+  const drawn = await withDrawingPage((page) =>
+    page.evaluate(() => {
       const canvasOf = (width: number, height: number) => {
         const canvas = document.createElement('canvas');
         canvas.width = width;
@@ -50,21 +36,9 @@ async function main(): Promise<void> {
       h.fillStyle = '#7d8a97';
       h.fillRect(72, 92, 16, 16);
       return { hotel: hotel.toDataURL('image/jpeg', 0.8) };
-    });
-    const outputs: Array<[string, Buffer]> = [['jddefault.jpg', bytesOf(drawn.hotel)]];
-    mkdirSync(OUTPUT_DIR, { recursive: true });
-    for (const [file, bytes] of outputs) {
-      writeFileSync(join(OUTPUT_DIR, file), bytes);
-      console.log(`static/images/${file}  ${bytes.length} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
+    }),
+  );
+  writeOutputs([[`${IMAGES}/jddefault.jpg`, bytesFromDataUrl(drawn.hotel)]]);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAsCommand(import.meta.url, generate);

@@ -16,24 +16,10 @@
  * SC; the maps are read back as RGBA and encoded as GIF with gifenc. The
  * drawing code is plain JavaScript text, evaluated in the page as it stands.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
-import { launchChromium } from './chromium.ts';
+import { IMAGES, bytesFromDataUrl, gifenc, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 import { METRO_TILES, UNTILED_PICTURES } from '../src/travel/metro/cities.ts';
 import { METRO_CITIES } from '../dev/emulator/metro/database.ts';
-// @ts-expect-error gifenc ships no type declarations; the part used is typed below
-import gifencModule from 'gifenc';
-
-interface GifApi {
-  GIFEncoder(): { writeFrame(index: Uint8Array, w: number, h: number, o: { palette: number[][] }): void; finish(): void; bytes(): Uint8Array };
-  quantize(rgba: Uint8Array, maxColors: number): number[][];
-  applyPalette(rgba: Uint8Array, palette: number[][]): Uint8Array;
-}
-const gifenc = gifencModule as GifApi;
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FONT = '"Noto Sans CJK SC"';
 
 /** Tile colours, one per city, in tile order (a ring of hues, dark enough for white text). */
@@ -126,7 +112,7 @@ type Job = Record<string, unknown> & { width: number; height: number; format: 'p
 async function draw(page: Page, job: Job): Promise<Buffer> {
   const result = (await page.evaluate(`${DRAW}(${JSON.stringify({ ...job, font: FONT })})`)) as string | number[];
   if (typeof result !== 'string') throw new Error('expected a data URL');
-  return Buffer.from(result.slice(result.indexOf(',') + 1), 'base64');
+  return bytesFromDataUrl(result);
 }
 
 async function drawMap(page: Page, city: (typeof METRO_CITIES)[number]): Promise<Uint8Array> {
@@ -154,17 +140,13 @@ async function drawMap(page: Page, city: (typeof METRO_CITIES)[number]): Promise
   return gif.bytes();
 }
 
-async function main(): Promise<void> {
-  const browser = await launchChromium();
+export async function generate(): Promise<void> {
   const outputs = new Map<string, Uint8Array>();
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
-    await page.evaluate(`document.fonts.load('bold 30px ${FONT}', '上海地铁线路示意图山色')`);
+  await withDrawingPage(async (page) => {
     const tiles = [...METRO_TILES, ...UNTILED_PICTURES];
     for (const [index, tile] of tiles.entries()) {
       const job = { kind: 'tile', width: 96, height: 96, format: 'png' as const, hue: TILE_HUES[index] ?? 0, text: tile.name.slice(0, 1) };
-      outputs.set(`static/images/metro/${tile.code}.png`, await draw(page, job));
+      outputs.set(`${IMAGES}/metro/${tile.code}.png`, await draw(page, job));
     }
     for (const [index, scene] of SCENES.entries()) {
       outputs.set(`dev/stubs/content/lvyou-pictures/${scene.name}-s.png`, await draw(page, { kind: 'scene', width: 160, height: 120, format: 'png', scene, seed: index }));
@@ -172,20 +154,8 @@ async function main(): Promise<void> {
     }
     for (const food of FOODS) outputs.set(`dev/stubs/content/lvyou-pictures/${food.name}.png`, await draw(page, { kind: 'food', width: 200, height: 200, format: 'png', food }));
     for (const city of METRO_CITIES) outputs.set(`dev/stubs/metro/maps/${city.map}.gif`, await drawMap(page, city));
-  } finally {
-    await browser.close();
-  }
-  for (const [file, bytes] of outputs) {
-    const path = join(ROOT, file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, bytes);
-    console.log(`${file}  ${bytes.length} bytes`);
-  }
+  }, { font: `bold 30px ${FONT}`, text: '上海地铁线路示意图山色' });
+  writeOutputs(outputs);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAsCommand(import.meta.url, generate);

@@ -8,7 +8,7 @@
  *                the form picture buttons "计 算", "重 置", "查 询", 240×80
  *                (drawn at twice their 120×40 display size)
  *
- * Run: npx tsx tools/gen-pictures.ts  (npm run gen:pictures)
+ * Run: npx tsx tools/gen-pictures.ts  (npm run gen:pictures runs every picture generator)
  *
  * Each picture is drawn on a canvas in headless Chromium, found as
  * CHROMIUM_PATH or the first of chromium, chromium-browser, google-chrome on
@@ -19,37 +19,8 @@
  * the same machine rewrites the same bytes. Nothing is written anywhere but
  * static/images/.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
-import { launchChromium } from './chromium.ts';
-// @ts-expect-error gifenc ships no type declarations; GifEncoderApi below types the part used here
-import gifencModule from 'gifenc';
-
-/** The part of gifenc this generator calls. */
-interface GifEncoderApi {
-  GIFEncoder(): {
-    writeFrame(
-      index: Uint8Array,
-      width: number,
-      height: number,
-      options: {
-        palette?: number[][];
-        delay?: number;
-        repeat?: number;
-        transparent?: boolean;
-        transparentIndex?: number;
-        colorDepth?: number;
-      },
-    ): void;
-    finish(): void;
-    bytes(): Uint8Array;
-  };
-  quantize(rgba: Uint8Array, maxColors: number, options?: { format?: 'rgb565' | 'rgb444' }): number[][];
-  nearestColorIndex(palette: number[][], pixel: readonly number[]): number;
-}
-const gifenc = gifencModule as GifEncoderApi;
+import { IMAGES, bytesFromDataUrl, gifenc, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 
 /** A picture button of the forms: a rounded rectangle with a white caption. */
 export interface ButtonPicture {
@@ -81,19 +52,9 @@ export const PICTURES: readonly { readonly file: string; readonly width: number;
   ...BUTTONS.map((button) => ({ file: button.file, ...BUTTON_SIZE })),
 ];
 
-const OUTPUT_DIR = fileURLToPath(new URL('../static/images/', import.meta.url));
 const CAPTION_FONT = 'bold 36px "Noto Sans CJK SC"';
 /** Loader pixels with less coverage than this (of 255) become transparent; the rest are laid on white. */
 const LOADER_ALPHA_CUTOFF = 24;
-
-function pngFromDataUrl(dataUrl: string): Buffer {
-  const prefix = 'data:image/png;base64,';
-  if (!dataUrl.startsWith(prefix)) throw new Error(`Expected a PNG data URL, got ${dataUrl.slice(0, 32)}…`);
-  return Buffer.from(dataUrl.slice(prefix.length), 'base64');
-}
-
-// The drawing functions run in the page. They keep no named inner functions
-// (const f = () => …): tsx would wrap those in a helper the page lacks.
 
 async function drawButton(page: Page, button: ButtonPicture): Promise<Buffer> {
   const dataUrl = await page.evaluate(
@@ -141,7 +102,7 @@ async function drawButton(page: Page, button: ButtonPicture): Promise<Buffer> {
     },
     { button, size: BUTTON_SIZE, font: CAPTION_FONT },
   );
-  return pngFromDataUrl(dataUrl);
+  return bytesFromDataUrl(dataUrl);
 }
 
 async function drawBackControl(page: Page): Promise<Buffer> {
@@ -163,7 +124,7 @@ async function drawBackControl(page: Page): Promise<Buffer> {
     ctx.stroke();
     return canvas.toDataURL('image/png');
   }, BACK_SIZE);
-  return pngFromDataUrl(dataUrl);
+  return bytesFromDataUrl(dataUrl);
 }
 
 /** Draws the loader's frames and returns them as one RGBA array per frame. */
@@ -247,33 +208,19 @@ function encodeLoopingGif(frames: readonly Uint8Array[], width: number, height: 
   return gif.bytes();
 }
 
-async function main(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
-    // a system font: loading it up front keeps the first caption from being drawn in a fallback
-    await page.evaluate((font) => document.fonts.load(font, '计算重置查询'), CAPTION_FONT);
-
-    const outputs = new Map<string, Uint8Array>();
-    const frames = await drawLoaderFrames(page);
-    outputs.set('loader.gif', encodeLoopingGif(frames, LOADER.width, LOADER.height, LOADER.delayMs));
-    outputs.set('back_top.png', await drawBackControl(page));
-    for (const button of BUTTONS) outputs.set(button.file, await drawButton(page, button));
-
-    mkdirSync(OUTPUT_DIR, { recursive: true });
-    for (const [file, bytes] of outputs) {
-      writeFileSync(join(OUTPUT_DIR, file), bytes);
-      console.log(`static/images/${file}  ${bytes.length} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
+export async function generate(): Promise<void> {
+  const outputs = await withDrawingPage(
+    async (page) => {
+      const drawn = new Map<string, Uint8Array>();
+      const frames = await drawLoaderFrames(page);
+      drawn.set(`${IMAGES}/loader.gif`, encodeLoopingGif(frames, LOADER.width, LOADER.height, LOADER.delayMs));
+      drawn.set(`${IMAGES}/back_top.png`, await drawBackControl(page));
+      for (const button of BUTTONS) drawn.set(`${IMAGES}/${button.file}`, await drawButton(page, button));
+      return drawn;
+    },
+    { font: CAPTION_FONT, text: '计算重置查询' },
+  );
+  writeOutputs(outputs);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runAsCommand(import.meta.url, generate);

@@ -1,7 +1,7 @@
 /**
  * Reading an article reply of the encyclopedia service ("/artjson.php").
  */
-import { fieldText } from './list-entries.ts';
+import { recordOf, textOf } from '../lib/fields.ts';
 
 export interface Article {
   readonly id: string;
@@ -23,13 +23,9 @@ export type ArticleReply =
     }
   | { readonly ok: false };
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 /** The id of a neighbour field: its `ID`, or "0" for null, an absent field or one without an id. */
 function neighbourId(value: unknown): string {
-  return fieldText(record(value)?.ID) || '0';
+  return textOf(recordOf(value)?.ID) || '0';
 }
 
 /**
@@ -41,16 +37,16 @@ function neighbourId(value: unknown): string {
  *   // { ok: true, prevId: '0', nextId: '812', article: { id: '811', title: ' 感冒 ', date: '2014-05-06', content: '多喝水' } }
  */
 export function readArticleReply(data: unknown): ArticleReply {
-  const reply = record(data);
-  const article = record(reply?.article);
+  const reply = recordOf(data);
+  const article = recordOf(reply?.article);
   if (!reply || reply.type !== 'article' || !article) return { ok: false };
   return {
     ok: true,
     article: {
-      id: fieldText(article.ID),
-      title: fieldText(article.post_title),
-      date: fieldText(article.post_date).slice(0, 10),
-      content: fieldText(article.post_content),
+      id: textOf(article.ID),
+      title: textOf(article.post_title),
+      date: textOf(article.post_date).slice(0, 10),
+      content: textOf(article.post_content),
     },
     prevId: neighbourId(reply.prev),
     nextId: neighbourId(reply.next),

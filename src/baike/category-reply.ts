@@ -1,7 +1,8 @@
 /**
  * Reading a category reply of the encyclopedia service ("/newcatejson.php").
  */
-import { fieldText, readArticleEntries, readCategoryEntries, type ArticleEntry, type CategoryEntry } from './list-entries.ts';
+import { textOf } from '../lib/fields.ts';
+import { readArticleEntries, readCategoryEntries, type ArticleEntry, type CategoryEntry } from './list-entries.ts';
 import { isUnpaged, replyCount } from './list-count.ts';
 
 export type CategoryReply =
@@ -38,10 +39,10 @@ export function readCategoryReply(data: unknown): CategoryReply {
   return {
     ok: true,
     type: reply.type,
-    name: fieldText(category.name),
+    name: textOf(category.name),
     entries: reply.type === 'catelist' ? readCategoryEntries(reply.list) : readArticleEntries(reply.list),
     count: replyCount(reply.count),
     unpaged: isUnpaged(reply.subexist),
-    backTarget: fieldText(reply.url),
+    backTarget: textOf(reply.url),
   };
 }

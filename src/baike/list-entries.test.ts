@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fieldText, readArticleEntries, readCategoryEntries } from './list-entries.ts';
+import { readArticleEntries, readCategoryEntries } from './list-entries.ts';
 
 describe('readCategoryEntries', () => {
   test('reads keys given as numbers or texts, in list order', () => {
@@ -32,18 +32,5 @@ describe('readArticleEntries', () => {
 
   test('leaves out entries that are no objects and reads missing fields as empty texts', () => {
     expect(readArticleEntries([null, 'x', 7, [1], { ID: '9' }])).toEqual([{ kind: 'article', id: '9', title: '', date: '' }]);
-  });
-});
-
-describe('fieldText', () => {
-  test.each<[unknown, string]>([
-    ['标题', '标题'],
-    [812, '812'],
-    [NaN, ''],
-    [null, ''],
-    [{ toString: () => 'x' }, ''],
-    [true, ''],
-  ])('%j reads as %j', (value, expected) => {
-    expect(fieldText(value)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@
  * its whole-number keys first). Fields that are neither text nor number read
  * as empty texts; entries that are no objects are left out.
  */
-import { listValues } from '../lib/order.ts';
+import { objectsOf, textOf } from '../lib/fields.ts';
 
 export interface CategoryEntry {
   readonly kind: 'category';
@@ -22,26 +22,11 @@ export interface ArticleEntry {
 }
 
 /**
- * A reply field as text: texts as they are, numbers as plain numbers,
- * anything else as an empty text.
- * @example fieldText(812) // "812"
- * @example fieldText(null) // ""
- */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-const records = (list: unknown): Array<Record<string, unknown>> =>
-  listValues<unknown>(list).filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item));
-
-/**
  * Sub-category entries: `term_id` and `name`.
  * @example readCategoryEntries([{ term_id: 111, name: '感冒与发烧' }]) // [{ kind: 'category', key: '111', name: '感冒与发烧' }]
  */
 export function readCategoryEntries(list: unknown): CategoryEntry[] {
-  return records(list).map((item) => ({ kind: 'category', key: fieldText(item.term_id), name: fieldText(item.name) }));
+  return objectsOf(list).map((item) => ({ kind: 'category', key: textOf(item.term_id), name: textOf(item.name) }));
 }
 
 /**
@@ -50,10 +35,10 @@ export function readCategoryEntries(list: unknown): CategoryEntry[] {
  *   // [{ kind: 'article', id: '812', title: '煮饺子不破皮', date: '2014-05-06' }]
  */
 export function readArticleEntries(list: unknown): ArticleEntry[] {
-  return records(list).map((item) => ({
+  return objectsOf(list).map((item) => ({
     kind: 'article',
-    id: fieldText(item.ID),
-    title: fieldText(item.post_title),
-    date: fieldText(item.post_date).slice(0, 10),
+    id: textOf(item.ID),
+    title: textOf(item.post_title),
+    date: textOf(item.post_date).slice(0, 10),
   }));
 }

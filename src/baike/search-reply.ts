@@ -1,7 +1,8 @@
 /**
  * Reading a search reply of the encyclopedia service ("/search.php").
  */
-import { fieldText, readArticleEntries, type ArticleEntry } from './list-entries.ts';
+import { textOf } from '../lib/fields.ts';
+import { readArticleEntries, type ArticleEntry } from './list-entries.ts';
 import { replyCount } from './list-count.ts';
 
 export type SearchReply =
@@ -26,5 +27,5 @@ export function readSearchReply(data: unknown): SearchReply {
   if (data === null || typeof data !== 'object') return { ok: false };
   const reply = data as Record<string, unknown>;
   if (reply.type !== 'search') return { ok: false };
-  return { ok: true, count: replyCount(reply.count), entries: readArticleEntries(reply.list), idlist: fieldText(reply.idlist) };
+  return { ok: true, count: replyCount(reply.count), entries: readArticleEntries(reply.list), idlist: textOf(reply.idlist) };
 }

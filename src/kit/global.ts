@@ -20,3 +20,4 @@ function loadedKit(): Kit {
 export const kit: Kit = loadedKit();
 export type { Markup } from './markup.ts';
 export type { LoadMore } from './loadmore.ts';
+export type { LazyPictures } from './pictures.ts';

@@ -9,6 +9,7 @@ import * as request from './request.ts';
 import { createLoadMore, nextCountedPage, pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
 import * as numbers from './numbers.ts';
 import { RETRY_TEXT, retryable, showFailure } from './failure.ts';
+import { lazyPictures } from './pictures.ts';
 import { listValues, orderedEntries } from '../lib/order.ts';
 
 export const kit = {
@@ -33,6 +34,8 @@ export const kit = {
   showFailure,
   retryable,
   retryText: RETRY_TEXT,
+  /** Pictures of a list that load when they come near the window: `lazyPictures(list, fallback).scan()` after each append. */
+  lazyPictures,
   numbers,
   /** Walking order of tables and replies: whole-number keys ascending, then the others as written. */
   orderedEntries,

@@ -2,7 +2,7 @@
  * The bargain lists: the reply of the goods service, the sale state of an
  * item, its source badge and the paging counters kept in the page store.
  */
-import { countOf, intOf, objectsOf, recordOf, textOf } from './fields.ts';
+import { countOf, intOf, objectsOf, recordOf, textOf } from '../lib/fields.ts';
 
 export interface DealItem {
   readonly id: string;

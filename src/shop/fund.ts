@@ -5,7 +5,7 @@
  */
 import { readNumber } from '../lib/numbers.ts';
 import { plainNumber } from '../lib/plain.ts';
-import { objectsOf, recordOf, textOf } from './fields.ts';
+import { objectsOf, recordOf, textOf } from '../lib/fields.ts';
 
 export interface DailyFigures {
   /** Date text, yyyy-MM-dd. */

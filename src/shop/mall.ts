@@ -1,5 +1,5 @@
 /** Mall picks: the reply of the mall goods service. */
-import { countOf, intOf, objectsOf, recordOf, textOf } from './fields.ts';
+import { countOf, intOf, objectsOf, recordOf, textOf } from '../lib/fields.ts';
 
 export interface MallItem {
   readonly keyid: string;

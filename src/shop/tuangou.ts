@@ -4,7 +4,7 @@
  */
 import { plainNumber } from '../lib/plain.ts';
 import { readNumber } from '../lib/numbers.ts';
-import { countOf, objectsOf, recordOf, textOf } from './fields.ts';
+import { countOf, objectsOf, recordOf, textOf } from '../lib/fields.ts';
 
 export interface Deal {
   readonly tid: string;

@@ -3,7 +3,7 @@
  * columns (the left one when both are equal); a card is its picture, shown
  * at the column's width, plus 60 pixels of price, title and bar.
  */
-import { countOf, intOf, objectsOf, recordOf, textOf } from './fields.ts';
+import { countOf, intOf, objectsOf, recordOf, textOf } from '../lib/fields.ts';
 
 /** Pixels of a card below its picture. */
 export const CARD_EXTRA_PX = 60;

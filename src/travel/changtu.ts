@@ -2,6 +2,7 @@
  * Long-distance bus logic: history entries, the timetable reply and the
  * texts of a departure's distance and fare.
  */
+import { textOf as text } from '../lib/fields.ts';
 import { listValues } from '../lib/order.ts';
 
 /** Separator of a history entry's two places. */
@@ -41,8 +42,6 @@ export interface Timetable {
   readonly count: number;
   readonly departures: readonly Departure[];
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** The whole part of a text that starts with digits; 0 when it does not. */
 function leadingWhole(value: unknown): number {

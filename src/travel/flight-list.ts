@@ -4,6 +4,7 @@
  * `price`), or anything else with an `err` text. Every field is read as plain
  * text; a missing one reads as empty.
  */
+import { textOf as text } from '../lib/fields.ts';
 import { listValues, orderedEntries } from '../lib/order.ts';
 
 export interface Fare {
@@ -36,8 +37,6 @@ export type FlightReply =
 type Fields = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The seats line of a fare: 10 is the service's "more than nine". */
 export function seatsText(quantity: unknown): string {

@@ -2,6 +2,7 @@
  * Hotel list logic: the search the hotel form leaves in the share data, the
  * list request built from it, and the reader of the list reply.
  */
+import { textOf as text } from '../lib/fields.ts';
 import { listValues } from '../lib/order.ts';
 
 /** Share-data file of the travel searches. */
@@ -79,8 +80,6 @@ export interface HotelPage {
   readonly totalPages: number;
   readonly hotels: readonly Hotel[];
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 const count = (value: unknown): number => {
   const shown = text(value).trim();

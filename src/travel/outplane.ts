@@ -3,6 +3,7 @@
  * its fare rows. An itinerary is a list of legs in travel order (a transfer
  * between each two) with fares for the whole journey.
  */
+import { textOf as text } from '../lib/fields.ts';
 import { listValues } from '../lib/order.ts';
 import { seatsText } from './flight-list.ts';
 
@@ -32,8 +33,6 @@ export interface Itinerary {
 export type ItineraryReply =
   | { readonly ok: true; readonly count: string; readonly itineraries: readonly Itinerary[] }
   | { readonly ok: false; readonly message: string };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 const records = (list: unknown): Array<Record<string, unknown>> =>
   listValues<unknown>(list).filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null);

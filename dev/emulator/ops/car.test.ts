@@ -1,16 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import car, { carRecords, liveOrCached } from './car.ts';
-import type { EmulatorContext, KeyValueStore } from './types.ts';
-
-function memoryStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    get: (key) => values.get(key) ?? null,
-    set: (key, value) => void values.set(key, value),
-    remove: (key) => void values.delete(key),
-    entries: () => [...values.entries()].sort(),
-  };
-}
+import { memoryStore } from '../memory-stores.ts';
+import type { EmulatorContext } from './types.ts';
 
 function emulated() {
   const hostStore = memoryStore();

@@ -1,15 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import common from './common.ts';
 import { HISTORY_LIMIT, addHistoryEntry, historyEntries, historyOptions } from './kuaidi.ts';
+import { memoryShareData } from '../memory-stores.ts';
 import type { EmulatorContext } from './types.ts';
-
-function memoryShareData(): EmulatorContext['shareData'] {
-  const values = new Map<string, string>();
-  return {
-    get: (file, key) => values.get(`${file}/${key}`) ?? null,
-    set: (file, key, value) => void values.set(`${file}/${key}`, value),
-  };
-}
 
 describe('emulated courier history', () => {
   test('keeps entries newest first, once each, at most the limit', () => {
@@ -25,7 +18,7 @@ describe('emulated courier history', () => {
   test('deleteHis on the same file and key empties it', () => {
     const shareData = memoryShareData();
     addHistoryEntry(shareData, '1 - EMS - ems');
-    common.create({ shareData } as EmulatorContext).deleteHis?.('tavikkdhis', 'kdhis_data');
+    common.create({ shareData } as unknown as EmulatorContext).deleteHis?.('tavikkdhis', 'kdhis_data');
     expect(historyEntries(shareData)).toEqual([]);
   });
 

@@ -1,25 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import metro, { databaseStatus } from './metro.ts';
 import travelGuide from './travel-guide.ts';
-import type { EmulatorContext, KeyValueStore } from './types.ts';
-
-function memoryStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    get: (key) => values.get(key) ?? null,
-    set: (key, value) => void values.set(key, value),
-    remove: (key) => void values.delete(key),
-    entries: () => [...values.entries()].sort(),
-  };
-}
+import { memoryShareData, memoryStore } from '../memory-stores.ts';
+import type { EmulatorContext } from './types.ts';
 
 function context(hostStore = memoryStore()): EmulatorContext {
-  const shareValues = new Map<string, string>();
-  const shareData: EmulatorContext['shareData'] = {
-    get: (file, key) => shareValues.get(`${file}/${key}`) ?? null,
-    set: (file, key, value) => void shareValues.set(`${file}/${key}`, value),
-  };
-  return { hostStore, shareData, toast: () => undefined } as unknown as EmulatorContext;
+  return { hostStore, shareData: memoryShareData(), toast: () => undefined } as unknown as EmulatorContext;
 }
 
 describe('emulated metro database', () => {

@@ -1,18 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import shop, { addHistory, addSaved, historyText, savedText } from './shop.ts';
-import type { EmulatorContext, KeyValueStore } from './types.ts';
+import { memoryStore } from '../memory-stores.ts';
+import type { EmulatorContext } from './types.ts';
 import { readHistory } from '../../../src/shop/tuangou.ts';
 import { readSavedGoods } from '../../../src/shop/favs.ts';
-
-function memoryStore(): KeyValueStore {
-  const map = new Map<string, string>();
-  return {
-    get: (key) => map.get(key) ?? null,
-    set: (key, value) => void map.set(key, value),
-    remove: (key) => void map.delete(key),
-    entries: () => [...map.entries()].sort(([a], [b]) => a.localeCompare(b)),
-  };
-}
 
 const entry = (title: string) => ['http://a.cn/d', 'p.png', '美团', '店', title, '1', '2', '3', '路'].join('---');
 

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import changtu, { addedHistory, timetableAddress } from './changtu.ts';
 import outplane from './outplane.ts';
+import { memoryShareData } from '../memory-stores.ts';
 import type { EmulatorContext } from './types.ts';
 
 describe('emulated bus history', () => {
@@ -12,12 +13,12 @@ describe('emulated bus history', () => {
 
   test('the timetable address carries the two names encoded once', () => {
     expect(timetableAddress('北京市', '天津市')).toBe('/stub/bus/schedule.json?from=%E5%8C%97%E4%BA%AC%E5%B8%82&to=%E5%A4%A9%E6%B4%A5%E5%B8%82');
-    const stored: Record<string, string> = {};
-    const context = { shareData: { get: (file: string, key: string) => stored[`${file}/${key}`] ?? null, set: (file: string, key: string, value: string) => void (stored[`${file}/${key}`] = value) } } as unknown as EmulatorContext;
+    const shareData = memoryShareData();
+    const context = { shareData } as unknown as EmulatorContext;
     const ops = changtu.create(context);
     ops.changtuHis?.('北京市 - 天津市');
     ops.changtuHis?.('广州市 - 深圳机场');
-    expect(stored['tavik_changtuhis/changtuhis_data']).toBe('广州市 - 深圳机场\n北京市 - 天津市');
+    expect(shareData.store.get('tavik_changtuhis/changtuhis_data')).toBe('广州市 - 深圳机场\n北京市 - 天津市');
   });
 });
 

@@ -14,6 +14,7 @@
  *   MD5 text gives a one-line notice.
  */
 import type { StubHandler, StubRequest } from '../types.ts';
+import { pageNumber } from '../paging.ts';
 
 export const HOTELS_PER_CITY = 45;
 
@@ -98,7 +99,7 @@ const hotelmap: StubHandler = (request: StubRequest) => {
   const keyword = request.query.get('name') ?? '';
   const star = request.query.get('star') ?? '';
   const pageSize = Math.max(1, Number(request.query.get('pagesize')) || 20);
-  const page = Math.max(1, Math.trunc(Number(request.query.get('p')) || 1));
+  const page = pageNumber(request);
   const matching = cityHotels(city, request.origin).filter(
     (hotel) => (keyword === '' || hotel.HotelName.includes(keyword)) && (star === '' || hotel.starCode === star),
   );

@@ -16,6 +16,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { escapeHtml } from '../../../src/kit/markup.ts';
 import type { StubHandler, StubReply, StubRequest } from '../types.ts';
+import { pageNumber } from '../paging.ts';
 import { ITINERARIES, SPECIALITIES, SPOTS, type StubSpot } from './lvyou/data.ts';
 
 const PICTURES_DIR = new URL('./lvyou-pictures/', import.meta.url);
@@ -106,7 +107,7 @@ const singleSpot: StubHandler = (request) => {
 const specialities: StubHandler = (request) => {
   const all = SPECIALITIES[request.query.get('city') ?? ''] ?? [];
   const totalpage = Math.max(1, Math.ceil(all.length / SPECIALITIES_PER_PAGE));
-  const p = Math.max(1, Math.trunc(Number(request.query.get('p')) || 1));
+  const p = pageNumber(request);
   const list = all.slice((p - 1) * SPECIALITIES_PER_PAGE, p * SPECIALITIES_PER_PAGE).map((item) => ({
     name: item.name,
     img: item.food > 0 ? picture(request, `food${item.food}.png`) : '',

@@ -14,12 +14,12 @@
  * - fund figures: none for Sundays and for future days; yesterday's answer
  *   always exists unless yesterday was a Sunday.
  */
-import type { StubHandler, StubRequest } from '../types.ts';
+import type { StubHandler } from '../types.ts';
+import { pageNumber } from '../paging.ts';
 import { picture } from './shop/pictures.ts';
 import { BRANDS, DEAL_TITLES, GOODS, SHOPS, SITES, STREETS, pick, pictureUrl, yuan } from './shop/samples.ts';
 
 const PAGE = 20;
-const pageOf = (request: StubRequest, key: string) => Math.max(1, Math.trunc(Number(request.query.get(key) ?? '1')) || 1);
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from) }, (_, index) => from + index);
 
 /** A short link of the partner on every other deal, a page of the partner's site on the others. */
@@ -29,7 +29,7 @@ const dealAddress = (origin: string, tid: number) =>
 const deals: StubHandler = (request) => {
   const search = request.query.get('search') ?? '';
   const total = search === '无' ? 0 : 45;
-  const page = pageOf(request, 'p');
+  const page = pageNumber(request);
   const list = range((page - 1) * PAGE, Math.min(total, page * PAGE)).map((index) => {
     const tid = 5001 + index;
     const price = 1900 + ((index * 731) % 20000);
@@ -52,7 +52,7 @@ const deals: StubHandler = (request) => {
 
 const offers: StubHandler = (request) => {
   const count = (request.query.get('keyword') ?? '') === '无' ? 0 : 45;
-  const page = pageOf(request, 'page');
+  const page = pageNumber(request, 'page');
   const list = range((page - 1) * PAGE, Math.min(count, page * PAGE)).map((index) => ({
     id: String(7001 + index),
     pic: pictureUrl(request.origin, 7001 + index, 200, 152),
@@ -71,7 +71,7 @@ const bargains: StubHandler = (request) => {
   const type = request.query.get('type') ?? 'jkj';
   const key = request.query.get('key') ?? '';
   const totalpage = cate === '其他' ? 0 : cate === '全部' ? 3 : 1;
-  const page = pageOf(request, 'p');
+  const page = pageNumber(request);
   const size = page > totalpage ? 0 : cate === '全部' ? PAGE : 7;
   const offset = ['全部', '女士', '男士', '儿童', '家居'].indexOf(cate) * 100;
   const list = range(0, size).map((n) => {
@@ -94,7 +94,7 @@ const bargains: StubHandler = (request) => {
 const mall: StubHandler = (request) => {
   const brand = request.query.get('brand') ?? '';
   const totalpage = brand === '无' || brand === '' ? 0 : 3;
-  const page = pageOf(request, 'p');
+  const page = pageNumber(request);
   const list = range(0, page > totalpage ? 0 : PAGE).map((n) => {
     const index = (page - 1) * PAGE + n;
     const cents = 4900 + ((index * 911) % 30000);
@@ -117,7 +117,7 @@ const HEIGHTS = [180, 240, 300, 360, 420, 200, 270];
 
 const wall: StubHandler = (request) => {
   const order = request.query.get('order') ?? '0';
-  const page = pageOf(request, 'p');
+  const page = pageNumber(request);
   const totalpage = 3;
   const list = range(0, page > totalpage ? 0 : PAGE).map((n) => {
     const index = (page - 1) * PAGE + n + Number(order) * 1000;

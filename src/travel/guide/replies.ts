@@ -4,18 +4,9 @@
  * typed field can never reach the screen as "undefined" or break a page.
  * A reply that is no object at all reads as `undefined` (unusable).
  */
-import { listValues } from '../../lib/order.ts';
+import { objectsOf, recordOf, textOf } from '../../lib/fields.ts';
 
-type Fields = Readonly<Record<string, unknown>>;
-
-const isObject = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A field as text: texts as they are, numbers in their shortest form, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const isObject = (value: unknown): value is Record<string, unknown> => recordOf(value) !== undefined;
 
 /**
  * A count field as a number; a text of digits counts too, anything else is 0.
@@ -25,10 +16,6 @@ export function textOf(value: unknown): string {
 export function countOf(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : 0;
-}
-
-function records(list: unknown): Fields[] {
-  return listValues<unknown>(list).filter(isObject);
 }
 
 export interface Itinerary {
@@ -43,7 +30,7 @@ export interface Itinerary {
 export function readItineraries(data: unknown): Itinerary[] | undefined {
   if (!isObject(data)) return undefined;
   if (countOf(data.count) <= 0) return [];
-  return records(data.list).map((item) => ({ title: textOf(item.title), highlights: textOf(item.liangdian), content: textOf(item.content) }));
+  return objectsOf(data.list).map((item) => ({ title: textOf(item.title), highlights: textOf(item.liangdian), content: textOf(item.content) }));
 }
 
 export interface SpotEntry {
@@ -56,7 +43,7 @@ export interface SpotEntry {
 export function readSpotList(data: unknown): SpotEntry[] | undefined {
   if (!isObject(data)) return undefined;
   if (countOf(data.count) <= 0) return [];
-  return records(data.list)
+  return objectsOf(data.list)
     .map((item) => ({ id: textOf(item.Id), name: textOf(item.Name), city: textOf(item.city) }))
     .filter((spot) => spot.id !== '');
 }
@@ -103,7 +90,7 @@ export function readSpot(data: unknown): Spot | null | undefined {
     communication: textOf(data.communication),
     ticket: textOf(data.ticket),
     commentCount: countOf(data.comcount),
-    comments: records(data.comlist).map((item) => ({ name: textOf(item.name), date: textOf(item.adddate), content: textOf(item.content) })),
+    comments: objectsOf(data.comlist).map((item) => ({ name: textOf(item.name), date: textOf(item.adddate), content: textOf(item.content) })),
   };
 }
 
@@ -134,7 +121,7 @@ export function readSpecialities(data: unknown): SpecialityPage | undefined {
   if (!isObject(data)) return undefined;
   const entries =
     countOf(data.count) > 0
-      ? records(data.list).map((item) => ({
+      ? objectsOf(data.list).map((item) => ({
           name: textOf(item.name),
           img: textOf(item.img),
           desc: textOf(item.desc),

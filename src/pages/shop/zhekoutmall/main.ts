@@ -9,7 +9,7 @@ import { contentBase } from '../../../config/settings.ts';
 import type { ShopHostOperations } from '../../../host/page-operations.ts';
 import { mallComplete, readMallPage, type MallItem } from '../../../shop/mall.ts';
 import { itemAddress } from '../../../shop/deals.ts';
-import { countOf } from '../../../shop/fields.ts';
+import { countOf } from '../../../lib/fields.ts';
 import { createRows } from '../common/rows.ts';
 import { createPictureLoader, lazyPicture } from '../common/pictures.ts';
 import { openShared } from '../common/open.ts';

@@ -18,7 +18,6 @@ import {
   type Hotel,
   type HotelPage,
 } from '../../../travel/hotels.ts';
-import { lazyPictures } from '../shared/lazy-pictures.ts';
 
 const { byId, show, hide } = kit;
 const loader = byId('hotelload');
@@ -33,7 +32,7 @@ const NO_RESULT = '未找到合适的结果。';
 const IDEOGRAPHIC_SPACE = '\u3000';
 
 const hotels: Hotel[] = [];
-const pictures = lazyPictures(list);
+const pictures = kit.lazyPictures(list);
 const search = readSearch((key, defaultValue) => String(host().getShareData(TRAVEL_SHARE_FILE, key, defaultValue) ?? defaultValue));
 const mapMode = String(host().getShareData(TRAVEL_SHARE_FILE, 'hotel_mapshow', '0') ?? '0') !== '0';
 
@@ -81,7 +80,7 @@ function takePage(reply: HotelPage, first: boolean): boolean {
     const rows = kit.html`${reply.hotels.map((hotel, offset) => hotelRow(hotel, start + offset))}`;
     if (first) kit.setMarkup(list, rows);
     else list.insertAdjacentHTML('beforeend', rows.text);
-    pictures.watch();
+    pictures.scan();
   } else if (first) {
     kit.setMarkup(list, kit.html`<li class="message">${NO_RESULT}</li>`);
   }

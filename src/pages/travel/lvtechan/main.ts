@@ -11,8 +11,7 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { readSpecialities, type Speciality } from '../../../travel/guide/replies.ts';
-import { NO_DATA_TEXT, SPECIALITY_PATH, loadInto, serviceAddress } from '../common/guide.ts';
-import { lazyPictures } from '../common/lazy-pictures.ts';
+import { NO_DATA_TEXT, SPECIALITY_PATH, loadInto, serviceAddress } from '../shared/guide.ts';
 
 const loader = kit.byId('lv_load');
 const list = kit.byId('lv_list');
@@ -24,7 +23,7 @@ const TOTAL_KEY = 'lv_tctotalpage';
 const MALL_PAGE = 'tmalllist.html';
 
 const specialities: Speciality[] = [];
-const pictures = lazyPictures();
+const pictures = kit.lazyPictures(list);
 let city = '';
 let listType = '';
 
@@ -67,7 +66,7 @@ function requestPage(page: number, done: (complete: boolean) => void, fail: () =
       specialities.push(...reply.entries);
       if (reply.entries.length > 0) {
         list.insertAdjacentHTML('beforeend', kit.html`${reply.entries.map((item, index) => entryMarkup(item, first + index))}`.text);
-        pictures.watch(list);
+        pictures.scan();
       } else if (page === 1) {
         kit.setMarkup(list, kit.html`<li class="message">${NO_DATA_TEXT}</li>`);
       }

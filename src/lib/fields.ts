@@ -1,5 +1,5 @@
 /** Reading the fields of remote reply objects: texts, numbers and lists, whatever the reply holds. */
-import { listValues } from '../lib/order.ts';
+import { listValues } from './order.ts';
 
 /** A field as text: numbers become their text, anything else an empty text. */
 export function textOf(value: unknown): string {
