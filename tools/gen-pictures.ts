@@ -2,8 +2,6 @@
  * Generates the pictures every page uses, into static/images/:
  *
  * - loader.gif   the waiting animation, 48×48, 12 frames, looping forever
- * - back_top.png the header bar's back control, a white chevron, 48×48 (drawn
- *                at twice its 24×24 display size), transparent
  * - jisuan.png, reset2.png, submit.png
  *                the form picture buttons "计 算", "重 置", "查 询", 240×80
  *                (drawn at twice their 120×40 display size)
@@ -40,15 +38,12 @@ export const BUTTONS = [
 
 /** Button size in pixels: twice the 120×40 at which the pages show them. */
 export const BUTTON_SIZE = { width: 240, height: 80 } as const;
-/** Back control size in pixels: twice its 24×24 display size. */
-export const BACK_SIZE = { width: 48, height: 48 } as const;
 /** Loader size in pixels and its animation: 12 dots, one step per frame, 80 ms a step (about one turn a second). */
 export const LOADER = { width: 48, height: 48, frames: 12, delayMs: 80 } as const;
 
 /** Every generated file with its pixel size, for the checks on the committed outputs. */
 export const PICTURES: readonly { readonly file: string; readonly width: number; readonly height: number }[] = [
   { file: 'loader.gif', width: LOADER.width, height: LOADER.height },
-  { file: 'back_top.png', ...BACK_SIZE },
   ...BUTTONS.map((button) => ({ file: button.file, ...BUTTON_SIZE })),
 ];
 
@@ -102,28 +97,6 @@ async function drawButton(page: Page, button: ButtonPicture): Promise<Buffer> {
     },
     { button, size: BUTTON_SIZE, font: CAPTION_FONT },
   );
-  return bytesFromDataUrl(dataUrl);
-}
-
-async function drawBackControl(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate((size) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('No 2d canvas context');
-    // a "<" chevron, 28 px tall, its point a little left of centre
-    ctx.strokeStyle = '#ffffff';
-    ctx.lineWidth = 5;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.beginPath();
-    ctx.moveTo(29, 10);
-    ctx.lineTo(15, 24);
-    ctx.lineTo(29, 38);
-    ctx.stroke();
-    return canvas.toDataURL('image/png');
-  }, BACK_SIZE);
   return bytesFromDataUrl(dataUrl);
 }
 
@@ -214,7 +187,6 @@ export async function generate(): Promise<void> {
       const drawn = new Map<string, Uint8Array>();
       const frames = await drawLoaderFrames(page);
       drawn.set(`${IMAGES}/loader.gif`, encodeLoopingGif(frames, LOADER.width, LOADER.height, LOADER.delayMs));
-      drawn.set(`${IMAGES}/back_top.png`, await drawBackControl(page));
       for (const button of BUTTONS) drawn.set(`${IMAGES}/${button.file}`, await drawButton(page, button));
       return drawn;
     },

@@ -5,7 +5,7 @@ import { pictureSize } from './picture-size.ts';
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url));
 
 test.each([
-  ['static/images/back_top.png', { type: 'png', width: 48, height: 48 }],
+  ['static/images/jisuan.png', { type: 'png', width: 240, height: 80 }],
   ['static/images/jddefault.jpg', { type: 'jpeg', width: 160, height: 120 }],
   ['static/images/loader.gif', { type: 'gif', width: 48, height: 48 }],
 ])('%s reads as %j', (path, size) => {
