@@ -29,11 +29,11 @@ export interface ButtonPicture {
   readonly fillBottom: string;
 }
 
-/** The three form buttons. Fills are dark enough for the bold white caption to stay above 3:1 contrast. */
+/** The three form buttons. Fills are dark enough for the white caption to stay at 4.5:1 or more against them. */
 export const BUTTONS = [
-  { file: 'jisuan.png', caption: '计 算', fillTop: '#f5892a', fillBottom: '#d9650a' },
-  { file: 'reset2.png', caption: '重 置', fillTop: '#9aa0a8', fillBottom: '#7b828b' },
-  { file: 'submit.png', caption: '查 询', fillTop: '#3d8fe6', fillBottom: '#2167c0' },
+  { file: 'jisuan.png', caption: '计 算', fillTop: '#c25400', fillBottom: '#a84800' },
+  { file: 'reset2.png', caption: '重 置', fillTop: '#6b7078', fillBottom: '#5f656d' },
+  { file: 'submit.png', caption: '查 询', fillTop: '#1f6fc0', fillBottom: '#185fa3' },
 ] as const satisfies readonly ButtonPicture[];
 
 /** Button size in pixels: twice the 120×40 at which the pages show them. */
