@@ -32,6 +32,8 @@ describe('fangdai', () => {
     await page.click('#calculate');
     await expect.poll(() => page.locator('#fangdai').isVisible()).toBe(false);
     expect(await page.locator('.result-title').innerText()).toBe('计算结果');
+    // The calculate control went with the form: the result has the focus.
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('searchresult');
     expect(await summary(page)).toEqual(['每月还款金额', '8606.64元', '还款总金额', '103279.73元', '累计利息总额', '3279.73元', '显示详细']);
     const periods = page.locator('.periods');
     expect(await periods.isVisible()).toBe(false);

@@ -69,6 +69,8 @@ function fangdai_do(): void {
   kit.setMarkup(result, outcome ? resultMarkup(outcome) : errorMarkup());
   formList.style.display = 'none';
   window.scrollTo(0, 0);
+  // The control that was tapped is hidden with the form: the result takes the focus.
+  result.focus();
   if (outcome) wirePeriodToggle(result, outcome);
 }
 

@@ -89,6 +89,8 @@ function calculate(): void {
   );
   formList.style.display = 'none';
   window.scrollTo(0, 0);
+  // The control that was tapped is hidden with the form: the result takes the focus.
+  result.focus();
 }
 
 buildChoices();
