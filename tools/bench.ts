@@ -35,7 +35,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { runInNewContext } from 'node:vm';
-import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core';
 import { ASSETS, build } from './build.ts';
 import { launchChromium } from './chromium.ts';
 import { serveStatic } from './static-server.ts';
@@ -103,18 +103,28 @@ interface WebView {
   readonly cdp: CDPSession;
 }
 
-async function openWebView(browser: Browser): Promise<WebView> {
+/**
+ * A phone-sized page with the quiet host and the CPU slowed; `answer`
+ * replies to the stub services (by default they fail at once).
+ */
+async function throttledPage(browser: Browser, answer: (route: Route) => Promise<void> = (route) => route.abort()): Promise<WebView> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   await context.addInitScript(QUIET_HOST);
+  await context.route('**/stub/**', answer);
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Performance.enable');
-  await page.route('**/stub/**', (route) => route.abort());
   return { context, page, cdp };
+}
+
+/** The warm web view of the load figures: one page, cache off. */
+async function openWebView(browser: Browser): Promise<WebView> {
+  const view = await throttledPage(browser);
+  await view.cdp.send('Network.enable');
+  await view.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await view.cdp.send('Performance.enable');
+  return view;
 }
 
 /** Puts the page store as a screen needs it: empty, or with its stored choice. */
@@ -240,11 +250,7 @@ async function scheduleTable(browser: Browser, origin: string): Promise<{ schedu
   const schedule: number[] = [];
   const staticRows: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-    await context.addInitScript(QUIET_HOST);
-    const page: Page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { context, page } = await throttledPage(browser);
     await page.goto(`${origin}/fangdai.html`);
     await page.fill('#debit1', '100');
     await page.fill('#years', '30');
@@ -306,12 +312,7 @@ const REPEATS = 200;
 
 /** Median time of an interaction and of putting its result markup in place alone, both in the page. */
 async function interaction(browser: Browser, origin: string, item: Interaction): Promise<{ work: number; markup: number }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await context.addInitScript(QUIET_HOST);
-  const page = await context.newPage();
-  page.on('dialog', (dialog) => void dialog.accept());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { context, page } = await throttledPage(browser);
   await page.goto(`${origin}/${item.page}.html`);
   await item.prepare(page);
   const timings = await page.evaluate(
@@ -401,13 +402,10 @@ const WALL_FILL = `
 
 /** Median time of filling the wall with 100 goods, and of putting the same markup in place. */
 async function wallFill(browser: Browser, origin: string): Promise<{ fill: number; markup: number }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await context.addInitScript(QUIET_HOST);
   const reply = wallReply();
-  await context.route('**/stub/**', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: reply }));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { context, page } = await throttledPage(browser, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: reply }),
+  );
   await page.goto(`${origin}/zsplist.html`);
   await page.waitForFunction((count) => document.querySelectorAll('#zspwall .card').length === count, WALL_GOODS);
   const timings = await page.evaluate(
