@@ -374,7 +374,8 @@ describe('fault modes of the stub services', () => {
     await page.locator('#services details', { hasText: '/artjson.php' }).locator('summary').click();
     await setMode(page, 'baike', 'malformed', '/artjson.php');
     await expect.poll(() => badge.innerText()).toContain('百科服务 500 错误');
-    expect(await badge.innerText()).toContain('百科服务/artjson.php 坏数据');
+    // The path's mode reaches the server after the service's: wait for it too before asking.
+    await expect.poll(() => badge.innerText()).toContain('百科服务/artjson.php 坏数据');
     const statuses = await frame.evaluate(() =>
       Promise.all(['/stub/baike/artjson.php?id=1', '/stub/baike/search.php?keyword=a'].map((address) => fetch(address).then((reply) => reply.status))),
     );
