@@ -10,6 +10,8 @@ import { createLoadMore, nextCountedPage, pageAfterEntries, LOADER_MARKUP } from
 import * as numbers from './numbers.ts';
 import { RETRY_TEXT, retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
+import { isSafeLinkAddress, sanitizeMarkup } from './sanitize.ts';
+import { readNumberLike } from '../lib/number-like.ts';
 import { listValues, orderedEntries } from '../lib/order.ts';
 
 export const kit = {
@@ -24,6 +26,11 @@ export const kit = {
   html,
   raw,
   setMarkup,
+  /** Markup a service sends, through the allow-list: `raw(kit.sanitize(reply))`. */
+  sanitize: sanitizeMarkup,
+  isSafeLinkAddress,
+  /** Number-like input (plates, waybills, phone numbers): full-width forms as ASCII, outer spaces dropped. */
+  readNumberLike,
   store: pageStore,
   request,
   createLoadMore,
