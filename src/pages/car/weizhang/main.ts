@@ -205,8 +205,10 @@ function startQuery(): boolean {
   queried = car;
   show(loader);
   const fields: QueryFields = queryFields();
-  session.start(routeOf(host().checkCarUpdate(carKey(car))), fields);
-  if (session.phase() !== 'idle') host().his_In(carRecordText(car), 'carlist', 'wzdata');
+  const route = routeOf(host().checkCarUpdate(carKey(car)));
+  session.start(route, fields);
+  // The host keeps the car of every query that went out (a route it did not name sends nothing).
+  if (route) host().his_In(carRecordText(car), 'carlist', 'wzdata');
   return true;
 }
 
