@@ -8,8 +8,12 @@ describe('isMobileNumber', () => {
     ['14712345678', true],
     ['15012345678', true],
     ['17712345678', true],
+    ['16612345678', true],
+    ['19912345678', true],
+    ['13012345678', true],
     ['12912345678', false],
-    ['16912345678', false],
+    ['10012345678', false],
+    ['23912345678', false],
     ['1391234567', false],
     ['139123456789', false],
     ['139 1234567', false],
@@ -48,10 +52,14 @@ describe('replies', () => {
   });
 
   test.each<[string, ReturnType<typeof readLoginReply>]>([
-    ['success_t0k_13912345678_88', { ok: true, values: ['t0k', '13912345678', '88'] }],
-    ['success_a', { ok: true, values: ['a', '', ''] }],
-    ['验证码错误', { ok: false, message: '验证码错误' }],
-    ['', { ok: false, message: '' }],
+    ['success_t0k_13912345678_88', { kind: 'ok', values: ['t0k', '13912345678', '88'] }],
+    ['success_a', { kind: 'ok', values: ['a', '', ''] }],
+    ['验证码错误', { kind: 'refused', message: '验证码错误' }],
+    ['', { kind: 'unreadable' }],
+    [' \n\t', { kind: 'unreadable' }],
+    ['\u0000\u0000', { kind: 'unreadable' }],
+    ['验证\ufffd码', { kind: 'unreadable' }],
+    ['<html><body>502 Bad Gateway</body></html>', { kind: 'unreadable' }],
   ])('login reply %j', (text, expected) => {
     expect(readLoginReply(text)).toEqual(expected);
   });

@@ -6,11 +6,12 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /**
- * A mobile number: exactly 11 digits, "1", then 3, 4, 5, 7 or 8.
- * @example isMobileNumber('13912345678') // true
+ * A mobile number: exactly 11 digits, "1", then a digit from 3 to 9 (the
+ * 16x and 19x numbers included).
+ * @example isMobileNumber('19912345678') // true
  */
 export function isMobileNumber(text: string): boolean {
-  return /^1[34578]\d{9}$/.test(text);
+  return /^1[3-9]\d{9}$/.test(text);
 }
 
 /** The MD5 digest of a text's UTF-8 bytes, 32 lower-case hexadecimal digits. */
@@ -40,17 +41,27 @@ export function readCodeReply(value: unknown): { sent: boolean; message: string 
   return { sent: parseInt(String(reply.code), 10) === 0, message: reply.message === undefined || reply.message === null ? '' : String(reply.message) };
 }
 
-export type LoginReply = { readonly ok: true; readonly values: readonly [string, string, string] } | { readonly ok: false; readonly message: string };
+export type LoginReply =
+  | { readonly kind: 'ok'; readonly values: readonly [string, string, string] }
+  | { readonly kind: 'refused'; readonly message: string }
+  /** Nothing a user could read: the page says the login failed, as for a failed request. */
+  | { readonly kind: 'unreadable' };
+
+// eslint-disable-next-line no-control-regex
+const BROKEN_TEXT = /[\u0000-\u0008\u000b\u000e-\u001f\ufffd]/;
 
 /**
  * A login reply: one containing "success" is "success_v1_v2_v3" and hands
- * over the three values; any other text is a message for the user.
- * @example readLoginReply('success_t0k_13912345678_88') // { ok: true, values: ['t0k', '13912345678', '88'] }
+ * over the three values; any other text is a message for the user, unless
+ * it is blank, broken (control characters) or a page of markup.
+ * @example readLoginReply('success_t0k_13912345678_88') // { kind: 'ok', values: ['t0k', '13912345678', '88'] }
  */
 export function readLoginReply(text: string): LoginReply {
-  if (!text.includes('success')) return { ok: false, message: text };
-  const pieces = text.split('_');
-  return { ok: true, values: [pieces[1] ?? '', pieces[2] ?? '', pieces[3] ?? ''] };
+  const reply = String(text ?? '');
+  if (reply.trim() === '' || BROKEN_TEXT.test(reply) || /^\s*</.test(reply)) return { kind: 'unreadable' };
+  if (!reply.includes('success')) return { kind: 'refused', message: reply };
+  const pieces = reply.split('_');
+  return { kind: 'ok', values: [pieces[1] ?? '', pieces[2] ?? '', pieces[3] ?? ''] };
 }
 
 /** A driver of the list, its fields as texts. */

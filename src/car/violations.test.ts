@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { cellText, readQueryReply, readViolationHtml } from './violations.ts';
+import { cellText, readQueryReply, readResultMarkup, readViolationHtml } from './violations.ts';
 
 describe('readQueryReply', () => {
   test.each<[string, unknown, ReturnType<typeof readQueryReply>]>([
@@ -45,5 +45,23 @@ describe('readViolationHtml', () => {
     const html = `<tbody>${row(['1', '<img src=x onerror=alert(1)>2014-05-06', 'A&amp;B &lt;路&gt; &#20013;&#x56fd;', '<script>x</script>超速', '3', '&nbsp;', '&bogus;'])}</tbody>`;
     const table = readViolationHtml(html);
     expect(table).toEqual({ kind: 'rows', rows: [{ cells: ['1', '2014-05-06', 'A&B <路> 中国', 'x超速', '3', '\u00a0', '&bogus;'] }] });
+  });
+});
+
+describe('readResultMarkup', () => {
+  // Stands in for the allow-list: it drops scripts and handlers.
+  const clean = (markup: string) => markup.replace(/<script>[^<]*<\/script>/g, '').replace(/ onerror="[^"]*"/g, '');
+
+  test.each<[string, string, string | undefined]>([
+    ['cards', '<table class="wzcard"><tr><td>违章</td></tr></table>', '<table class="wzcard"><tr><td>违章</td></tr></table>'],
+    ['the service\'s words', '<p>恭喜，暂无违章记录！</p>', '<p>恭喜，暂无违章记录！</p>'],
+    ['markup with a payload, cleaned', '<p>无</p><img src="x" onerror="a()"><script>b()</script>', '<p>无</p><img src="x">'],
+    ['an empty reply', '', undefined],
+    ['tags round nothing', '<tr><td> &nbsp;\u3000</td></tr>', undefined],
+    ['a cut reply with broken bytes', '<tr><td>\u0000\u0000', undefined],
+    ['a replacement character', '<p>违\ufffd章</p>', undefined],
+    ['only what the allow-list drops', '<script>x()</script>', undefined],
+  ])('%s', (_name, text, expected) => {
+    expect(readResultMarkup(text, clean)).toBe(expected);
   });
 });

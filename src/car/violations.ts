@@ -83,3 +83,19 @@ export const FULL_ROW_CELLS = 7;
 
 /** Two ideographic spaces stand for an empty cell of a short row. */
 export const EMPTY_CELL = '\u3000\u3000';
+
+/** Characters that no text of the service holds: a broken or cut reply carries them. */
+// eslint-disable-next-line no-control-regex
+const BROKEN = /[\u0000-\u0008\u000b\u000e-\u001f\ufffd]/;
+
+/**
+ * A stored or cached result made safe to show: the markup through the
+ * allow-list `clean`, or undefined when there is nothing a user could read
+ * (an empty or broken reply, or markup that holds no text once cleaned).
+ * @example readResultMarkup('<p>无违章</p><script>x()</script>', sanitize) // "<p>无违章</p>"
+ */
+export function readResultMarkup(text: string, clean: (markup: string) => string): string | undefined {
+  if (BROKEN.test(text)) return undefined;
+  const markup = clean(text);
+  return cellText(markup).replace(/[\s\u3000\u00a0]+/g, '') === '' ? undefined : markup;
+}

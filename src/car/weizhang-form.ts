@@ -41,23 +41,31 @@ export interface FormInput {
   readonly frameRule: NumberRule;
 }
 
+const RECORD_SEPARATOR = '---';
+
 /** What a number field fails: it still holds its hint, or is shorter than the rule asks. */
 function numberTooShort(value: string, rule: NumberRule, kind: NumberKind): boolean {
   if (rule === 0) return false;
   return value === numberHint(rule, kind) || value.length < Math.abs(rule);
 }
 
+/** A value holding the record separator "---" would split the saved car into more than six fields. */
+const breaksRecord = (value: string): boolean => value.indexOf(RECORD_SEPARATOR) >= 0;
+
 /**
  * The form check: the message of the first failing test, or undefined when
  * the form may be sent. A rule of -1 asks for at least one character, N for
- * at least N.
+ * at least N. A number holding "---", the separator of the saved car, is
+ * refused too.
  * @example checkForm({ province: '广东', plate: 'A1234', … }) // "请输入正确的6位车牌号"
  */
 export function checkForm(input: FormInput): string | undefined {
   if (input.province === '') return '请选择查询地';
-  if (input.plate.length !== 6) return '请输入正确的6位车牌号';
+  if (input.plate.length !== 6 || breaksRecord(input.plate)) return '请输入正确的6位车牌号';
   if (numberTooShort(input.engine, input.engineRule, 'engine')) return '请输入正确长度的发动机号';
+  if (breaksRecord(input.engine)) return '请输入正确的发动机号';
   if (numberTooShort(input.frame, input.frameRule, 'frame')) return '请输入正确长度的车架号';
+  if (breaksRecord(input.frame)) return '请输入正确的车架号';
   return undefined;
 }
 
@@ -71,8 +79,6 @@ export interface CarRecord {
   readonly frame: string;
   readonly engine: string;
 }
-
-const RECORD_SEPARATOR = '---';
 
 /**
  * Reads a car record: six fields joined by "---". Anything else is no record.

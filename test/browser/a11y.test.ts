@@ -302,3 +302,43 @@ describe('rows at 320 px', () => {
     expect(await overflowing(page)).toEqual([]);
   });
 });
+
+describe('car screens at 320 px', () => {
+  /** How many lines each given text of an element takes (1 when it stays whole). */
+  function linesOfTexts(element: Locator, texts: readonly string[]): Promise<number[]> {
+    return element.evaluate((root, wanted) => {
+      const nodes: Text[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+      const whole = nodes.map((node) => node.data).join('');
+      const at = (index: number): [Text, number] => {
+        let rest = index;
+        for (const node of nodes) {
+          if (rest <= node.data.length) return [node, rest];
+          rest -= node.data.length;
+        }
+        throw new Error('past the end');
+      };
+      return wanted.map((text) => {
+        const start = whole.indexOf(text);
+        if (start < 0) return 0;
+        const range = document.createRange();
+        range.setStart(...at(start));
+        range.setEnd(...at(start + text.length));
+        return new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+      });
+    }, texts);
+  }
+
+  test('driver: every fact of every driver stays whole ("驾龄:12年" never loses its 年)', async () => {
+    const { page } = await openReady('driver', NARROW);
+    const rows = await page.locator('#tuangoulist a.driver').all();
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const facts = (await row.locator('.driver-facts').innerText()).split('\u3000');
+      expect(facts.map((fact) => fact.slice(0, 3))).toEqual(['距离:', '代驾:', '驾龄:']);
+      expect(await linesOfTexts(row.locator('.driver-facts'), facts), facts.join(' ')).toEqual([1, 1, 1]);
+    }
+    expect(await overflowing(page)).toEqual([]);
+  });
+});

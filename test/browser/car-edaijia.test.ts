@@ -61,6 +61,20 @@ describe('loginedaijia: the code', () => {
     expect(screen.requests).toEqual([]);
   });
 
+  test.each([
+    ['a 16x number', '16612345678', '16612345678'],
+    ['a 19x number', '19912345678', '19912345678'],
+    ['full-width digits with outer spaces', ' １９９１２３４５６７８\u3000', '19912345678'],
+  ])('%s is a mobile number: the code is asked for with it in ASCII', async (_name, typed, sent) => {
+    const screen = await open('loginedaijia', { host, routes: { [CODE]: { body: { code: 0, message: '验证码已发送' } } } });
+    const { page } = screen;
+    await page.fill('#phone', typed);
+    await page.click('#sendcode');
+    await expect.poll(() => label(page, 'sendcode')).toBe('重新发送（60秒）');
+    expect(screen.requests.find((item) => item.path === CODE)?.query.get('phone')).toBe(sent);
+    await expectAccessible(page);
+  });
+
   test.each<[string, Route, string]>([
     ['a refusal', { body: { code: 3, message: '验证码发送过于频繁，请稍后再试' } }, '验证码发送过于频繁，请稍后再试'],
     ['a server error', { status: 500, type: 'text', body: 'x' }, '验证码发送失败，请检查网络后重试'],
@@ -112,15 +126,21 @@ describe('loginedaijia: the login', () => {
     ['a refusal', { type: 'text', body: '验证码错误，请重新输入' }, '验证码错误，请重新输入'],
     ['a server error', { status: 502, type: 'text', body: 'bad gateway' }, '登录失败，请检查网络后重试'],
     ['a cut network', () => 'abort', '登录失败，请检查网络后重试'],
+    ['an empty reply', { type: 'text', body: '' }, '登录失败，请检查网络后重试'],
+    ['a reply of spaces', { type: 'text', body: ' \r\n' }, '登录失败，请检查网络后重试'],
+    ['a cut-off reply', { type: 'text', body: '\u0000\u0000' }, '登录失败，请检查网络后重试'],
+    ['a portal page', { type: 'html', body: '<html><body>请先登录无线网络</body></html>' }, '登录失败，请检查网络后重试'],
   ])('%s frees the button and says so', async (_name, route, message) => {
     const screen = await open('loginedaijia', { host, routes: { [LOGIN]: route } });
     const { page } = screen;
-    await fill(page, '13912345678', '000000');
+    await fill(page, '19912345678', '０００ ');
     await page.click('#sub');
     await expect.poll(() => screen.dialogs()).toEqual([message]);
     expect(await label(page, 'sub')).toBe('提交');
     expect(await disabled(page, 'sub')).toBe(false);
     expect(await screen.callsOf('saveEloginData')).toEqual([]);
+    expect([...screen.requests.find((item) => item.path === LOGIN)!.form.entries()].slice(1)).toEqual([['phone', '19912345678'], ['code', '000']]);
+    await expectAccessible(page);
   });
 
   test('back closes the screen', async () => {
@@ -160,6 +180,19 @@ describe('driver', () => {
     expect((await screen.callsOf('gotoDetail')).map((call) => call.args)).toEqual([['BJ1877', '1.2公里']]);
     await screen.callback('tel_do', '4006913939');
     expect((await screen.callsOf('tel_do')).map((call) => call.args)).toEqual([['4006913939']]);
+  });
+
+  test('a photo that fails shows the default picture', async () => {
+    const screen = await open('driver', {
+      host: driverHost,
+      routes: { [LIST]: { body: { code: 0, driverList: drivers } }, '/stub/edaijia/photo/1877.png': { status: 404, type: 'text', body: '' } },
+    });
+    const { page } = screen;
+    const second = page.locator('#tuangoulist a.driver').nth(1).locator('img');
+    await expect.poll(() => second.getAttribute('src')).toBe('images/userdefault.png');
+    await expect.poll(() => second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(screen.requests.filter((item) => item.path === '/stub/edaijia/photo/1877.png')).toHaveLength(1);
+    await expectAccessible(page);
   });
 
   test("a refusal shows the service's message as the only entry", async () => {

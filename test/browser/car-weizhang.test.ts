@@ -52,6 +52,37 @@ async function fillCar(page: Page, plate = 'b12345'): Promise<void> {
 const shown = (page: Page, selector: string) => page.locator(selector).isVisible();
 const of = (requests: readonly RoutedRequest[], path: string) => requests.filter((request) => request.path === path);
 
+/** Moves the page's fake clock on by one poll interval at a time until the condition holds. */
+async function runUntil(page: Page, condition: () => boolean | Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await condition()) return true;
+      await page.clock.runFor(2_500);
+      return condition();
+    })
+    .toBe(true);
+}
+
+/** When this returns, every request the page sent before has reached its route. */
+async function afterEarlierRequests(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/stub/weizhang/getcaptcha?after').then(() => undefined));
+}
+
+/** Markup with a payload beside harmless markup. */
+const PICTURE = '/stub/weizhang/x.png';
+const PAYLOAD = `<img src="${PICTURE}" alt="" onerror="window.__pwned=1"><script>window.__pwned=2</script>`;
+const brokenPicture: Route = { status: 404, type: 'text', body: '' };
+
+/** Waits until every picture of the page has loaded or failed (a handler on it would have run by then); says whether a payload ran. */
+async function payloadRan(page: Page): Promise<unknown> {
+  await expect.poll(() => page.evaluate(() => Array.from(document.images).every((picture) => picture.complete))).toBe(true);
+  return page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
+}
+
+function expectClean(markup: string): void {
+  expect(markup).not.toMatch(/onerror|<script|__pwned/i);
+}
+
 describe('weizhang: opening', () => {
   test('on the current place: its province, city, prefix and rules; the captcha picture loads without a query part', async () => {
     const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute } });
@@ -86,7 +117,7 @@ describe('weizhang: opening', () => {
     expect(await page.inputValue('#body')).toBe('选填');
   });
 
-  test('a saved car with a stored result opens on that result without a query; back leaves the page', async () => {
+  test('a saved car with a stored result opens on that result without a query; back shows the form with the saved car, a second back leaves', async () => {
     const host = hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: '<table class="wzcard"><tr><td>已存的违章</td></tr></table>' });
     const screen = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute } });
     const { page } = screen;
@@ -98,7 +129,33 @@ describe('weizhang: opening', () => {
     expect(screen.requests.filter((request) => request.path !== CAPTCHA)).toEqual([]);
     await expectAccessible(page);
     await screen.callback('menu_goback');
+    expect(await screen.callsOf('exitWebView')).toEqual([]);
+    expect(await shown(page, '#wzform')).toBe(true);
+    expect(await shown(page, '#wzresult')).toBe(false);
+    expect([await page.inputValue('#province'), await page.inputValue('#city_pinyin'), await page.locator('#for_car').innerText()]).toEqual(['广东', 'guangzhou', '粤']);
+    expect([await page.inputValue('#license_plate_num'), await page.inputValue('#body'), await page.inputValue('#engine')]).toEqual(['B12345', '123456', '1234']);
+    await expectAccessible(page);
+    await screen.callback('menu_goback');
     expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+
+  test('a stored result with a payload opens without running it; its harmless markup shows', async () => {
+    const stored = `<p class="kept"><b>已存的违章</b></p>${PAYLOAD}<a href="javascript:window.__pwned=3">链接</a>`;
+    const host = hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: stored });
+    const { page } = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute, [PICTURE]: brokenPicture } });
+    expect(await page.locator('#result p.kept b').innerText()).toBe('已存的违章');
+    expect(await page.locator('#result script').count()).toBe(0);
+    expectClean(await page.locator('#result').innerHTML());
+    await page.click('#result a');
+    expect(await payloadRan(page)).toBeUndefined();
+  });
+
+  test('a stored result with nothing left to read opens the form', async () => {
+    const host = hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: '<script>window.__pwned=1</script>' });
+    const { page } = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute } });
+    expect(await shown(page, '#wzform')).toBe(true);
+    expect(await page.inputValue('#license_plate_num')).toBe('B12345');
+    expect(await payloadRan(page)).toBeUndefined();
   });
 
   test('a saved car without a stored result fills the form; a record of five fields is ignored', async () => {
@@ -142,6 +199,8 @@ describe('weizhang: the form', () => {
     ['a short engine number', { engine: '123' }, '请输入正确长度的发动机号'],
     ['the engine hint', { engine: '' }, '请输入正确长度的发动机号'],
     ['a short frame number', { frame: '12345' }, '请输入正确长度的车架号'],
+    ['an engine number holding "---"', { engine: '12---34' }, '请输入正确的发动机号'],
+    ['a frame number holding "---"', { frame: '123---456' }, '请输入正确的车架号'],
   ])('%s is refused in the note line and nothing is sent', async (_name, change, message) => {
     const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute } });
     const { page } = screen;
@@ -158,17 +217,41 @@ describe('weizhang: the form', () => {
   });
 });
 
+describe('weizhang: numbers as people type them', () => {
+  test('full-width letters and digits and outer spaces: sent, shown and saved in ASCII', async () => {
+    const screen = await open('weizhang', {
+      host: hostFor(),
+      clock: true,
+      routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 0, false), [UPLOAD]: { type: 'text', body: '1' } },
+    });
+    const { page } = screen;
+    await page.fill('#license_plate_num', 'ｂ１２３４５');
+    await page.fill('#engine', ' １２３４\u3000');
+    await page.fill('#body', '１２３４５６ ');
+    await page.click('#start');
+    await runUntil(page, () => shown(page, '#wzresult'));
+    const sent = of(screen.requests, QUERY)[0]!.form;
+    expect([sent.get('license_plate_num'), sent.get('body_num'), sent.get('engine_num')]).toEqual(['B12345', '123456', '1234']);
+    expect((await screen.callsOf('his_In')).map((call) => call.args[0])).toEqual([RECORD]);
+    expect(await page.locator('.wzhead').innerText()).toContain('粤B12345的违章信息');
+    await expect.poll(async () => (await screen.callsOf('setShareData')).map((call) => call.args[1])).toEqual([KEY]);
+  });
+});
+
 describe('weizhang: a live query', () => {
   test('captcha, then pending polls, then the cards: shown, stored, uploaded, and the host told', async () => {
     const screen = await open('weizhang', {
       host: hostFor(),
+      clock: true,
       routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE), [UPLOAD]: { type: 'text', body: '1' } },
     });
     const { page } = screen;
     await fillCar(page);
     await page.click('#start');
     await expect.poll(() => shown(page, '#captcha_row')).toBe(true);
-    expect(await page.locator('#captcha_error').innerText()).toBe('您输入的验证码有误，请重新输入');
+    // Nothing was typed yet: the page asks for the code rather than calling it wrong.
+    expect(await page.locator('#captcha_error').innerText()).toBe('请输入验证码');
+    expect(await shown(page, '#captcha_error')).toBe(true);
     expect(await shown(page, '#loading')).toBe(false);
     expect(of(screen.requests, CAPTCHA).at(-1)?.query.toString()).toMatch(/^\d+(\.\d+)?=?$/);
     const first = of(screen.requests, QUERY)[0];
@@ -187,15 +270,25 @@ describe('weizhang: a live query', () => {
     const fresh = of(screen.requests, CAPTCHA).slice(shownCaptchas).map((request) => request.query.toString());
     expect(fresh.every((query) => query !== '') && new Set(fresh).size === 2).toBe(true);
 
+    // A wrong code is called wrong.
+    await page.fill('#captcha_input', 'AAAA');
+    await page.click('#start');
+    await expect.poll(() => of(screen.requests, QUERY).length).toBe(2);
+    await expect.poll(() => page.locator('#captcha_error').innerText()).toBe('您输入的验证码有误，请重新输入');
+    expect(await shown(page, '#loading')).toBe(false);
+    expect(await page.inputValue('#captcha_input')).toBe('');
+
     await page.fill('#captcha_input', 'K7PD');
     await page.click('#start');
     await expect.poll(() => shown(page, '#loading')).toBe(true);
+    await expect.poll(() => of(screen.requests, QUERY).length).toBe(3);
+    // A second start while the query is under way does nothing.
     await page.click('#start');
     await page.keyboard.press('Enter');
-    await expect.poll(() => shown(page, '#wzresult'), { timeout: 9_000 }).toBe(true);
+    await runUntil(page, () => shown(page, '#wzresult'));
     const queries = of(screen.requests, QUERY);
-    expect(queries.map((request) => request.form.get('job_id'))).toEqual([null, null, 'j1', 'j1', 'j1']);
-    expect(queries[1]?.form.get('captcha')).toBe('K7PD');
+    expect(queries.map((request) => request.form.get('job_id'))).toEqual([null, null, null, 'j1', 'j1', 'j1']);
+    expect(queries[2]?.form.get('captcha')).toBe('K7PD');
 
     expect(await page.locator('.wzhead').innerText()).toContain('粤B12345的违章信息');
     const cards = page.locator('#result table.wzcard');
@@ -211,15 +304,10 @@ describe('weizhang: a live query', () => {
     const stores = (await screen.callsOf('setShareData')).map((call) => call.args);
     expect(stores.map(([file, key]) => [file, key])).toEqual([['wzdata', KEY]]);
     const cardsHtml = String(stores[0]?.[2]);
-    const asShown = await page.evaluate((text) => {
-      const holder = document.createElement('div');
-      holder.innerHTML = text;
-      return holder.innerHTML;
-    }, cardsHtml);
-    expect(asShown).toBe(await page.locator('#result').innerHTML());
+    expect(cardsHtml).toBe(await page.locator('#result').innerHTML());
     const upload = of(screen.requests, UPLOAD)[0];
     expect([...upload!.form.entries()]).toEqual([['car', '粤B12345'], ['body', '123456'], ['engine', '1234'], ['data', cardsHtml], ['pass', md5Hex(KEY)]]);
-    expect((await screen.callsOf('his_In')).length).toBe(2);
+    expect((await screen.callsOf('his_In')).length).toBe(3);
     await expectAccessible(page);
 
     await screen.callback('menu_goback');
@@ -231,21 +319,30 @@ describe('weizhang: a live query', () => {
   test('an upload the service refuses leaves the host untold; the result stays', async () => {
     const screen = await open('weizhang', {
       host: hostFor(),
+      clock: true,
       routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 0, false), [UPLOAD]: { type: 'text', body: '0' } },
     });
     const { page } = screen;
+    const uploaded = page.waitForEvent('requestfinished', (request) => request.url().includes('/wz_in.php'));
     await fillCar(page);
     await page.click('#start');
-    await expect.poll(() => of(screen.requests, UPLOAD).length, { timeout: 6_000 }).toBe(1);
-    await page.waitForTimeout(200);
+    await runUntil(page, () => of(screen.requests, UPLOAD).length === 1);
+    await uploaded;
+    // The reply has been read once the page has run one more task.
+    await page.evaluate(() => new Promise<void>((resolve) => { const channel = new MessageChannel(); channel.port1.onmessage = () => resolve(); channel.port2.postMessage(0); }));
     expect(await screen.callsOf('setCarUpdate')).toEqual([]);
     expect(await page.locator('#result table.wzcard').count()).toBe(2);
   });
 
-  test('a reply without a table body is shown as it came; cell texts are plain text', async () => {
+  test('a reply without a table body is shown as it came, through the allow-list; cell texts are plain text', async () => {
     const hostile = `<tbody>${row(['1', '<img src=x onerror="document.title=1">2014-05-06', '路口', '<b>超速</b> &amp; 闯灯', '3', '100', '<script>x()</script>未处理'])}</tbody>`;
+    const words = `<p class="none">恭喜您，该车辆<b>暂无</b>违章记录！</p>${PAYLOAD}`;
     for (const [data, check] of [
-      ['<p class="none">恭喜您，该车辆暂无违章记录！</p>', async (page: Page) => expect(await page.locator('#result p.none').innerText()).toBe('恭喜您，该车辆暂无违章记录！')],
+      [words, async (page: Page) => {
+        expect(await page.locator('#result p.none').innerText()).toBe('恭喜您，该车辆暂无违章记录！');
+        expect(await page.locator('#result p.none b').innerText()).toBe('暂无');
+        expect(await page.locator('#result script').count()).toBe(0);
+      }],
       [hostile, async (page: Page) => {
         expect(await page.locator('#result img, #result script, #result b').count()).toBe(0);
         expect(await page.locator('#result tr').nth(1).innerText()).toBe('内容：超速 & 闯灯');
@@ -254,13 +351,21 @@ describe('weizhang: a live query', () => {
     ] as const) {
       const screen = await open('weizhang', {
         host: hostFor(),
-        routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(data, 0, false), [UPLOAD]: { type: 'text', body: '1' } },
+        clock: true,
+        routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(data, 0, false), [UPLOAD]: { type: 'text', body: '1' }, [PICTURE]: brokenPicture },
       });
       await fillCar(screen.page);
       await screen.page.click('#start');
-      await expect.poll(() => shown(screen.page, '#wzresult'), { timeout: 6_000 }).toBe(true);
+      await runUntil(screen.page, () => shown(screen.page, '#wzresult'));
       await check(screen.page);
+      expect(await payloadRan(screen.page)).toBeUndefined();
       expect(await screen.page.title()).toBe('违章查询');
+      // What is stored and uploaded is the markup as shown, without the payload.
+      await expect.poll(() => of(screen.requests, UPLOAD).length).toBe(1);
+      const stored = String((await screen.callsOf('setShareData'))[0]?.args[2]);
+      expectClean(stored);
+      expect(stored).toBe(await screen.page.locator('#result').innerHTML());
+      expect(of(screen.requests, UPLOAD)[0]?.form.get('data')).toBe(stored);
     }
   });
 
@@ -285,8 +390,9 @@ describe('weizhang: a live query', () => {
   });
 
   test('a query with no answer in 60 s fails with the heading', async () => {
-    const screen = await open('weizhang', { host: hostFor(), clock: true, routes: { [CAPTCHA]: captchaRoute, [QUERY]: { body: { job_status: 1, data: '' }, delayMs: 5_000 } } });
+    const screen = await open('weizhang', { host: hostFor(), clock: true, routes: { [CAPTCHA]: captchaRoute, [QUERY]: { body: { job_status: 1, data: '<p>迟到的结果</p>' }, delayMs: 30_000 } } });
     const { page } = screen;
+    const dropped = page.waitForEvent('requestfailed', (request) => request.url().includes('/stub/weizhang/') && !request.url().includes('getcaptcha'));
     await fillCar(page);
     await page.click('#start');
     await expect.poll(() => of(screen.requests, QUERY).length).toBe(1);
@@ -295,8 +401,8 @@ describe('weizhang: a live query', () => {
     await page.clock.runFor(1_000);
     await expect.poll(() => shown(page, '#wzresult')).toBe(true);
     expect(await page.locator('#error').innerText()).toBe(FAILED);
-    // The late answer finds the query over and changes nothing.
-    await page.waitForTimeout(5_500);
+    // The request is dropped at its limit, so a late answer finds nothing to change.
+    await dropped;
     expect(await page.locator('#error').innerText()).toBe(FAILED);
     expect(await screen.callsOf('setShareData')).toEqual([]);
   });
@@ -304,41 +410,57 @@ describe('weizhang: a live query', () => {
   test('polling stops when the page is left', async () => {
     const screen = await open('weizhang', {
       host: hostFor(),
+      clock: true,
       routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 1000, false) },
     });
     const { page } = screen;
     await fillCar(page);
     await page.click('#start');
-    await expect.poll(() => of(screen.requests, QUERY).length, { timeout: 6_000 }).toBe(2);
+    await runUntil(page, () => of(screen.requests, QUERY).length === 2);
     await screen.callback('menu_goback');
     expect(await screen.callsOf('exitWebView')).toHaveLength(1);
     expect(await shown(page, '#loading')).toBe(false);
-    await page.waitForTimeout(3_000);
+    // Time enough for several polls passes on the page's clock.
+    await page.clock.runFor(30_000);
+    await afterEarlierRequests(page);
     expect(of(screen.requests, QUERY)).toHaveLength(2);
   });
 });
 
 describe('weizhang: the cached result', () => {
-  test('the host chooses the cache: after 500 ms the cached result, shown unchanged and not stored', async () => {
+  test('the host chooses the cache: after 500 ms the cached result, shown through the allow-list and not stored', async () => {
+    const cached = `<table class="wzcard"><tr><td><b>缓存的违章</b></td></tr></table>${PAYLOAD}`;
     const screen = await open('weizhang', {
       host: hostFor({ checkCarUpdate: '0' }),
-      routes: { [CAPTCHA]: captchaRoute, [CACHED]: { type: 'html', body: '<table class="wzcard"><tr><td>缓存的违章</td></tr></table>' } },
+      clock: true,
+      routes: { [CAPTCHA]: captchaRoute, [CACHED]: { type: 'html', body: cached }, [PICTURE]: brokenPicture },
     });
     const { page } = screen;
     await fillCar(page);
-    const started = Date.now();
+    // From here the page's time moves only by the test's steps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.click('#start');
+    await page.clock.runFor(499);
+    await afterEarlierRequests(page);
+    expect(of(screen.requests, CACHED)).toEqual([]);
+    await page.clock.runFor(1);
     await expect.poll(() => shown(page, '#wzresult')).toBe(true);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
-    expect(await page.locator('#result').innerHTML()).toBe('<table class="wzcard"><tbody><tr><td>缓存的违章</td></tr></tbody></table>');
+    await page.clock.resume();
+    expect(await page.locator('#result table.wzcard b').innerText()).toBe('缓存的违章');
+    expect(await page.locator('#result script').count()).toBe(0);
+    expectClean(await page.locator('#result').innerHTML());
+    expect(await payloadRan(page)).toBeUndefined();
     expect([...of(screen.requests, CACHED)[0]!.form.entries()]).toEqual([['car', '粤B12345'], ['body', '123456'], ['engine', '1234'], ['pass', md5Hex(KEY)]]);
     expect(await screen.callsOf('setShareData')).toEqual([]);
     expect((await screen.callsOf('his_In')).map((call) => call.args[0])).toEqual([RECORD]);
     expect(of(screen.requests, QUERY)).toEqual([]);
+    await expectAccessible(page);
   });
 
   test.each<[string, Route | undefined, HostAnswer]>([
     ['an empty cached reply', { type: 'html', body: '' }, '0'],
+    ['a cut-off cached reply', { type: 'html', body: '<tr><td>\u0000\u0000' }, '0'],
+    ['a cached reply with nothing to read', { type: 'html', body: '<table><tr><td> </td></tr></table>' }, '0'],
     ['a failed cached request', { status: 500, type: 'text', body: 'x' }, '0'],
     ['a host answer that is neither', undefined, '2'],
   ])('%s frees the page with the failure heading', async (_name, route, answer) => {
@@ -349,7 +471,9 @@ describe('weizhang: the cached result', () => {
     await page.click('#start');
     await expect.poll(() => shown(page, '#wzresult')).toBe(true);
     expect(await page.locator('#error').innerText()).toBe(FAILED);
+    expect(await page.locator('.wzhead').innerText()).toContain('粤B12345的违章信息');
     expect(await shown(page, '#loading')).toBe(false);
+    await expectAccessible(page);
     await screen.callback('menu_goback');
     await page.click('#start');
     await expect.poll(async () => (await screen.callsOf('checkCarUpdate')).length).toBe(2);
@@ -359,7 +483,11 @@ describe('weizhang: the cached result', () => {
 describe('weizhang: refresh from a stored result', () => {
   test('refreshes with the saved values; a captcha on the way brings the form back with its row', async () => {
     const host = hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: '<p>旧结果</p>' });
-    const screen = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 0), [UPLOAD]: { type: 'text', body: '1' } } });
+    const screen = await open('weizhang', {
+      host,
+      clock: true,
+      routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 0), [UPLOAD]: { type: 'text', body: '1' } },
+    });
     const { page } = screen;
     await page.click('#wz_refresh');
     await expect.poll(() => shown(page, '#wzform')).toBe(true);
@@ -368,8 +496,11 @@ describe('weizhang: refresh from a stored result', () => {
     expect(await page.locator('#wz_refresh').innerText()).toBe('刷新');
     await page.fill('#captcha_input', 'K7PD');
     await page.click('#start');
-    await expect.poll(() => page.locator('#result table.wzcard').count(), { timeout: 6_000 }).toBe(2);
+    await runUntil(page, async () => (await page.locator('#result table.wzcard').count()) === 2);
     expect(await page.locator('#wz_refresh').innerText()).toBe('刷新');
+    await screen.callback('menu_goback');
+    expect(await shown(page, '#wzform')).toBe(true);
+    expect(await screen.callsOf('exitWebView')).toEqual([]);
     await screen.callback('menu_goback');
     expect(await screen.callsOf('exitWebView')).toHaveLength(1);
   });

@@ -23,7 +23,8 @@ const RESEND_MS = 60_000;
 /** The code every text message of the stub carries. */
 export const STUB_CODE = '123456';
 const REFUSED_PHONE = '13900000000';
-const MOBILE = /^1[34578]\d{9}$/;
+/** As the phone checks it: "1", a digit from 3 to 9, nine more digits. */
+const MOBILE = /^1[3-9]\d{9}$/;
 
 const lastSent = new Map<string, number>();
 const codeSent = new Set<string>();

@@ -6,7 +6,7 @@
 import { kit, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase } from '../../../config/settings.ts';
-import { readDriverReply, type Driver } from '../../../car/edaijia.ts';
+import { DEFAULT_DRIVER_PICTURE, readDriverReply, type Driver } from '../../../car/edaijia.ts';
 
 const { byId, html, request } = kit;
 
@@ -22,7 +22,7 @@ function driverEntry(driver: Driver, index: number): Markup {
   return html`<li><a href="#" class="driver" data-index="${index}">
 <span class="driver-pic"><img src="${driver.picture}" alt="" width="${FRAME}"></span>
 <span class="driver-text"><span class="driver-name">【${driver.name}】${driver.driverId}</span>
-<span class="driver-facts">距离:${driver.distance}\u3000代驾:${driver.serviceTimes}次\u3000驾龄:${driver.year}年</span>
+<span class="driver-facts"><span class="driver-fact">距离:${driver.distance}</span>\u3000<span class="driver-fact">代驾:${driver.serviceTimes}次</span>\u3000<span class="driver-fact">驾龄:${driver.year}年</span></span>
 <span class="stars" role="img" aria-label="${rating}"><span class="stars-fill" style="width:${driver.starPercent}%"></span></span></span></a></li>`;
 }
 
@@ -30,6 +30,14 @@ function driverEntry(driver: Driver, index: number): Markup {
 function centre(event: Event): void {
   const picture = event.target;
   if (picture instanceof HTMLImageElement) picture.style.marginTop = `${(FRAME - picture.height) / 2}px`;
+}
+
+/** A photo that fails shows the default picture (once: should that fail too, it stays as it is). */
+function fallBack(event: Event): void {
+  const picture = event.target;
+  if (!(picture instanceof HTMLImageElement) || picture.dataset.fallback) return;
+  picture.dataset.fallback = '1';
+  picture.src = DEFAULT_DRIVER_PICTURE;
 }
 
 function showDrivers(value: unknown): void {
@@ -53,6 +61,7 @@ function load(): void {
 }
 
 list.addEventListener('load', centre, true);
+list.addEventListener('error', fallBack, true);
 kit.delegate(list, 'a.driver', (link, event) => {
   event.preventDefault();
   const driver = drivers[Number(link.dataset.index)];

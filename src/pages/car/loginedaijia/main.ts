@@ -47,8 +47,11 @@ function startCountdown(): void {
   countdownTimer = window.setInterval(tick, 1000);
 }
 
+/** The number as typed: full-width digits as ASCII, outer spaces dropped. */
+const typedPhone = (): string => kit.readNumberLike(phoneField.value);
+
 function sendCode(): void {
-  const phone = phoneField.value;
+  const phone = typedPhone();
   if (!isMobileNumber(phone)) {
     window.alert(BAD_PHONE);
     return;
@@ -79,19 +82,20 @@ function freeSubmit(): void {
 
 function logIn(event: Event): void {
   event.preventDefault();
-  const phone = phoneField.value;
+  const phone = typedPhone();
   if (!isMobileNumber(phone)) return window.alert(BAD_PHONE);
-  if (codeField.value === '') return window.alert('验证码不能为空');
+  const code = kit.readNumberLike(codeField.value);
+  if (code === '') return window.alert('验证码不能为空');
   submitButton.disabled = true;
   submitButton.textContent = '提交中...';
   request.postText(
     request.serviceUrl(cardataBase, '/edaijia/e_login.php'),
-    { udid: host().getImei(), phone, code: codeField.value },
+    { udid: host().getImei(), phone, code },
     (text) => {
       freeSubmit();
       const reply = readLoginReply(text);
-      if (reply.ok) host().saveEloginData(reply.values[0], reply.values[1], reply.values[2]);
-      else window.alert(reply.message);
+      if (reply.kind === 'ok') host().saveEloginData(reply.values[0], reply.values[1], reply.values[2]);
+      else window.alert(reply.kind === 'refused' ? reply.message : LOGIN_FAILED);
     },
     () => {
       freeSubmit();
