@@ -276,6 +276,13 @@ describe('lv_singlespot', () => {
     ]);
   });
 
+  test('gdetail hands only web addresses to the host', async () => {
+    const screen = await openSpot(spotReply());
+    await expect.poll(() => screen.page.locator('#lv_name').count()).toBe(1);
+    for (const address of ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'https://m.example.cn/spot?id=1']) await screen.callback('gdetail', address);
+    expect((await screen.callsOf('goWebPage')).map((call) => call.args)).toEqual([['https://m.example.cn/spot?id=1', '1', '旅游知多星']]);
+  });
+
   test.each([
     [3, false],
     [4, true],
