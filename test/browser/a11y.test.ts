@@ -11,7 +11,7 @@ import { discoverScreens } from '../../tools/screens.ts';
 import { loadStubServices } from '../../dev/stubs/load.ts';
 import { expectAccessible, useBrowser, type OpenOptions, type Route, type RoutedRequest } from './harness.ts';
 
-const { open } = useBrowser();
+const { open, origin } = useBrowser();
 
 const SCREENS = discoverScreens(join(import.meta.dirname, '../../src/pages')).map((screen) => screen.name);
 const NARROW = { width: 320, height: 640 };
@@ -78,7 +78,7 @@ const SETUPS: Readonly<Record<string, Setup>> = {
   planelist: { store: { plane_leavename: '北京', plane_arrivename: '上海', plane_date1: '2014-10-08', plane_date2: '' }, routes: STUBS, ready: '#planeresult li' },
   planeinfo: { host: { getDate: '2014-10-08' }, store: { planeinfo_leavename: '北京', planeinfo_arrivename: '上海' }, routes: STUBS, ready: '.statustable' },
   lv_guide: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_content h2' },
-  lv_intro: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_frame[src]' },
+  lv_intro: { host: GUIDE_HOST, routes: { ...STUBS, '/stub/content/lvyou/lv_intro.php': () => ({ type: 'text', body: `${origin()}/stub/content/lvyou/intro.php?city=%E5%8C%97%E4%BA%AC` }) }, ready: '#lv_frame[src]' },
   lv_spot: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_list li' },
   lv_search: { host: GUIDE_HOST, routes: STUBS, ready: '#lv_list li' },
   lv_singlespot: { store: { lv_sid: '1001' }, routes: STUBS, ready: '#lv_name:not(:empty)' },
@@ -340,5 +340,54 @@ describe('car screens at 320 px', () => {
       expect(await linesOfTexts(row.locator('.driver-facts'), facts), facts.join(' ')).toEqual([1, 1, 1]);
     }
     expect(await overflowing(page)).toEqual([]);
+  });
+});
+
+describe('travel guide at 320 px', () => {
+  test('lv_search: a long search word wraps beside the scope control, never under it, and stays whole', async () => {
+    const word = '八达岭长城故宫博物院颐和园天坛公园';
+    const { page } = await open('lv_search', {
+      ...SETUPS.lv_search,
+      host: { getShareData: { byArgs: { 'zdxshopdata|travel_city|北京': '北京', 'zdxshopdata|travel_search|': word } } },
+      viewport: NARROW,
+    });
+    await page.locator('#lv_list li').first().waitFor({ timeout: 5_000 });
+    for (const scope of ['所有城市', '当前城市']) {
+      if (scope === '当前城市') await page.click('#lv_scope');
+      await expect.poll(() => page.locator('#lv_scope').innerText()).toBe(scope);
+      const [title, control] = await page.evaluate(() => ['#lv_title', '#lv_scope'].map((selector) => (document.querySelector(selector) as Element).getBoundingClientRect().toJSON() as DOMRect));
+      expect(title && control && title.right <= control.left, `title ends at ${title?.right}, ${scope} starts at ${control?.left}`).toBe(true);
+      expect(await page.locator('#lv_title').evaluate((element) => [element.scrollWidth <= element.clientWidth, element.scrollHeight <= element.clientHeight])).toEqual([true, true]);
+      expect(await lineCount(page.locator('.guidesearch'))).toBe(1);
+      expect(await page.locator('#lv_title').innerText()).toBe(`搜索关键字：${word}`);
+    }
+    expect(await overflowing(page)).toEqual([]);
+  });
+
+  test('lv_singlespot: a failed thumbnail keeps its cell and the failed large picture keeps its note inside its box', async () => {
+    const spot = { Id: '1001', Name: '故宫', img: '/stub/content/lvyou/pictures/missing-s.png|||/stub/content/lvyou/pictures/missing2-s.png', bimg: '/stub/content/lvyou/pictures/missing-b.jpg', Description: '<p>故宫</p>', comcount: 0, comlist: [] };
+    const { page } = await open('lv_singlespot', {
+      store: { lv_sid: '1001' },
+      routes: { '/stub/content/lvyou/lv_singlespot.php': { body: spot }, ...Object.fromEntries(['missing-s.png', 'missing2-s.png', 'missing-b.jpg'].map((file) => [`/stub/content/lvyou/pictures/${file}`, { status: 404, type: 'text' as const, body: '' }])) },
+      viewport: NARROW,
+    });
+    await page.click('#lv_imglink');
+    await expect.poll(() => page.locator('#lv_pics .thumb.failed').count()).toBe(2);
+    const cells = await page.locator('#lv_pics .thumb').evaluateAll((buttons) => buttons.map((button) => [Math.round(button.getBoundingClientRect().width), button.getBoundingClientRect().height >= 44, button.scrollWidth <= button.clientWidth]));
+    expect(cells[0]?.[0]).toBeGreaterThan(100);
+    expect(cells).toEqual([cells[0], cells[0]].map(() => [cells[0]?.[0], true, true]));
+    expect(await overflowing(page)).toEqual([]);
+
+    await page.locator('#lv_pics .thumb').first().click();
+    await expect.poll(() => page.locator('#lv_boxnote').innerText()).toBe('图片加载失败');
+    const fits = await page.evaluate(() => {
+      const box = (document.getElementById('lv_box') as HTMLElement).getBoundingClientRect();
+      const note = document.getElementById('lv_boxnote') as HTMLElement;
+      const text = document.createRange();
+      text.selectNodeContents(note);
+      const drawn = text.getBoundingClientRect();
+      return drawn.left >= box.left && drawn.right <= box.right && drawn.top >= box.top && drawn.bottom <= box.bottom && box.right <= window.innerWidth;
+    });
+    expect(fits).toBe(true);
   });
 });

@@ -83,6 +83,12 @@ export interface Screen {
 const PHONE = { width: 360, height: 640 };
 
 function fakeHost({ script, fallback }: { script: Readonly<Record<string, HostAnswer>>; fallback: string | null }): void {
+  // A sandboxed frame without its origin has no storage; it gets no host either.
+  try {
+    void window.sessionStorage;
+  } catch {
+    return;
+  }
   const calls = (): HostCall[] => JSON.parse(sessionStorage.getItem('fakeHost.calls') ?? '[]') as HostCall[];
   const shareKey = (file: unknown, key: unknown) => `fakeHost.share:${String(file)}/${String(key)}`;
   const used: Record<string, number> = JSON.parse(sessionStorage.getItem('fakeHost.used') ?? '{}') as Record<string, number>;

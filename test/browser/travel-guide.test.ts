@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type HostAnswer, type Route, type RoutedRequest } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type HostAnswer, type Route, type RouteReply, type RoutedRequest } from './harness.ts';
 
-const { open } = useBrowser();
+const { open, origin: serverOrigin } = useBrowser();
 
 const GUIDE = '/stub/content/lvyou/lv_intro.php';
 const RETRY = '加载失败，点击重试';
@@ -12,6 +12,20 @@ function shareData(city: string, word = ''): HostAnswer {
   return { byArgs: { 'zdxshopdata|travel_city|北京': city, 'zdxshopdata|travel_search|': word } };
 }
 const queryOf = (request: RoutedRequest | undefined) => (request ? [...request.query.entries()] : []);
+/** A picture address under the stubs that fails, so a handler on it would run. */
+const BROKEN_PICTURE = '/stub/content/lvyou/broken.png';
+const BROKEN_ROUTE: Route = { status: 404, type: 'text', body: '' };
+/** Markup a spoofed service might send: handlers and scripts beside harmless markup. */
+const HOSTILE = `<img src="${BROKEN_PICTURE}" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href=" javascript:window.__pwned=3">脚本链接</a>`;
+/** Waits until the hostile picture has failed (its handler would have run by then) and tells whether any payload ran. */
+async function payloadRan(page: Page, scope: string): Promise<boolean> {
+  await page.waitForFunction((selector) => {
+    const picture = document.querySelector(`${selector} img[src$="broken.png"]`);
+    return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth === 0;
+  }, scope);
+  await page.locator(`${scope} a:has-text("脚本链接")`).click();
+  return page.evaluate(() => '__pwned' in window);
+}
 const guideRequests = (requests: readonly RoutedRequest[]) => requests.filter((request) => request.path === GUIDE);
 
 describe('lv_guide', () => {
@@ -47,6 +61,16 @@ describe('lv_guide', () => {
     expect(await page.locator('#lv_font option').allInnerTexts()).toEqual(['小', '中', '大']);
   });
 
+  test('script and handlers in the content never run; the harmless markup beside them still shows', async () => {
+    const hostile = { count: 1, list: [{ title: '一日游', liangdian: '', content: `<p><b>上午：</b>天安门</p>${HOSTILE}<table><tr><td>午餐</td></tr></table>` }] };
+    const { page } = await open('lv_guide', { routes: { [GUIDE]: { body: hostile }, [BROKEN_PICTURE]: BROKEN_ROUTE } });
+    await expect.poll(() => page.locator('#lv_content .programme b').innerText()).toBe('上午：');
+    expect(await payloadRan(page, '#lv_content')).toBe(false);
+    expect(await page.locator('#lv_content script, #lv_content [onerror]').count()).toBe(0);
+    expect(await page.locator('#lv_content .programme td').innerText()).toBe('午餐');
+    expect(await page.locator('#lv_content a:has-text("脚本链接")').getAttribute('href')).toBeNull();
+  });
+
   test.each([
     ['count 0', { body: { count: 0, list: [] } }],
     ['no count', { body: { list: [{ title: 'x' }] } }],
@@ -72,30 +96,60 @@ describe('lv_guide', () => {
 
 describe('lv_intro', () => {
   const INTRO_PAGE = '/stub/content/lvyou/intro.php';
-  test('loads the named address into a frame 40 pixels shorter than the window', async () => {
+  /** The partner page: its script runs and names the origin it runs with. */
+  const PARTNER_PAGE = `<!doctype html><html lang="zh-CN"><title>杭州</title><p id="intro">杭州介绍</p><script>
+    document.getElementById('intro').textContent = '杭州介绍（脚本已运行，来源：' + window.origin + '）';
+  </script></html>`;
+  const introText = (page: Page) => page.frameLocator('#lv_frame').locator('#intro').innerText();
+  /** Another origin than the pages', served by the same test server. */
+  const partnerAddress = (origin: string) => `${origin.replace('127.0.0.1', 'localhost')}${INTRO_PAGE}?city=%E6%9D%AD%E5%B7%9E`;
+
+  test('loads the named address into a sandboxed frame 40 pixels shorter than the window; the partner page runs with its own origin', async () => {
     const screen = await open('lv_intro', {
       host: { getShareData: shareData('杭州') },
       routes: {
-        [GUIDE]: (request) => ({ type: 'text', body: `${new URL(request.path, 'http://x').pathname ? '' : ''}  /stub/content/lvyou/intro.php?city=杭州\n` }),
-        [INTRO_PAGE]: { type: 'html', body: '<!doctype html><html lang="zh-CN"><title>杭州</title><p>杭州介绍</p></html>' },
+        [GUIDE]: () => ({ type: 'text', body: `  ${partnerAddress(serverOrigin())}\n` }),
+        [INTRO_PAGE]: { type: 'html', body: PARTNER_PAGE },
       },
     });
     const { page } = screen;
     const frame = page.locator('#lv_frame');
     await expect.poll(() => frame.isVisible()).toBe(true);
     expect(queryOf(guideRequests(screen.requests)[0])).toEqual([['city', '杭州'], ['type', 'intro']]);
+    // Scripts and its own origin, but never the top page, pop-ups or forms.
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(await frame.getAttribute('src')).toBe(partnerAddress(screen.origin));
     expect(await frame.evaluate((element) => element.getBoundingClientRect().height)).toBe(640 - 40);
-    await expect.poll(() => screen.requests.some((request) => request.path === INTRO_PAGE)).toBe(true);
+    await expect.poll(() => introText(page)).toBe(`杭州介绍（脚本已运行，来源：${new URL(partnerAddress(screen.origin)).origin}）`);
     expect(await page.locator('#lv_load').isVisible()).toBe(false);
     await expectAccessible(page);
   });
 
-  test.each(['', 'javascript:parent.document.body.remove()'])('the reply %j says there is no introduction, in the loader\'s place', async (body) => {
-    const { page } = await open('lv_intro', { routes: { [GUIDE]: { type: 'text', body } } });
+  test("a page of the app's own origin runs without that origin", async () => {
+    const screen = await open('lv_intro', {
+      routes: { [GUIDE]: () => ({ type: 'text', body: `${serverOrigin()}${INTRO_PAGE}` }), [INTRO_PAGE]: { type: 'html', body: PARTNER_PAGE } },
+    });
+    await expect.poll(() => introText(screen.page)).toBe('杭州介绍（脚本已运行，来源：null）');
+    expect(await screen.page.locator('#lv_frame').getAttribute('sandbox')).toBe('allow-scripts');
+  });
+
+  test.each([
+    '',
+    'javascript:parent.document.body.remove()',
+    ' JAVASCRIPT:parent.document.body.remove()',
+    '/stub/content/lvyou/intro.php?city=杭州',
+    'lv_intro.html',
+    '#',
+    '<html>维护中</html>',
+  ])('the reply %j never reaches the frame: there is no introduction, in the loader\'s place', async (body) => {
+    const screen = await open('lv_intro', { routes: { [GUIDE]: { type: 'text', body } } });
+    const { page } = screen;
     await expect.poll(() => page.locator('#lv_load').innerText()).toBe('暂无该城市的介绍。');
     expect(await page.locator('#lv_load img').count()).toBe(0);
     expect(await page.locator('#lv_frame').isVisible()).toBe(false);
     expect(await page.locator('#lv_frame').getAttribute('src')).toBeNull();
+    expect(page.frames().map((frame) => frame.url())).toEqual([page.url(), 'about:blank']);
+    expect(screen.requests.map((request) => request.path)).toEqual([GUIDE]);
   });
 });
 
@@ -191,8 +245,8 @@ function spotReply(overrides: Record<string, unknown> = {}) {
   };
 }
 
-async function openSpot(reply: unknown, extra: { store?: Record<string, string>; routes?: Record<string, Route> } = {}) {
-  return open('lv_singlespot', { store: { lv_sid: '1001', ...extra.store }, routes: { [SPOT]: { body: reply }, ...extra.routes } });
+async function openSpot(reply: unknown, extra: { store?: Record<string, string>; routes?: Record<string, Route>; clock?: boolean } = {}) {
+  return open('lv_singlespot', { store: { lv_sid: '1001', ...extra.store }, routes: { [SPOT]: { body: reply }, ...extra.routes }, clock: extra.clock });
 }
 
 const bodyText = (page: Page) => page.locator('#lv_body').innerText();
@@ -222,6 +276,13 @@ describe('lv_singlespot', () => {
     ]);
   });
 
+  test('gdetail hands only web addresses to the host', async () => {
+    const screen = await openSpot(spotReply());
+    await expect.poll(() => screen.page.locator('#lv_name').count()).toBe(1);
+    for (const address of ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'https://m.example.cn/spot?id=1']) await screen.callback('gdetail', address);
+    expect((await screen.callsOf('goWebPage')).map((call) => call.args)).toEqual([['https://m.example.cn/spot?id=1', '1', '旅游知多星']]);
+  });
+
   test.each([
     [3, false],
     [4, true],
@@ -239,16 +300,17 @@ describe('lv_singlespot', () => {
   test('a link that leads outside the services does nothing; one to the content service is followed', async () => {
     const screen = await openSpot(spotReply(), { routes: { '/stub/content/lvyou/page.php': { type: 'html', body: '<!doctype html><title>攻略</title>' } } });
     const { page } = screen;
-    await expect.poll(() => page.locator('#outside').count()).toBe(1);
-    await page.click('#outside');
-    await page.waitForTimeout(300);
-    expect(page.url()).toMatch(/lv_singlespot\.html$/);
-    await page.click('#inside');
+    await expect.poll(() => page.locator('#lv_body a[href^="https://www.example.com"]').count()).toBe(1);
+    const marked = await page.evaluate(() => Object.assign(window, { __samePage: true }).__samePage);
+    await page.click('#lv_body a[href^="https://www.example.com"]');
+    // A followed link would have replaced the document before the next tap.
+    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(marked);
+    await page.click('#lv_body a[href="/stub/content/lvyou/page.php"]');
     await page.waitForURL(/\/stub\/content\/lvyou\/page\.php$/);
   });
 
-  test('five thumbnails fill three rows, the last with an empty cell; a thumbnail grows into its large picture', async () => {
-    const screen = await openSpot(spotReply());
+  test('five thumbnails fill three rows, the last with an empty cell; a thumbnail grows into its large picture in 500 ms', async () => {
+    const screen = await openSpot(spotReply(), { clock: true });
     const { page } = screen;
     await expect.poll(() => page.locator('#lv_imglink').count()).toBe(1);
     await page.click('#lv_imglink');
@@ -256,12 +318,21 @@ describe('lv_singlespot', () => {
     expect(await page.locator('#lv_pics tr:last-child td').evaluateAll((cells) => cells.map((cell) => cell.children.length))).toEqual([1, 0]);
     await expectAccessible(page);
 
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
     await page.locator('#lv_pics button.thumb').nth(4).click();
     const box = page.locator('#lv_box');
     await expect.poll(() => page.locator('#lv_layer').isVisible()).toBe(true);
-    await expect.poll(() => page.locator('#lv_box .bigpic').isVisible(), { timeout: 3_000 }).toBe(true);
+    // The picture has loaded: the box grows, and the picture shows once the growth has taken its 500 ms.
+    await expect.poll(() => box.evaluate((element) => element.classList.contains('growing'))).toBe(true);
+    await page.clock.fastForward(499);
+    expect(await page.locator('#lv_box .bigpic').isVisible()).toBe(false);
+    await page.clock.fastForward(1);
+    await expect.poll(() => page.locator('#lv_box .bigpic').isVisible()).toBe(true);
     // The window is 360 wide: the box is 320 wide, 10 from the left, and the 800×600 picture scales to 240.
-    expect(await box.evaluate((element) => [element.style.left, element.style.width, element.style.height, (element as HTMLElement).offsetWidth])).toEqual(['10px', '320px', '240px', 320]);
+    expect(await box.evaluate((element) => [element.style.left, element.style.width, element.style.height])).toEqual(['10px', '320px', '240px']);
+    // The drawn growth runs on the browser's own animation clock and ends at that size.
+    await expect.poll(() => box.evaluate((element) => [(element as HTMLElement).offsetWidth, (element as HTMLElement).offsetHeight])).toEqual([320, 240]);
     expect(await box.evaluate((element) => element.style.top)).toBe(`${(640 - 240 - 20) / 2}px`);
 
     await screen.callback('menu_goback');
@@ -278,29 +349,6 @@ describe('lv_singlespot', () => {
     expect(await page.locator('#lv_pics').innerText()).toBe('暂无图片');
   });
 
-  test('an empty comment is not sent and earns nothing; a typed one earns points and is posted as typed', async () => {
-    const COMMENT = '/stub/content/lvyou/com/lv_comment2.php';
-    const screen = await openSpot(spotReply(), { routes: { [COMMENT]: { type: 'html', body: '<!doctype html><html lang="zh-CN"><title>评论成功</title><p>评论提交成功</p></html>' } } });
-    const { page } = screen;
-    await expect.poll(() => page.locator('#lv_commentarea').isVisible()).toBe(true);
-    await page.click('text=提交评论');
-    await page.fill('#lv_text', '   ');
-    await page.click('text=提交评论');
-    await page.waitForTimeout(300);
-    expect(await screen.callsOf('updateUserPoints')).toEqual([]);
-    expect(screen.requests.filter((request) => request.path === COMMENT)).toEqual([]);
-
-    const typed = '<b>很好</b> & 值得&sid=9';
-    await page.fill('#lv_text', typed);
-    await page.click('text=提交评论');
-    await page.waitForURL(/lv_comment2\.php$/);
-    expect((await screen.callsOf('updateUserPoints')).map((call) => call.args)).toEqual([['lvyou', '50']]);
-    const post = screen.requests.find((request) => request.path === COMMENT);
-    expect(post?.method).toBe('POST');
-    expect([...(post?.form.entries() ?? [])]).toEqual([['action', 'save'], ['sid', '1001'], ['content', typed]]);
-    expect(await page.locator('body').innerText()).toBe('评论提交成功');
-  });
-
   test('a reply without Id shows 暂无数据 alone', async () => {
     const { page } = await openSpot({ Id: '', Name: '不该显示' });
     await expect.poll(() => bodyText(page)).toBe('暂无数据');
@@ -309,10 +357,12 @@ describe('lv_singlespot', () => {
   });
 
   test('without lv_sid the page keeps its loader and asks nothing', async () => {
-    const screen = await open('lv_singlespot', { routes: {} });
-    await screen.page.waitForTimeout(300);
+    const PROBE = '/stub/content/probe';
+    const screen = await open('lv_singlespot', { routes: { [PROBE]: { type: 'text', body: 'ok' } } });
+    // The page has loaded, so its ready handler has run; a request it sent would reach the stubs before this one.
+    expect(await screen.page.evaluate(async (probe) => (await fetch(probe)).text(), PROBE)).toBe('ok');
     expect(await screen.page.locator('#lv_load img').isVisible()).toBe(true);
-    expect(screen.requests).toEqual([]);
+    expect(screen.requests.map((request) => request.path)).toEqual([PROBE]);
   });
 
   test('a failed request shows the failure line; a tap asks again', async () => {
@@ -328,9 +378,169 @@ describe('lv_singlespot', () => {
     ['', /lv_spot\.html$/],
   ])('the back action goes to the list that opened the spot (%j)', async (back, target) => {
     const screen = await openSpot(spotReply(), { store: { lv_backpage: back }, routes: { [GUIDE]: { body: { count: 0 } } } });
-    await expect.poll(() => screen.page.locator('#lv_name').count()).toBe(1);
+    await expect.poll(() => screen.page.locator('#lv_name').innerText()).toBe('故宫<博物院>');
+    const entries = await screen.page.evaluate(() => history.length);
     await screen.callback('menu_goback');
     await screen.page.waitForURL(target);
+    // The list takes the spot's place in the history, so a later back never returns to the spot.
+    expect(await screen.page.evaluate(() => history.length)).toBe(entries);
+  });
+});
+
+describe('lv_singlespot: service markup, text size and failed pictures', () => {
+  test('script and handlers in the description never run; the harmless markup beside them still shows', async () => {
+    const { page } = await openSpot(spotReply({ Description: `<p>明清两代的<b>皇家宫殿</b>。</p>${HOSTILE}<ul><li>午门</li></ul>` }), { routes: { [BROKEN_PICTURE]: BROKEN_ROUTE } });
+    await expect.poll(() => page.locator('#lv_body .description b').innerText()).toBe('皇家宫殿');
+    expect(await payloadRan(page, '#lv_body .description')).toBe(false);
+    expect(await page.locator('#lv_body script, #lv_body [onerror]').count()).toBe(0);
+    expect(await page.locator('#lv_body .description li').innerText()).toBe('午门');
+  });
+
+  test('the stored size applies to the spot text; each choice changes it and is stored', async () => {
+    const screen = await openSpot(spotReply(), { store: { lv_fontsize: '24px' } });
+    const { page } = screen;
+    const sizes = () =>
+      page.evaluate(() => ['#lv_body .description p', '#lv_body .fact', '#lv_body .comment p:last-child'].map((selector) => getComputedStyle(document.querySelector(selector) as Element).fontSize));
+    await expect.poll(sizes).toEqual(['24px', '24px', '24px']);
+    expect(await page.locator('#lv_font').inputValue()).toBe('24');
+    for (const [choice, size] of [['16', '16px'], ['20', '20px']] as const) {
+      await page.selectOption('#lv_font', choice);
+      expect(await sizes()).toEqual([size, size, size]);
+      expect(await screen.stored('lv_fontsize')).toBe(size);
+    }
+  });
+
+  test('a thumbnail that fails keeps its cell, says so, and still opens its large picture', async () => {
+    const thumbs = [picture(160, 120), BROKEN_PICTURE, picture(160, 120)].join('|||');
+    const { page } = await openSpot(spotReply({ img: thumbs, bimg: [1, 2, 3].map(() => picture(800, 600)).join('|||') }), { routes: { [BROKEN_PICTURE]: BROKEN_ROUTE } });
+    await expect.poll(() => page.locator('#lv_imglink').count()).toBe(1);
+    await page.click('#lv_imglink');
+    const failed = page.locator('#lv_pics button.thumb').nth(1);
+    await expect.poll(() => failed.innerText()).toBe('图片加载失败');
+    expect(await failed.getAttribute('aria-label')).toBe('图片加载失败，查看大图 2');
+    const [good, broken] = await page.locator('#lv_pics button.thumb').evaluateAll((buttons) => buttons.slice(0, 2).map((button) => button.getBoundingClientRect().toJSON() as DOMRect));
+    expect(broken?.width).toBe(good?.width);
+    expect(broken?.height).toBeGreaterThanOrEqual(44);
+    expect(await page.locator('#lv_pics tr').count()).toBe(2);
+    await expectAccessible(page);
+    await failed.click();
+    await expect.poll(() => page.locator('#lv_box .bigpic').isVisible(), { timeout: 5_000 }).toBe(true);
+  });
+
+  test('a large picture that fails says so inside its box; a tap on the layer closes it', async () => {
+    const { page } = await openSpot(spotReply({ img: picture(160, 120), bimg: BROKEN_PICTURE }), { routes: { [BROKEN_PICTURE]: BROKEN_ROUTE } });
+    await expect.poll(() => page.locator('#lv_imglink').count()).toBe(1);
+    await page.click('#lv_imglink');
+    await page.click('#lv_pics button.thumb');
+    await expect.poll(() => page.locator('#lv_boxnote').innerText()).toBe('图片加载失败');
+    const [box, note] = await page.evaluate(() => ['#lv_box', '#lv_boxnote'].map((selector) => (document.querySelector(selector) as Element).getBoundingClientRect().toJSON() as DOMRect));
+    expect(note && box && note.left >= box.left && note.right <= box.right && note.top >= box.top && note.bottom <= box.bottom).toBe(true);
+    expect(await page.locator('#lv_boxnote').evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    expect(await page.locator('#lv_box .boxloader').isVisible()).toBe(false);
+    await page.mouse.click(5, 5);
+    await expect.poll(() => page.locator('#lv_layer').isVisible()).toBe(false);
+  });
+});
+
+describe('lv_singlespot comments', () => {
+  const COMMENT = '/stub/content/lvyou/com/lv_comment2.php';
+  const ACCEPTED: RouteReply = { type: 'html', body: '<!doctype html><html lang="zh-CN"><title>评论成功</title><p>评论提交成功</p></html>' };
+  const POSTED = '评论提交成功，谢谢您的分享！';
+  const FAILED = '评论提交失败，点击重试';
+  const posts = (requests: readonly RoutedRequest[]) => requests.filter((request) => request.path === COMMENT);
+  const points = async (screen: { callsOf(name: string): Promise<Array<{ args: readonly unknown[] }>> }) => (await screen.callsOf('updateUserPoints')).map((call) => call.args);
+
+  /** The spot, with the comment posted so far in front of its list once there is one. */
+  function spotWithPosted(): Route {
+    let posted: string | undefined;
+    return (request) => {
+      if (request.path === COMMENT) {
+        posted = request.form.get('content') ?? '';
+        return ACCEPTED;
+      }
+      const reply = spotReply();
+      return { body: posted === undefined ? reply : { ...reply, comcount: '5', comlist: [{ name: '手机用户', adddate: '2014-05-06', content: posted }, ...reply.comlist] } };
+    };
+  }
+
+  test('an empty comment is not sent; a typed one is posted from the page, earns its points once taken, and shows among the comments', async () => {
+    const service = spotWithPosted();
+    const screen = await openSpot(undefined, { routes: { [SPOT]: service, [COMMENT]: service } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#lv_commentarea').isVisible()).toBe(true);
+    await page.click('#lv_post');
+    await page.fill('#lv_text', '   ');
+    await page.click('#lv_post');
+
+    const typed = '<b>很好</b> & 值得&sid=9';
+    await page.fill('#lv_text', typed);
+    await page.click('#lv_post');
+    await expect.poll(() => page.locator('#lv_comstatus').innerText()).toBe(POSTED);
+    // Only the typed comment went out: the empty ones before it sent nothing and earned nothing.
+    expect(posts(screen.requests).map((request) => [request.method, [...request.form.entries()]])).toEqual([['POST', [['action', 'save'], ['sid', '1001'], ['content', typed]]]]);
+    expect(await points(screen)).toEqual([['lvyou', '50']]);
+    expect(page.url()).toMatch(/lv_singlespot\.html$/);
+    expect(await page.locator('#lv_text').inputValue()).toBe('');
+    await expect.poll(() => page.locator('#lv_body .comment').first().innerText()).toBe(`来自手机用户的驴友于2014-05-06说\n\n${typed}`);
+    expect(await page.locator('#lv_body h2.comments').innerText()).toBe('驴友评论（共5条）：');
+    await expectAccessible(page);
+  });
+
+  test('offline the text stays, no points are credited and the page stays; the failure line sends it again', async () => {
+    let offline = true;
+    const screen = await openSpot(spotReply(), { routes: { [COMMENT]: () => (offline ? 'abort' : ACCEPTED) } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#lv_commentarea').isVisible()).toBe(true);
+    await page.fill('#lv_text', '值得一去');
+    await page.click('#lv_post');
+    await expect.poll(() => page.locator('#lv_comstatus').innerText()).toBe(FAILED);
+    expect(await page.locator('#lv_text').inputValue()).toBe('值得一去');
+    expect(await points(screen)).toEqual([]);
+    expect(page.url()).toMatch(/lv_singlespot\.html$/);
+    expect(await page.locator('#lv_post').isEnabled()).toBe(true);
+    await expectAccessible(page);
+
+    offline = false;
+    await page.click('#lv_comstatus .retry');
+    await expect.poll(() => page.locator('#lv_comstatus').innerText()).toBe(POSTED);
+    expect(posts(screen.requests).map((request) => request.form.get('content'))).toEqual(['值得一去', '值得一去']);
+    expect(await points(screen)).toEqual([['lvyou', '50']]);
+  });
+
+  test('a service that does not answer ends in the failure line at the time limit, the text kept', async () => {
+    const screen = await openSpot(spotReply(), { clock: true, routes: { [COMMENT]: { ...ACCEPTED, delayMs: 20_000 } } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#lv_commentarea').isVisible()).toBe(true);
+    await page.fill('#lv_text', '值得一去');
+    await page.click('#lv_post');
+    await expect.poll(() => posts(screen.requests).length).toBe(1);
+    expect(await page.locator('#lv_post').isDisabled()).toBe(true);
+    await page.clock.fastForward(15_000);
+    await expect.poll(() => page.locator('#lv_comstatus').innerText()).toBe(FAILED);
+    expect(await page.locator('#lv_text').inputValue()).toBe('值得一去');
+    expect(await page.locator('#lv_post').isEnabled()).toBe(true);
+    expect(await points(screen)).toEqual([]);
+  });
+
+  test('three quick taps on a slow network send one comment and credit its points once', async () => {
+    const screen = await openSpot(spotReply(), { routes: { [COMMENT]: { ...ACCEPTED, delayMs: 400 } } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#lv_commentarea').isVisible()).toBe(true);
+    await page.fill('#lv_text', '值得一去');
+    await page.evaluate(() => {
+      const button = document.getElementById('lv_post') as HTMLButtonElement;
+      const form = document.getElementById('lv_comment') as HTMLFormElement;
+      button.click();
+      button.click();
+      button.click();
+      // A submission by the keyboard while the first is on its way is ignored too.
+      form.requestSubmit();
+    });
+    expect(await page.locator('#lv_post').isDisabled()).toBe(true);
+    expect(await page.locator('#lv_comstatus').innerText()).toBe('正在提交评论…');
+    await expect.poll(() => page.locator('#lv_comstatus').innerText()).toBe(POSTED);
+    expect(posts(screen.requests)).toHaveLength(1);
+    expect(await points(screen)).toEqual([['lvyou', '50']]);
   });
 });
 
@@ -344,7 +554,7 @@ describe('lvtechan', () => {
     return { body: { page: String(p), totalpage: 3, count, list: Array.from({ length: count }, (_, index) => item(p, index + 1)) } };
   };
 
-  test('pages through the specialities; on the last page the button still shows and its tap hides the area', async () => {
+  test('pages through the specialities; once the last page is shown "加载更多" goes and nothing more is asked', async () => {
     const screen = await open('lvtechan', { host: { getTravelCity: '北京', getJkjP: '2' }, routes: { [TECHAN]: pages } });
     const { page } = screen;
     const entries = page.locator('#lv_list li');
@@ -361,9 +571,13 @@ describe('lvtechan', () => {
     await expect.poll(() => entries.count()).toBe(20);
     await tapOnce(page, '#baikemore .more');
     await expect.poll(() => entries.count()).toBe(23);
-    await expect.poll(() => page.locator('#baikemore .more').isVisible()).toBe(true);
-    await tapOnce(page, '#baikemore .more');
     await expect.poll(() => page.locator('#baikemore').isVisible()).toBe(false);
+    expect(await screen.stored('lv_tcpage')).toBe('3');
+    // A scroll to the end of the complete list asks for nothing.
+    await entries.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2_000);
+    await page.waitForFunction(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 1);
+    expect(await page.locator('#baikemore').isVisible()).toBe(false);
     expect(screen.requests.map((request) => request.query.get('p'))).toEqual(['1', '2', '3']);
   });
 
@@ -378,6 +592,13 @@ describe('lvtechan', () => {
     await page.locator('#lv_list li').last().scrollIntoViewIfNeeded();
     await expect.poll(() => waiting('#lv_list li:last-child')).toBe(0);
     await expect.poll(() => page.locator('#lv_list li:last-child img.photo.loaded').count()).toBe(1);
+  });
+
+  test('a list of one page shows no "加载更多"', async () => {
+    const screen = await open('lvtechan', { host: { getTravelCity: '北京' }, routes: { [TECHAN]: { body: { page: 1, totalpage: 1, count: 2, list: [item(1, 1), item(1, 2)] } } } });
+    await expect.poll(() => screen.page.locator('#lv_list li').count()).toBe(2);
+    expect(await screen.page.locator('#baikemore').isVisible()).toBe(false);
+    await expectAccessible(screen.page);
   });
 
   test('a first page without entries shows 暂无数据。 and no button', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { grownBox, loadingBox } from './picture-box.ts';
+import { failedBox, grownBox, loadingBox } from './picture-box.ts';
 
 const viewport = { width: 360, height: 640, scrollY: 100 };
 
@@ -16,5 +16,14 @@ describe('grownBox', () => {
 describe('loadingBox', () => {
   test('a 44-pixel box in the middle of the visible part', () => {
     expect(loadingBox(viewport)).toEqual({ left: 158, top: 398, width: 44, height: 44 });
+  });
+});
+
+describe('failedBox', () => {
+  test.each([
+    ['wide enough for its note, in the middle of the visible part', viewport, { left: 100, top: 398, width: 160, height: 44 }],
+    ['never wider than a narrow window less 20 pixels', { width: 150, height: 300, scrollY: 0 }, { left: 10, top: 128, width: 130, height: 44 }],
+  ])('%s', (_name, view, box) => {
+    expect(failedBox(view)).toEqual(box);
   });
 });

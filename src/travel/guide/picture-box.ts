@@ -35,12 +35,24 @@ export function grownBox(picture: { readonly width: number; readonly height: num
   return { left: 10, top: viewport.scrollY + (viewport.height - height - 20) / 2, width, height };
 }
 
+/** A box of this size in the middle of the visible part of the page. */
+function centredBox(width: number, height: number, viewport: Viewport): Box {
+  return { left: (viewport.width - width) / 2, top: viewport.scrollY + (viewport.height - height) / 2, width, height };
+}
+
 /** The loading box, in the middle of the visible part of the page. */
 export function loadingBox(viewport: Viewport): Box {
-  return {
-    left: (viewport.width - LOADING_BOX_PX) / 2,
-    top: viewport.scrollY + (viewport.height - LOADING_BOX_PX) / 2,
-    width: LOADING_BOX_PX,
-    height: LOADING_BOX_PX,
-  };
+  return centredBox(LOADING_BOX_PX, LOADING_BOX_PX, viewport);
+}
+
+/** The size of the box that says the large picture failed: wide enough for its note on one line. */
+export const FAILED_BOX = { width: 160, height: 44 } as const;
+
+/**
+ * The box that says the large picture failed, in the middle of the visible
+ * part, never wider than the window less 20 pixels.
+ * @example failedBox({ width: 360, height: 640, scrollY: 0 }) // { left: 100, top: 298, width: 160, height: 44 }
+ */
+export function failedBox(viewport: Viewport): Box {
+  return centredBox(Math.min(FAILED_BOX.width, Math.max(LOADING_BOX_PX, viewport.width - 20)), FAILED_BOX.height, viewport);
 }

@@ -22,7 +22,7 @@ export interface Itinerary {
   readonly title: string;
   /** Highlights; empty when the itinerary has none. */
   readonly highlights: string;
-  /** Markup, shown as received. */
+  /** Markup; the page shows it through the kit's allow-list. */
   readonly content: string;
 }
 
@@ -61,7 +61,7 @@ export interface Spot {
   readonly img: string;
   /** Large-picture addresses joined by "|||", paired with `img` by position. */
   readonly bimg: string;
-  /** Markup, shown as received. */
+  /** Markup; the page shows it through the kit's allow-list. */
   readonly description: string;
   readonly address: string;
   readonly phone: string;

@@ -1,7 +1,7 @@
 /**
  * 旅游攻略: the suggested itineraries of the guide's city, each with its
- * highlights and its programme (markup from the content service), in the
- * chosen text size.
+ * highlights and its programme (markup from the content service, shown
+ * through the kit's allow-list), in the chosen text size.
  */
 import { kit } from '../../../kit/global.ts';
 import { readItineraries, type Itinerary } from '../../../travel/guide/replies.ts';
@@ -15,7 +15,7 @@ const content = kit.byId('lv_content');
 function itineraryMarkup(item: Itinerary) {
   return kit.html`<section class="itinerary"><h2>${item.title}</h2>${
     item.highlights !== '' ? kit.html`<p class="highlights"><strong>行程亮点：</strong>${item.highlights}</p>` : ''
-  }<div class="programme">${kit.raw(item.content)}</div></section>`;
+  }<div class="programme">${kit.raw(kit.sanitize(item.content))}</div></section>`;
 }
 
 function showItineraries(itineraries: readonly Itinerary[]): void {

@@ -1,9 +1,12 @@
 /**
  * 景点详情: one scenic spot (page-store `lv_sid`) with its description,
  * facts, pictures and travellers' comments, and a form to add a comment.
- * The description is markup from the content service; its links are
- * followed only when they lead to the content service, the ad service, an
- * anchor of the page or the page "lvyou.html".
+ * The description is markup from the content service, shown through the
+ * kit's allow-list (no script, no handlers); its links are followed only
+ * when they lead to the content service, the ad service, an anchor of the
+ * page or the page "lvyou.html". A comment is sent from the page, one at a
+ * time; the host credits its points only once the service has taken it,
+ * and a comment that could not be sent stays in the field.
  *
  * Host callbacks and markup-called functions: `img_do`, `bimg_show`,
  * `bimg_hide`, `gdetail`, `menu_goback`.
@@ -16,7 +19,7 @@ import { pictureRows, picturePairs, type PicturePair } from '../../../travel/gui
 import { isAllowedLink } from '../../../travel/guide/link-guard.ts';
 import { adAddress, commentPageAddress, commentPostAddress } from '../../../travel/guide/addresses.ts';
 import { backPage } from '../../../travel/guide/back-page.ts';
-import { CLOSED_BOX_PX, GROW_MS, grownBox, loadingBox, type Box } from '../../../travel/guide/picture-box.ts';
+import { CLOSED_BOX_PX, GROW_MS, failedBox, grownBox, loadingBox, type Box } from '../../../travel/guide/picture-box.ts';
 import { SPOT_PATH, applyFontSize, fontChooserMarkup, loadInto, serviceAddress } from '../shared/guide.ts';
 
 const loader = kit.byId('lv_load');
@@ -31,6 +34,8 @@ const moreComments = kit.byId('lv_morecom');
 const commentForm = kit.byId('lv_comment', HTMLFormElement);
 const formSpotId = kit.byId('lv_formsid', HTMLInputElement);
 const commentText = kit.byId('lv_text', HTMLTextAreaElement);
+const commentButton = kit.byId('lv_post', HTMLButtonElement);
+const commentStatus = kit.byId('lv_comstatus');
 const layer = kit.byId('lv_layer');
 const box = kit.byId('lv_box');
 const boxLoader = boxPicture('.boxloader');
@@ -48,6 +53,12 @@ const NO_SPOT_TEXT = '暂无数据';
 const NO_COMMENTS_TEXT = '暂无评论';
 const NO_PICTURES_TEXT = '暂无图片';
 const PICTURE_FAILED_TEXT = '图片加载失败';
+const POSTING_TEXT = '正在提交评论…';
+const POSTED_TEXT = '评论提交成功，谢谢您的分享！';
+const POST_FAILED_TEXT = '评论提交失败，点击重试';
+/** What a comment earns. */
+const COMMENT_ACTIVITY = 'lvyou';
+const COMMENT_POINTS = '50';
 /** The title of the screens that `gdetail` opens. */
 const DETAIL_TITLE = '旅游知多星';
 /** More comments than the spot page shows lie on the comment page. */
@@ -59,13 +70,17 @@ let pictures: PicturePair[] = [];
 /** Counts openings of the large picture, so a picture that loads after its layer was closed is dropped. */
 let openings = 0;
 let growTimer = 0;
+/** Whether a comment is on its way: a second one waits until it has ended. */
+let posting = false;
 
 /** An address as the host needs it: absolute. */
 const absolute = (address: string) => new URL(address, window.location.href).href;
 
-/** Opens an address in a new host screen titled "旅游知多星". */
+/** Opens a web address in a new host screen titled "旅游知多星"; any other address opens nothing. */
 function gdetail(address: string): void {
-  host().goWebPage(absolute(String(address)), '1', DETAIL_TITLE);
+  const target = absolute(String(address ?? ''));
+  if (!/^https?:/i.test(target)) return;
+  host().goWebPage(target, '1', DETAIL_TITLE);
 }
 
 function spotMarkup(found: Spot) {
@@ -81,7 +96,7 @@ function spotMarkup(found: Spot) {
       : kit.html`${found.comments.map(
           (comment) => kit.html`<div class="comment"><p class="from">来自${comment.name}的驴友于${comment.date}说</p><p>${comment.content}</p></div>`,
         )}`;
-  return kit.html`<div class="description">${kit.raw(found.description)}</div>${facts
+  return kit.html`<div class="description">${kit.raw(kit.sanitize(found.description))}</div>${facts
     .filter(([, value]) => value !== '')
     .map(([label, value]) => kit.html`<p class="fact"><span>${label}</span>${value}</p>`)}<h2 class="comments">驴友评论（共${found.commentCount}条）：</h2>${comments}`;
 }
@@ -98,13 +113,14 @@ function showSpot(found: Spot | null): void {
     kit.setMarkup(body, spotMarkup(found));
     formSpotId.value = found.id;
     if (found.commentCount > SHOWN_COMMENTS) kit.show(moreComments);
+    else kit.hide(moreComments);
     kit.show(spotHead);
-    applyFontSize(spotPart, bar);
   } else {
     kit.hide(spotHead);
     kit.setMarkup(body, kit.html`<p class="message">${NO_SPOT_TEXT}</p>`);
-    applyFontSize(spotPart, bar);
   }
+  // The size goes on the spot's text itself, whose own rule would fix it otherwise.
+  applyFontSize(body, bar);
   kit.hide(loader);
   kit.show(spotPart);
   kit.show(commentArea);
@@ -130,6 +146,17 @@ function guardLinks(): void {
   );
 }
 
+const thumbName = (index: number) => `查看大图 ${index + 1}`;
+
+/** A thumbnail that failed keeps its cell and says so; a tap still opens its large picture. */
+function thumbnailFailed(picture: HTMLImageElement): void {
+  const button = picture.closest('button.thumb');
+  if (!(button instanceof HTMLElement) || button.classList.contains('failed')) return;
+  button.classList.add('failed');
+  button.setAttribute('aria-label', `${PICTURE_FAILED_TEXT}，${thumbName(Number(button.dataset.picture))}`);
+  kit.setMarkup(button, kit.html`<span class="thumbnote">${PICTURE_FAILED_TEXT}</span>`);
+}
+
 /** Shows the thumbnails two to a row, each opening its large picture; "暂无图片" without pictures. */
 function img_do(img?: string, bimg?: string): void {
   pictures = picturePairs(String(img ?? spot?.img ?? ''), String(bimg ?? spot?.bimg ?? ''));
@@ -138,7 +165,7 @@ function img_do(img?: string, bimg?: string): void {
   } else {
     const cell = (pair: PicturePair | undefined, index: number) =>
       pair
-        ? kit.html`<td><button type="button" class="thumb" data-picture="${index}" aria-label="查看大图 ${index + 1}"><img src="${pair.thumbnail}" alt=""></button></td>`
+        ? kit.html`<td><button type="button" class="thumb" data-picture="${index}" aria-label="${thumbName(index)}"><img src="${pair.thumbnail}" alt=""></button></td>`
         : kit.html`<td></td>`;
     kit.setMarkup(
       picturesArea,
@@ -191,6 +218,7 @@ function bimg_show(address: string): void {
   picture.onerror = () => {
     if (opening !== openings) return;
     boxLoader.style.display = 'none';
+    placeBox(failedBox(viewport()));
     kit.setMarkup(boxNote, PICTURE_FAILED_TEXT);
   };
   picture.src = String(address);
@@ -213,7 +241,8 @@ const isPictureOpen = () => layer.style.display !== 'none';
 /** The back action: closes the large picture, or returns to the list that opened the spot. */
 function menu_goback(): void {
   if (isPictureOpen()) return bimg_hide();
-  window.location.href = backPage(store.get('lv_backpage'));
+  // Back to the list the spot came from, without a history entry, so back never returns here.
+  window.location.replace(backPage(store.get('lv_backpage')));
 }
 
 layer.addEventListener('click', bimg_hide);
@@ -223,6 +252,14 @@ layer.addEventListener('keydown', (event) => {
     bimg_hide();
   }
 });
+// Picture errors do not bubble: they are caught on their way down.
+picturesArea.addEventListener(
+  'error',
+  (event) => {
+    if (event.target instanceof HTMLImageElement) thumbnailFailed(event.target);
+  },
+  true,
+);
 kit.delegate(picturesArea, 'button.thumb', (button) => {
   const pair = pictures[Number(button.dataset.picture)];
   if (pair) bimg_show(pair.large);
@@ -240,14 +277,62 @@ moreComments.addEventListener('click', (event) => {
   if (spot) gdetail(commentPageAddress(contentBase, spot.id));
 });
 
-commentForm.setAttribute('action', commentPostAddress(contentBase));
-commentForm.addEventListener('submit', (event) => {
-  // An empty comment (or one of blanks only), or one without a spot, is not sent and earns nothing.
-  if (commentText.value.trim() === '' || formSpotId.value === '') {
-    event.preventDefault();
+/** The comment's outcome under the button: a note, or the failure line with its retry. */
+function showCommentStatus(text: string): void {
+  kit.setMarkup(commentStatus, text);
+}
+
+/** Redraws the spot with its comments as the service now has them; a failed redraw leaves the page as it is. */
+function refreshComments(spotId: string): void {
+  kit.request.getJson(serviceAddress(SPOT_PATH), { sid: spotId }, (data) => {
+    const found = readSpot(data);
+    if (found && found.id === spotId) showSpot(found);
+  });
+}
+
+/**
+ * Sends the typed comment. Nothing is sent for an empty comment (or one of
+ * blanks only), for a page without a spot, or while a comment is on its way.
+ * Once the service has taken it the host credits the points, the field
+ * empties and the comments are drawn again; when it fails or passes its time
+ * limit the text stays and the failure line offers to send it again.
+ */
+function sendComment(): void {
+  if (posting) return;
+  const content = commentText.value;
+  const spotId = formSpotId.value;
+  if (content.trim() === '' || spotId === '') {
+    showCommentStatus('');
     return;
   }
-  host().updateUserPoints('lvyou', '50');
+  posting = true;
+  commentButton.disabled = true;
+  showCommentStatus(POSTING_TEXT);
+  const ended = () => {
+    posting = false;
+    commentButton.disabled = false;
+  };
+  kit.request.postText(
+    commentPostAddress(contentBase),
+    { action: 'save', sid: spotId, content },
+    () => {
+      ended();
+      host().updateUserPoints(COMMENT_ACTIVITY, COMMENT_POINTS);
+      if (commentText.value === content) commentText.value = '';
+      showCommentStatus(POSTED_TEXT);
+      refreshComments(spotId);
+    },
+    () => {
+      ended();
+      kit.showFailure(commentStatus, sendComment, POST_FAILED_TEXT);
+    },
+  );
+}
+
+commentForm.addEventListener('submit', (event) => {
+  // The comment goes through the request layer; the page itself never leaves.
+  event.preventDefault();
+  sendComment();
 });
 
 expose({ img_do, bimg_show, bimg_hide, gdetail, menu_goback });

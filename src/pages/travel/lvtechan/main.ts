@@ -49,8 +49,8 @@ function entryMarkup(item: Speciality, index: number) {
 
 /**
  * Requests one page and appends it; `done` gets whether the list is complete:
- * after a first page without entries, or once the page asked for lies past
- * the number of pages.
+ * after a first page without entries, or once the last page is shown, so
+ * "加载更多" never stands under a list that has nothing more.
  */
 function requestPage(page: number, done: (complete: boolean) => void, fail: () => void): void {
   kit.request.getJson(
@@ -72,7 +72,7 @@ function requestPage(page: number, done: (complete: boolean) => void, fail: () =
       }
       kit.hide(loader);
       kit.show(list);
-      done((page === 1 && reply.entries.length === 0) || page > total);
+      done((page === 1 && reply.entries.length === 0) || page >= total);
     },
     fail,
   );
