@@ -18,6 +18,7 @@ import {
   type Hotel,
   type HotelPage,
 } from '../../../travel/hotels.ts';
+import { returnTo } from '../shared/page-trail.ts';
 
 const { byId, show, hide } = kit;
 const loader = byId('hotelload');
@@ -111,7 +112,8 @@ function page_go(_page: string, hotelId: string, picture: string): void {
 
 /** The back action returns to the hotel search form. */
 function menu_goback(): void {
-  window.location.href = 'hotel.html';
+  // The search form opened this list: the list makes way for it, so back from the form leaves the screen.
+  returnTo('hotel.html');
 }
 
 kit.delegate(list, 'a.hotel', (link, event) => {

@@ -10,8 +10,9 @@ import { expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { readFlightReply, type Flight } from '../../../travel/flight-list.ts';
 import { returnTrip, startTrip, switchTripDate, type StoredDates, type TripState } from '../../../travel/trip.ts';
-import { storedText } from '../shared/trip-form.ts';
+import { storedPlace, storedText } from '../shared/trip-form.ts';
 import { openDateSwitch, routeText, titleLine } from '../shared/trip-list.ts';
+import { openPage } from '../shared/page-trail.ts';
 
 const title = kit.byId('planetitle');
 const result = kit.byId('planeresult');
@@ -23,7 +24,7 @@ function storedDates(): StoredDates {
   return { date1: storedText(DATE_KEYS.date1), date2: storedText(DATE_KEYS.date2) };
 }
 
-let trip: TripState<string> = startTrip(storedText('plane_leavename'), storedText('plane_arrivename'), storedDates());
+let trip: TripState<string> = startTrip(storedPlace('plane_leavename'), storedPlace('plane_arrivename'), storedDates());
 /** Counts the requests sent; a reply to a request that a later one replaced is dropped. */
 let generation = 0;
 /** The ideographic space between the departure and the arrival. */
@@ -93,7 +94,7 @@ function openStatus(button: HTMLElement): void {
   if (!flight) return;
   store.set('planenews_date1', trip.date);
   store.set('planenews_infocode', flight.number);
-  window.location.href = 'planeinfo.html';
+  openPage('planeinfo.html');
 }
 
 function showReturn(): void {
