@@ -29,6 +29,8 @@ let trip: TripState<string> = startTrip(storedPlace('plane_leavename'), storedPl
 let generation = 0;
 /** The ideographic space between the departure and the arrival. */
 const WIDE_SPACE = '\u3000';
+/** Shown under the header line when the day has no flights on the route. */
+const NO_FLIGHTS = '暂无航班。';
 let flights: readonly Flight[] = [];
 
 function flightMarkup(flight: Flight, index: number): Markup {
@@ -53,7 +55,9 @@ function showReply(data: unknown): void {
   flights = reply.flights;
   kit.setMarkup(
     result,
-    kit.html`<div class="listhead"><a href="#" id="ch_date">切换日期</a><a href="#" id="go_return">查看返程</a><span class="count">共 ${reply.count} 条信息</span></div><ul class="flights">${reply.flights.map(flightMarkup)}</ul>`,
+    kit.html`<div class="listhead"><a href="#" id="ch_date">切换日期</a><a href="#" id="go_return">查看返程</a><span class="count">共 ${reply.count} 条信息</span></div>${
+      reply.flights.length === 0 ? kit.html`<p class="flights message">${NO_FLIGHTS}</p>` : kit.html`<ul class="flights">${reply.flights.map(flightMarkup)}</ul>`
+    }`,
   );
 }
 
