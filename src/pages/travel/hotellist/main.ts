@@ -60,7 +60,8 @@ const paging = kit.createLoadMore({
 });
 
 function hotelRow(hotel: Hotel, index: number) {
-  const name = hotel.star === '' ? hotel.name : `${hotel.name}(${hotel.star})`;
+  // The star class keeps to one line: "(三星级)" never wraps inside.
+  const name = hotel.star === '' ? kit.html`${hotel.name}` : kit.html`${hotel.name}<span class="star">(${hotel.star})</span>`;
   return kit.html`<li><a href="#" class="hotel" data-hotel="${index}">
 <span class="hotelpic"><img class="lazypic" data-src="${shownPicture(hotel.picture)}" alt=""></span>
 <span class="hotelbody"><span class="hotelname">${name}</span><span class="hoteladdr">${hotel.address}</span>

@@ -36,7 +36,7 @@ let flights: readonly Flight[] = [];
 function flightMarkup(flight: Flight, index: number): Markup {
   return kit.html`<li>
 <div class="line1"><span>${flight.airline}</span><span class="num">${flight.number}</span><span>(${flight.aircraft})</span><img class="fold" src="images/gtd.png" alt=""></div>
-<div class="line2">起：${flight.leaveTime} ${flight.leaveAirport}${WIDE_SPACE}降：<span class="${flight.arrivesOtherDay ? 'late' : ''}">${flight.arriveTime}</span> ${flight.arriveAirport}</div>
+<div class="line2">起：${flight.leaveTime} <span class="airport">${flight.leaveAirport}</span>${WIDE_SPACE}降：<span class="${flight.arrivesOtherDay ? 'late' : ''}">${flight.arriveTime}</span> <span class="airport">${flight.arriveAirport}</span></div>
 <div class="acts"><button type="button" data-fares="${index}" aria-expanded="false" aria-controls="fares${index}">票 价</button><button type="button" data-status="${index}">动 态</button></div>
 <div id="fares${index}">${flight.fares.map(
     (fare) => kit.html`<div class="fare" style="display:none"><span>${fare.cabin}：￥<span class="price">${fare.price}</span> (${fare.rate}折)</span><span>${fare.seats}</span></div>`,
