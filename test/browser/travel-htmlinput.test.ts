@@ -109,6 +109,25 @@ describe('htmlinput', () => {
     await expectAccessible(page);
   });
 
+  test.each([
+    ['plane', 'plane_arrivename', '深圳'],
+    ['planenews', 'planenews_arrivename', '上海虹桥'],
+    ['outplane', 'outplane_arrivename', '东京'],
+  ])('%s → picker → a choice steps back to the form, which shows it; the picker is not left behind it', async (form, type, choice) => {
+    const screen = await open(form, { host: { getCurrentCity: '北京', getDate: '2030-10-08', getShareData: '1' } });
+    const { page } = screen;
+    const historyIndex = () => page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+    const start = await historyIndex();
+    for (const round of [1, 2]) {
+      await Promise.all([page.waitForURL('**/htmlinput.html'), page.click(`[data-picker="${type}"]`)]);
+      await page.locator(`.pick[data-value="${choice}"]`).click();
+      await page.waitForURL(`**/${form}.html`);
+      await expect.poll(() => page.locator(`#${type}`).innerText(), `round ${round}`).toBe(choice);
+      expect(await historyIndex()).toBe(start);
+    }
+    expect(await screen.stored(type)).toBe(choice);
+  });
+
   test('a stored return page that is no page of the app closes the screen instead', async () => {
     const screen = await open('htmlinput', { store: picker('plane_leavename', { htmlinput_page: 'javascript:alert(1)' }) });
     await screen.page.click('.pick[data-value="深圳"]');
