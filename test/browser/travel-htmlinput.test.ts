@@ -122,7 +122,7 @@ describe('htmlinput', () => {
       await Promise.all([page.waitForURL('**/htmlinput.html'), page.click(`[data-picker="${type}"]`)]);
       await page.locator(`.pick[data-value="${choice}"]`).click();
       await page.waitForURL(`**/${form}.html`);
-      await expect.poll(() => page.locator(`#${type}`).innerText(), `round ${round}`).toBe(choice);
+      await expect.poll(() => page.locator(`#${type}`).innerText(), { message: `round ${round}` }).toBe(choice);
       expect(await historyIndex()).toBe(start);
     }
     expect(await screen.stored(type)).toBe(choice);
