@@ -4,6 +4,8 @@
  */
 import { textOf as text } from '../lib/fields.ts';
 import { listValues } from '../lib/order.ts';
+import { round2 } from '../lib/money.ts';
+import { plainNumber } from '../lib/plain.ts';
 
 /** Separator of a history entry's two places. */
 export const HISTORY_SEPARATOR = ' - ';
@@ -55,10 +57,15 @@ export function distanceText(value: unknown): string {
   return km > 0 ? `${km} 公里` : NO_DATA;
 }
 
-/** "￥ 45" for "45.5"; the no-data text under the same rule as the distance. */
+/**
+ * The fare as the service gives it, rounded to two decimals at most:
+ * "￥ 32.5" for "32.5", "￥ 45" for "45"; the no-data text when it does not
+ * start with a number or is 0.
+ */
 export function fareText(value: unknown): string {
-  const yuan = leadingWhole(value);
-  return yuan > 0 ? `￥ ${yuan}` : NO_DATA;
+  const match = /^\s*(\d+(?:\.\d+)?)/.exec(text(value));
+  const yuan = match ? round2(Number(match[1])) : 0;
+  return yuan > 0 ? `￥ ${plainNumber(yuan)}` : NO_DATA;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { airincity, airoutcity, jdhotcity, jdhotname } from '../data/jdcity/lists.ts';
 import { changtu } from '../data/jdcity/jdcity.generated.ts';
-import { listNames, pickerPlan, placeholderFor, zoneNames, type PickerPlan } from './picker.ts';
+import { listNames, pickerAnswer, pickerPlan, placeText, placeholderFor, zoneNames, type PickerPlan } from './picker.ts';
 
 const tables = { jdhotcity, jdhotname, airincity, airoutcity, changtu };
 const flat = (plan: PickerPlan | undefined) => (plan?.view.kind === 'flat' ? plan.view : undefined);
@@ -50,10 +50,10 @@ describe('picker types', () => {
   });
 
   test.each([
-    ['jd_location', 'location', '请选择行政区'],
-    ['jd_zone', 'zone', '请选择商圈'],
-  ])('%s hides the text field and asks the service for %s', (type, query, heading) => {
-    expect(pickerPlan(type, tables)).toEqual({ textField: false, placeholder: '', view: { kind: 'remote', heading, query } });
+    ['jd_location', 'location', '请选择行政区', '暂无行政区'],
+    ['jd_zone', 'zone', '请选择商圈', '暂无商圈'],
+  ])('%s hides the text field and asks the service for %s', (type, query, heading, empty) => {
+    expect(pickerPlan(type, tables)).toEqual({ textField: false, placeholder: '', view: { kind: 'remote', heading, query, empty } });
   });
 
   test('an unknown type offers nothing', () => {
@@ -66,5 +66,32 @@ describe('picker types', () => {
     ['国贸,\n', ['国贸']],
   ])('zone reply %j', (reply, names) => {
     expect(zoneNames(reply)).toEqual(names);
+  });
+});
+
+describe('places as typed', () => {
+  test.each([
+    ['北京', '北京'],
+    ['  北京 ', '北京'],
+    ['\u3000上海\u3000', '上海'],
+    ['   ', ''],
+    ['\u3000\t', ''],
+    ['北京 首都', '北京 首都'],
+    [null, ''],
+  ])('%j is the place %j', (text, place) => {
+    expect(placeText(text)).toBe(place);
+  });
+
+  test.each<['choice' | 'confirm' | 'back', string, string | undefined]>([
+    ['choice', '深圳', '深圳'],
+    ['choice', '', ''],
+    ['confirm', ' 厦门 ', '厦门'],
+    ['confirm', '', ''],
+    ['confirm', '  ', ''],
+    ['back', '', undefined],
+    ['back', '   ', undefined],
+    ['back', '杭州', '杭州'],
+  ])('leaving by %s with %j stores %j', (how, text, answer) => {
+    expect(pickerAnswer(how, text)).toBe(answer);
   });
 });

@@ -37,8 +37,8 @@ export type PickerView =
   | { readonly kind: 'flat'; readonly heading: string; readonly names: readonly string[] }
   /** One block per group, each a tappable heading over its hidden names. */
   | { readonly kind: 'groups'; readonly groups: ReadonlyArray<{ readonly heading: string; readonly names: readonly string[] }> }
-  /** Names asked from the content service ("/zhuna/zone.php" with this `type`), under the heading and "不限". */
-  | { readonly kind: 'remote'; readonly heading: string; readonly query: 'location' | 'zone' };
+  /** Names asked from the content service ("/zhuna/zone.php" with this `type`), under the heading and "不限"; `empty` when there are none. */
+  | { readonly kind: 'remote'; readonly heading: string; readonly query: 'location' | 'zone'; readonly empty: string };
 
 export interface PickerPlan {
   /** Whether the top row with the text field and "确定" shows. */
@@ -81,9 +81,9 @@ export function pickerPlan(type: string, tables: PickerTables): PickerPlan | und
     case 'jd_jdname':
       return flat('常用', listNames(tables.jdhotname), '请输入品牌/名称/关键字');
     case 'jd_location':
-      return { textField: false, placeholder: '', view: { kind: 'remote', heading: '请选择行政区', query: 'location' } };
+      return { textField: false, placeholder: '', view: { kind: 'remote', heading: '请选择行政区', query: 'location', empty: '暂无行政区' } };
     case 'jd_zone':
-      return { textField: false, placeholder: '', view: { kind: 'remote', heading: '请选择商圈', query: 'zone' } };
+      return { textField: false, placeholder: '', view: { kind: 'remote', heading: '请选择商圈', query: 'zone', empty: '暂无商圈' } };
     case 'changtu_leave':
     case 'changtu_arrive':
       return {
@@ -114,4 +114,28 @@ export function zoneNames(reply: string): string[] {
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name !== '');
+}
+
+/**
+ * A place as a form keeps it: outer blanks (ASCII and ideographic spaces,
+ * tabs, line breaks) dropped, so a place of spaces only is empty.
+ * @example placeText('\u3000北京 ') // '北京'
+ */
+export function placeText(text: string | null | undefined): string {
+  return String(text ?? '').replace(/^[\s\u3000]+|[\s\u3000]+$/g, '');
+}
+
+/** What leaving the picker stores under the type's key, or undefined to keep the earlier value. */
+export type PickerAnswer = string | undefined;
+
+/**
+ * The answer the picker leaves with.
+ * - `choice`: a tapped choice ("不限" carries the empty text);
+ * - `confirm`: "确定" or Enter, the text field as typed (a blank one stores the empty text);
+ * - `back`: the back key: the typed text when there is one, else the earlier value stays.
+ */
+export function pickerAnswer(how: 'choice' | 'confirm' | 'back', text: string): PickerAnswer {
+  const place = placeText(text);
+  if (how === 'back' && place === '') return undefined;
+  return place;
 }

@@ -360,6 +360,73 @@ describe('travel guide at 320 px', () => {
       expect(await page.locator('#lv_title').evaluate((element) => [element.scrollWidth <= element.clientWidth, element.scrollHeight <= element.clientHeight])).toEqual([true, true]);
       expect(await lineCount(page.locator('.guidesearch'))).toBe(1);
       expect(await page.locator('#lv_title').innerText()).toBe(`搜索关键字：${word}`);
+});
+
+/**
+ * The words of an element that the line breaks cut: each word is looked up
+ * in the element's text and must lie on one line.
+ */
+function cutWords(element: Locator, words: readonly string[]): Promise<string[]> {
+  return element.evaluate((root, list) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+    const text = nodes.map((node) => node.data).join('');
+    /** The text node and offset of a position in the joined text. */
+    const at = (position: number): [Text, number] => {
+      let start = 0;
+      for (const node of nodes) {
+        if (position <= start + node.data.length) return [node, position - start];
+        start += node.data.length;
+      }
+      const last = nodes[nodes.length - 1]!;
+      return [last, last.data.length];
+    };
+    for (const word of list) {
+      const index = text.indexOf(word);
+      if (index < 0) {
+        cut.push(`${word} (not shown)`);
+        continue;
+      }
+      const range = document.createRange();
+      range.setStart(...at(index));
+      range.setEnd(...at(index + word.length));
+      const tops = new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+      if (tops.size > 1) cut.push(word);
+    }
+    return cut;
+  }, words);
+}
+
+/** A Thursday late in December of next year (the widest month and day), as a date text. */
+function nextThursday(): string {
+  const day = new Date(new Date().getFullYear() + 1, 11, 24);
+  day.setDate(day.getDate() + ((4 - day.getDay() + 7) % 7));
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+describe('travel rows at 320 px keep their words whole', () => {
+  test.each([
+    ['plane', { plane_leavename: '乌鲁木齐', plane_arrivename: '石家庄', plane_date1: nextThursday(), plane_date2: nextThursday() }],
+    ['outplane', { outplane_leavename: '胡志明市', outplane_arrivename: '法兰克福', outplane_date1: nextThursday(), outplane_date2: nextThursday() }],
+  ] as const)('%s: the return date with its weekday, beside its clear button', async (name, store) => {
+    const { page } = await open(name, { viewport: NARROW, store, host: { getCurrentCity: '北京', getDate: nextThursday(), getShareData: '1' } });
+    const row = page.locator('li:has(#Wdate2_plshow)');
+    const shown = await page.locator('#Wdate2_plshow').innerText();
+    expect(shown).toMatch(/星期四$/);
+    expect(await cutWords(row, ['返程时间：', ...shown.split('\u3000'), '清除'])).toEqual([]);
+    expect(await cutWords(page.locator('li:has(#Wdate1_plshow)'), ['乘机时间：', ...shown.split('\u3000')])).toEqual([]);
+    expect(await overflowing(page)).toEqual([]);
+  });
+
+  test('planelist: each airport name stays whole with its terminal', async () => {
+    const { page } = await open('planelist', { viewport: NARROW, store: { plane_leavename: '北京', plane_arrivename: '上海', plane_date1: '2014-10-08', plane_date2: '' }, routes: STUBS });
+    await page.locator('#planeresult .line2').first().waitFor();
+    for (const line of await page.locator('#planeresult .line2').all()) {
+      const airports = (await line.innerText()).match(/[\u4e00-\u9fff]+机场T?\d?/g) ?? [];
+      expect(airports.length).toBe(2);
+      expect(await cutWords(line, airports)).toEqual([]);
     }
     expect(await overflowing(page)).toEqual([]);
   });
@@ -389,5 +456,30 @@ describe('travel guide at 320 px', () => {
       return drawn.left >= box.left && drawn.right <= box.right && drawn.top >= box.top && drawn.bottom <= box.bottom && box.right <= window.innerWidth;
     });
     expect(fits).toBe(true);
+});
+
+  test('hotellist: a star class stays whole after a long hotel name', async () => {
+    const hotels = ['如家快捷酒店(北京王府井大街店)', '锦江之星(北京西直门北展店)', '北京首都机场希尔顿酒店'].map((HotelName, index) => ({
+      ID: String(7000 + index),
+      HotelName,
+      star: ['三星级', '经济型', '五星级'][index],
+      Picture: '',
+      Address: '北京东城区王府井大街1号',
+      haoping: '95',
+      min_jiage: '299',
+    }));
+    const { page } = await open('hotellist', {
+      viewport: NARROW,
+      host: { getShareData: { byArgs: { 'zdxchuxingdata|hotel_mapshow|0': '0', 'zdxchuxingdata|hotel_orderby|1': '1', 'zdxchuxingdata|hotel_dis|6000': '6000', '*': '' } } },
+      routes: { '/stub/content/zhuna/hotelmap.php': { body: { total: 3, page: 1, totalpg: 1, list: hotels } } },
+      fallbackRoute: { status: 404, body: '' },
+    });
+    await page.locator('.hotelname').first().waitFor();
+    const names = page.locator('.hotelname');
+    expect(await names.count()).toBe(3);
+    for (const [index, name] of (await names.all()).entries()) {
+      expect(await cutWords(name, [`(${hotels[index]!.star})`])).toEqual([]);
+    }
+    expect(await overflowing(page)).toEqual([]);
   });
 });

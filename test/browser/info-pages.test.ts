@@ -131,4 +131,23 @@ describe('lottery', () => {
     await expectAccessible(page);
     await Promise.all([page.waitForURL(/caipiao\.html$/), page.click('text=不登录，返回购彩')]);
   });
+
+  test('caipiao → cpfanli → "不登录，返回购彩" steps back to the same grid, not to a second one', async () => {
+    const { page } = await open('caipiao');
+    const historyIndex = () => page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+    const start = await historyIndex();
+    await Promise.all([page.waitForURL(/cpfanli\.html$/), page.click('#cp_fanli')]);
+    expect(await historyIndex()).toBe(start + 1);
+    await Promise.all([page.waitForURL(/caipiao\.html$/), page.click('text=不登录，返回购彩')]);
+    await page.locator('#cpgrid a').first().waitFor();
+    expect(await historyIndex()).toBe(start);
+  });
+
+  test('cpfanli opened on its own: "不登录，返回购彩" puts the grid in its place, adding no page', async () => {
+    const { page } = await open('cpfanli');
+    const length = await page.evaluate(() => history.length);
+    await Promise.all([page.waitForURL(/caipiao\.html$/), page.click('text=不登录，返回购彩')]);
+    await page.locator('#cpgrid a').first().waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(length);
+  });
 });

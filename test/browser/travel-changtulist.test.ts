@@ -43,7 +43,7 @@ describe('changtulist', () => {
     const rows = await entries(page);
     expect(rows.map((row) => row.replace(/\s+/g, ' '))).toEqual([
       '1 发车站：北京赵公口长途汽车站 时间：06:30 车型：大型高一 里程：137 公里 票价：￥ 35',
-      '2 发车站：北京四惠长途汽车站 时间：08:20 车型：中型高二 里程：125 公里 票价：￥ 45',
+      '2 发车站：北京四惠长途汽车站 时间：08:20 车型：中型高二 里程：125 公里 票价：￥ 45.5',
       '3 发车站：北京六里桥长途客运站 时间：13:30 车型：大型高二 里程：暂无数据 票价：暂无数据',
     ]);
     expect(await page.locator('.buslist > li.shaded').count()).toBe(2);

@@ -39,10 +39,15 @@ describe('htmlinput', () => {
     expect(names).toEqual(expect.arrayContaining(['苏州', '东莞']));
   });
 
+  const confirmTap = async (page: import('playwright-core').Page) => page.click('#pickok');
   test.each([
-    ['"确定" with an empty field stores the empty text over an earlier value', '', async (page: import('playwright-core').Page) => page.click('#pickok')],
-    ['the back action stores the field untrimmed', ' 杭州 ', null],
-  ])('%s', async (_name, typed, leave) => {
+    ['"确定" with an empty field stores the empty text over an earlier value', '', confirmTap, ''],
+    ['"确定" with spaces only stores the empty text, not the spaces', '  \u3000 ', confirmTap, ''],
+    ['"确定" stores a typed place without its outer blanks', ' 厦门 ', confirmTap, '厦门'],
+    ['the back key with a typed place stores it without its outer blanks', ' 杭州 ', null, '杭州'],
+    ['the back key with an empty field keeps the earlier place', '', null, '上海'],
+    ['the back key with spaces only keeps the earlier place', '   ', null, '上海'],
+  ])('%s', async (_name, typed, leave, stored) => {
     const screen = await open('htmlinput', { store: picker('plane_arrivename', { plane_arrivename: '上海' }) });
     const { page } = screen;
     await page.route('**/plane.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>plane</title>' }));
@@ -51,7 +56,20 @@ describe('htmlinput', () => {
     if (leave) await leave(page);
     else await screen.callback('menu_goback');
     await page.waitForURL('**/plane.html');
-    expect(await screen.stored('plane_arrivename')).toBe(typed);
+    expect(await screen.stored('plane_arrivename')).toBe(stored);
+  });
+
+  test('the back key on a district list keeps the district chosen before', async () => {
+    const screen = await open('htmlinput', {
+      store: picker('jd_location', { htmlinput_page: 'hotel.html', jd_city: '北京', jd_location: '朝阳区' }),
+      routes: { [ZONES]: { type: 'text', body: '朝阳区,海淀区' } },
+    });
+    const { page } = screen;
+    await page.locator('.pick').first().waitFor();
+    await page.route('**/hotel.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>hotel</title>' }));
+    await screen.callback('menu_goback');
+    await page.waitForURL('**/hotel.html');
+    expect(await screen.stored('jd_location')).toBe('朝阳区');
   });
 
   test('districts come from the service for the stored hotel city; "不限" stores the empty text; names stay text', async () => {
@@ -73,7 +91,7 @@ describe('htmlinput', () => {
     expect(await screen.stored('jd_location')).toBe('');
   });
 
-  test('an empty zone reply leaves the choices empty; a failed one offers a retry that asks again', async () => {
+  test('an empty zone reply says so and still offers "不限"; a failed one offers a retry that asks again', async () => {
     let replies = 0;
     const screen = await open('htmlinput', {
       store: picker('jd_zone', { jd_city: '拉萨' }),
@@ -84,8 +102,30 @@ describe('htmlinput', () => {
     expect(await page.locator('.retry').innerText()).toBe('加载失败，点击重试');
     await page.click('.retry');
     await expect.poll(() => replies).toBe(2);
-    await expect.poll(() => page.locator('#inputlist').innerHTML()).toBe('');
+    await expect.poll(() => page.locator('#inputlist .empty').innerText()).toBe('暂无商圈');
+    expect(await page.locator('#inputlist h2').innerText()).toBe('请选择商圈');
+    expect(await page.locator('.pick').allInnerTexts()).toEqual(['不限']);
     expect(screen.requests.map((request) => request.query.get('type'))).toEqual(['zone', 'zone']);
+    await expectAccessible(page);
+  });
+
+  test.each([
+    ['plane', 'plane_arrivename', '深圳'],
+    ['planenews', 'planenews_arrivename', '上海虹桥'],
+    ['outplane', 'outplane_arrivename', '东京'],
+  ])('%s → picker → a choice steps back to the form, which shows it; the picker is not left behind it', async (form, type, choice) => {
+    const screen = await open(form, { host: { getCurrentCity: '北京', getDate: '2030-10-08', getShareData: '1' } });
+    const { page } = screen;
+    const historyIndex = () => page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+    const start = await historyIndex();
+    for (const round of [1, 2]) {
+      await Promise.all([page.waitForURL('**/htmlinput.html'), page.click(`[data-picker="${type}"]`)]);
+      await page.locator(`.pick[data-value="${choice}"]`).click();
+      await page.waitForURL(`**/${form}.html`);
+      await expect.poll(() => page.locator(`#${type}`).innerText(), { message: `round ${round}` }).toBe(choice);
+      expect(await historyIndex()).toBe(start);
+    }
+    expect(await screen.stored(type)).toBe(choice);
   });
 
   test('a stored return page that is no page of the app closes the screen instead', async () => {

@@ -144,6 +144,9 @@ describe('plane', () => {
   test.each([
     ['no departure and no current city', { plane_arrivename: '上海' }, '', null, '请输入出发城市名称。'],
     ['no arrival', {}, '北京', null, '请输入到达城市名称。'],
+    ['an arrival of spaces only', { plane_arrivename: ' \u3000 ' }, '北京', null, '请输入到达城市名称。'],
+    ['no departure and a current city of spaces only', { plane_arrivename: '上海' }, '  ', null, '请输入出发城市名称。'],
+    ['a departure of spaces only and no current city', { plane_leavename: '   ', plane_arrivename: '上海' }, '', null, '请输入出发城市名称。'],
     ['a departure yesterday', { plane_arrivename: '上海' }, '北京', ['Wdate1', shanghaiDay(-1)], '乘机日期必须大于当前日期。'],
     ['a return date yesterday', { plane_arrivename: '上海' }, '北京', ['Wdate2', shanghaiDay(-1)], '返程日期必须大于当前日期。'],
     ['no departure date', { plane_arrivename: '上海' }, '北京', ['Wdate1', ''], '请输入乘机时间。'],

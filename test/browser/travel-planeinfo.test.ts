@@ -72,6 +72,28 @@ describe('planeinfo', () => {
     await page.waitForURL('**/planelist.html');
   });
 
+  test('opened from a flight of the list, back steps back to that list: the screen then holds the list alone', async () => {
+    const date = shanghaiDay(1);
+    const flights = {
+      status: 'Success', count: 1,
+      list: { CA1501: { info: { com: '中国国际航空', type: '777', ltime: `${date} 07:30`, atime: `${date} 09:45`, lairport: '首都机场T3', aairport: '虹桥机场T2' }, price: [] } },
+    };
+    const screen = await open('planelist', {
+      store: { plane_leavename: '北京', plane_arrivename: '上海', plane_date1: date, plane_date2: '' },
+      routes: { '/stub/content/flight/ctripplane.php': { body: flights }, [STATUS]: xml(ARRIVED) },
+    });
+    const { page } = screen;
+    const historyIndex = () => page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+    const start = await historyIndex();
+    await Promise.all([page.waitForURL('**/planeinfo.html'), page.click('[data-status="0"]')]);
+    await page.locator('.statustable').waitFor();
+    expect(await screen.stored('planenews_infocode')).toBe('CA1501');
+    await screen.callback('menu_goback');
+    await page.waitForURL('**/planelist.html');
+    await page.locator('[data-status="0"]').waitFor();
+    expect(await historyIndex()).toBe(start);
+  });
+
   test('a failed request shows the retry line in place of the loader; back without a number leads to the form', async () => {
     let calls = 0;
     const screen = await open('planeinfo', {

@@ -14,7 +14,7 @@ const empty = { body: { status: 'Success', count: 0, list: {} } };
 describe('planelist', () => {
   test.each([
     ['a failure shows the service text alone', { body: { status: 'Fail', err: '<i>暂无航班</i>' } }, '<i>暂无航班</i>'],
-    ['a success without flights shows the header with 0', empty, '切换日期查看返程共 0 条信息'],
+    ['a success without flights shows the header with 0 and says there are none', empty, '切换日期查看返程共 0 条信息暂无航班。'],
   ] as const)('%s', async (_name, reply, shown) => {
     const { page } = await open('planelist', { store: search(''), routes: { [FLIGHTS]: reply } });
     await expect.poll(() => page.locator('#planeresult').innerText()).toMatch(/\S/);

@@ -5,7 +5,14 @@
  */
 import { lotteryBase, lotteryPartnerId } from '../../../config/settings.ts';
 import { lotteryAddress } from '../../../info/addresses.ts';
+import { openPage } from '../../travel/shared/page-trail.ts';
 
 for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>('#cpgrid a[data-game]'))) {
   link.href = lotteryAddress(lotteryBase, link.dataset.game ?? '/', lotteryPartnerId);
 }
+
+// The rebate notice comes back here by a step back, so the screen never holds two grids.
+(document.getElementById('cp_fanli') as HTMLElement).addEventListener('click', (event) => {
+  event.preventDefault();
+  openPage('cpfanli.html');
+});

@@ -18,6 +18,7 @@ import {
   type Hotel,
   type HotelPage,
 } from '../../../travel/hotels.ts';
+import { returnTo } from '../shared/page-trail.ts';
 
 const { byId, show, hide } = kit;
 const loader = byId('hotelload');
@@ -59,7 +60,8 @@ const paging = kit.createLoadMore({
 });
 
 function hotelRow(hotel: Hotel, index: number) {
-  const name = hotel.star === '' ? hotel.name : `${hotel.name}(${hotel.star})`;
+  // The star class keeps to one line: "(三星级)" never wraps inside.
+  const name = hotel.star === '' ? kit.html`${hotel.name}` : kit.html`${hotel.name}<span class="star">(${hotel.star})</span>`;
   return kit.html`<li><a href="#" class="hotel" data-hotel="${index}">
 <span class="hotelpic"><img class="lazypic" data-src="${shownPicture(hotel.picture)}" alt=""></span>
 <span class="hotelbody"><span class="hotelname">${name}</span><span class="hoteladdr">${hotel.address}</span>
@@ -111,7 +113,8 @@ function page_go(_page: string, hotelId: string, picture: string): void {
 
 /** The back action returns to the hotel search form. */
 function menu_goback(): void {
-  window.location.href = 'hotel.html';
+  // The search form opened this list: the list makes way for it, so back from the form leaves the screen.
+  returnTo('hotel.html');
 }
 
 kit.delegate(list, 'a.hotel', (link, event) => {

@@ -2,7 +2,9 @@
  * 请选择: the field picker of the travel forms. The calling form stored the
  * picker type (`htmlinput_type`) and its own file name (`htmlinput_page`);
  * the picker offers the type's choices and a text field, stores the chosen
- * or typed text under the key named by the type and returns to the form.
+ * or typed text under the key named by the type and returns to the form
+ * (stepping back to it, so the back key then leaves the form). Leaving by the
+ * back key without a typed place keeps the place chosen before.
  * Districts and business zones of the hotel search come from the content
  * service for the city stored under `jd_city`.
  */
@@ -10,15 +12,17 @@ import { kit, type Markup } from '../../../kit/global.ts';
 import { expose, host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import {
-  ANY_CHOICE, HOTEL_CITY_KEY, PICKER_PAGE_KEY, PICKER_TYPE_KEY, pickerPlan, zoneNames, type PickerView,
+  ANY_CHOICE, HOTEL_CITY_KEY, PICKER_PAGE_KEY, PICKER_TYPE_KEY, pickerAnswer, pickerPlan, zoneNames, type PickerAnswer, type PickerView,
 } from '../../../travel/picker.ts';
 import { isPageFile } from '../../../travel/page-file.ts';
+import { noteArrival, returnTo } from '../shared/page-trail.ts';
 
 const top = kit.byId('pickertop');
 const field = kit.byId('in_d', HTMLInputElement);
 const okButton = kit.byId('pickok', HTMLButtonElement);
 const area = kit.byId('inputlist');
 
+noteArrival();
 const store = kit.store();
 const type = store.get(PICKER_TYPE_KEY) ?? '';
 const returnPage = store.get(PICKER_PAGE_KEY) ?? '';
@@ -53,7 +57,12 @@ function loadZones(view: Extract<PickerView, { kind: 'remote' }>): void {
       { type: view.query, city: store.get(HOTEL_CITY_KEY) ?? '' },
       (reply) => {
         const names = zoneNames(reply);
-        kit.setMarkup(area, names.length === 0 ? '' : flatMarkup(view.heading, [choice(ANY_CHOICE, ''), ...names.map((name) => choice(name))]));
+        kit.setMarkup(
+          area,
+          names.length === 0
+            ? kit.html`<h2>${view.heading}</h2><p class="empty">${view.empty}</p><ul>${choice(ANY_CHOICE, '')}</ul>`
+            : flatMarkup(view.heading, [choice(ANY_CHOICE, ''), ...names.map((name) => choice(name))]),
+        );
       },
       fail,
     ),
@@ -80,24 +89,34 @@ function openGroup(head: HTMLElement): void {
   head.setAttribute('aria-expanded', 'true');
 }
 
-/** Stores the text field, as it stands, under the type's key and returns to the calling page. */
-function menu_goback(): void {
-  if (type !== '') store.set(type, field.value);
-  if (isPageFile(returnPage)) window.location.href = returnPage;
+/** Stores the answer (or keeps the earlier value) and returns to the calling page, without a new history entry. */
+function leave(answer: PickerAnswer): void {
+  if (type !== '' && answer !== undefined) store.set(type, answer);
+  if (isPageFile(returnPage)) returnTo(returnPage);
   else host().exitWebView();
+}
+
+/** The back key: a typed place is kept; without one the earlier place stays. */
+function menu_goback(): void {
+  leave(pickerAnswer('back', field.value));
+}
+
+/** "确定": the text field as typed (outer blanks dropped); an empty field empties the place. */
+function confirm(): void {
+  leave(pickerAnswer('confirm', field.value));
 }
 
 /** A choice was tapped: it goes into the text field and is stored. */
 function menu_go(value: string): void {
-  field.value = value;
-  menu_goback();
+  field.value = String(value);
+  leave(pickerAnswer('choice', field.value));
 }
 
 kit.delegate(area, '.pick', (button) => menu_go(button.getAttribute('data-value') ?? ''));
 kit.delegate(area, '.grouphead', (head) => openGroup(head));
-okButton.addEventListener('click', () => menu_goback());
+okButton.addEventListener('click', () => confirm());
 field.addEventListener('keydown', (event) => {
-  if (event.key === 'Enter') menu_goback();
+  if (event.key === 'Enter') confirm();
 });
 
 expose({ menu_go, menu_goback });

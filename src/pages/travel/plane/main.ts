@@ -12,7 +12,7 @@ import { ticketAllianceId, ticketBase, ticketSid } from '../../../config/setting
 import { dateText } from '../../../lib/dates.ts';
 import { bookingAddress, tripProblem, type TripFields } from '../../../travel/trip.ts';
 import {
-  bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedText,
+  bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
 } from '../shared/trip-form.ts';
 import { readQueryMode, queryModeText } from '../shared/query-mode.ts';
 
@@ -28,7 +28,7 @@ const ARRIVE_HINT = '请输入到达城市';
 const store = kit.store();
 
 const leave = loadPlace('plane_leavename', currentCity);
-const arrive = storedText('plane_arrivename');
+const arrive = storedPlace('plane_arrivename');
 showPlace('plane_leavename', leave, LEAVE_HINT);
 showPlace('plane_arrivename', arrive, ARRIVE_HINT);
 showDate('Wdate1', storedText('plane_date1') || hostToday());

@@ -11,17 +11,19 @@ import { flightBase } from '../../../config/settings.ts';
 import {
   airportCode, airportShown, plainShown, readFlightInfos, statusQuery, timeShown, usesFlightNumber, withAirport, type FlightInfo,
 } from '../../../travel/flight-status.ts';
-import { hostToday, storedText } from '../shared/trip-form.ts';
+import { hostToday, storedPlace, storedText } from '../shared/trip-form.ts';
 import { openDateSwitch, routeText, titleLine } from '../shared/trip-list.ts';
+import { noteArrival, returnTo } from '../shared/page-trail.ts';
 
+noteArrival();
 const title = kit.byId('infotitle');
 const loader = kit.byId('infoload');
 const result = kit.byId('inforesult');
 
 const codes = window.airportcode ?? {};
 const names = window.airport ?? {};
-const leave = withAirport(storedText('planenews_leavename'));
-const arrive = withAirport(storedText('planenews_arrivename'));
+const leave = withAirport(storedPlace('planenews_leavename'));
+const arrive = withAirport(storedPlace('planenews_arrivename'));
 const flightNumber = storedText('planenews_infocode');
 const byNumber = usesFlightNumber(flightNumber);
 let date = storedText('planenews_date1') || hostToday();
@@ -77,8 +79,9 @@ function ch_time_do(picked: string): void {
   load();
 }
 
+/** Back to the list (opened from a flight) or the status form, without a new history entry. */
 function menu_goback(): void {
-  window.location.href = byNumber ? 'planelist.html' : 'planenews.html';
+  returnTo(byNumber ? 'planelist.html' : 'planenews.html');
 }
 
 expose({ ch_time, ch_time_do, menu_goback });

@@ -10,8 +10,9 @@ import { expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { readFlightReply, type Flight } from '../../../travel/flight-list.ts';
 import { returnTrip, startTrip, switchTripDate, type StoredDates, type TripState } from '../../../travel/trip.ts';
-import { storedText } from '../shared/trip-form.ts';
+import { storedPlace, storedText } from '../shared/trip-form.ts';
 import { openDateSwitch, routeText, titleLine } from '../shared/trip-list.ts';
+import { openPage } from '../shared/page-trail.ts';
 
 const title = kit.byId('planetitle');
 const result = kit.byId('planeresult');
@@ -23,17 +24,19 @@ function storedDates(): StoredDates {
   return { date1: storedText(DATE_KEYS.date1), date2: storedText(DATE_KEYS.date2) };
 }
 
-let trip: TripState<string> = startTrip(storedText('plane_leavename'), storedText('plane_arrivename'), storedDates());
+let trip: TripState<string> = startTrip(storedPlace('plane_leavename'), storedPlace('plane_arrivename'), storedDates());
 /** Counts the requests sent; a reply to a request that a later one replaced is dropped. */
 let generation = 0;
 /** The ideographic space between the departure and the arrival. */
 const WIDE_SPACE = '\u3000';
+/** Shown under the header line when the day has no flights on the route. */
+const NO_FLIGHTS = '暂无航班。';
 let flights: readonly Flight[] = [];
 
 function flightMarkup(flight: Flight, index: number): Markup {
   return kit.html`<li>
 <div class="line1"><span>${flight.airline}</span><span class="num">${flight.number}</span><span>(${flight.aircraft})</span><img class="fold" src="images/gtd.png" alt=""></div>
-<div class="line2">起：${flight.leaveTime} ${flight.leaveAirport}${WIDE_SPACE}降：<span class="${flight.arrivesOtherDay ? 'late' : ''}">${flight.arriveTime}</span> ${flight.arriveAirport}</div>
+<div class="line2">起：${flight.leaveTime} <span class="airport">${flight.leaveAirport}</span>${WIDE_SPACE}降：<span class="${flight.arrivesOtherDay ? 'late' : ''}">${flight.arriveTime}</span> <span class="airport">${flight.arriveAirport}</span></div>
 <div class="acts"><button type="button" data-fares="${index}" aria-expanded="false" aria-controls="fares${index}">票 价</button><button type="button" data-status="${index}">动 态</button></div>
 <div id="fares${index}">${flight.fares.map(
     (fare) => kit.html`<div class="fare" style="display:none"><span>${fare.cabin}：￥<span class="price">${fare.price}</span> (${fare.rate}折)</span><span>${fare.seats}</span></div>`,
@@ -52,7 +55,9 @@ function showReply(data: unknown): void {
   flights = reply.flights;
   kit.setMarkup(
     result,
-    kit.html`<div class="listhead"><a href="#" id="ch_date">切换日期</a><a href="#" id="go_return">查看返程</a><span class="count">共 ${reply.count} 条信息</span></div><ul class="flights">${reply.flights.map(flightMarkup)}</ul>`,
+    kit.html`<div class="listhead"><a href="#" id="ch_date">切换日期</a><a href="#" id="go_return">查看返程</a><span class="count">共 ${reply.count} 条信息</span></div>${
+      reply.flights.length === 0 ? kit.html`<p class="flights message">${NO_FLIGHTS}</p>` : kit.html`<ul class="flights">${reply.flights.map(flightMarkup)}</ul>`
+    }`,
   );
 }
 
@@ -93,7 +98,7 @@ function openStatus(button: HTMLElement): void {
   if (!flight) return;
   store.set('planenews_date1', trip.date);
   store.set('planenews_infocode', flight.number);
-  window.location.href = 'planeinfo.html';
+  openPage('planeinfo.html');
 }
 
 function showReturn(): void {

@@ -8,8 +8,9 @@ import { kit } from '../../../kit/global.ts';
 import { dateText } from '../../../lib/dates.ts';
 import { statusProblem, withAirport } from '../../../travel/flight-status.ts';
 import {
-  bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedText,
+  bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
 } from '../shared/trip-form.ts';
+import { openPage } from '../shared/page-trail.ts';
 
 const form = kit.byId('newsform', HTMLFormElement);
 const here = kit.byId('tab_here');
@@ -18,7 +19,7 @@ const PAGE = 'planenews.html';
 const store = kit.store();
 
 const leave = loadPlace('planenews_leavename', currentCity, withAirport);
-const arrive = storedText('planenews_arrivename');
+const arrive = storedPlace('planenews_arrivename');
 showPlace('planenews_leavename', leave, '请输入出发城市');
 showPlace('planenews_arrivename', arrive, '请输入到达城市');
 showDate('Wdate1', storedText('planenews_date1') || hostToday());
@@ -35,7 +36,7 @@ function send(event: Event): void {
   store.set('planenews_arrivename', arrive);
   store.set('planenews_date1', date);
   store.set('planenews_infocode', '');
-  window.location.href = 'planeinfo.html';
+  openPage('planeinfo.html');
 }
 
 bindPickerRows(form, PAGE);

@@ -8,6 +8,7 @@ import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { LV_FONT_CHOICES, LV_FONT_SIZE_KEY, sizeOfChoice, storedFontSize } from '../../../travel/guide/font-size.ts';
 import type { SpotEntry } from '../../../travel/guide/replies.ts';
+import { openPage } from './page-trail.ts';
 
 /** The share-data file of the travel guide. */
 export const GUIDE_FILE = 'zdxshopdata';
@@ -97,6 +98,6 @@ export function showSpots(list: HTMLElement, spots: readonly SpotEntry[], withCi
     if (!spot) return;
     kit.store().set('lv_sid', spot.id);
     kit.store().set('lv_backpage', backPage);
-    window.location.href = 'lv_singlespot.html';
+    openPage('lv_singlespot.html');
   };
 }

@@ -18,8 +18,8 @@
  *   display element and the page-store key the picker answers under.
  *   `bindPickerRows(form, 'plane.html')` makes every such row open the picker
  *   (`openPicker`): it stores `htmlinput_page` and `htmlinput_type` and
- *   changes to `htmlinput.html`, which comes back to the form page with the
- *   answer stored.
+ *   opens `htmlinput.html` (`openPage`), which comes back to the form page
+ *   with the answer stored, without a new history entry (`returnTo`).
  * - A date row's `data-date` is the id of the hidden field that holds the
  *   date text ("Wdate1", "Wdate2"); `bindDateRows(form)` makes a tap call the
  *   host's `DateInput` with that id. The host then writes the picked date into
@@ -32,7 +32,8 @@
 import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { host } from '../../../host/bridge.ts';
-import { PICKER_PAGE, PICKER_PAGE_KEY, PICKER_TYPE_KEY } from '../../../travel/picker.ts';
+import { PICKER_PAGE, PICKER_PAGE_KEY, PICKER_TYPE_KEY, placeText } from '../../../travel/picker.ts';
+import { openPage } from './page-trail.ts';
 
 const store = kit.store();
 
@@ -49,7 +50,7 @@ export function storedText(key: string): string {
 export function openPicker(type: string, callingPage: string): void {
   store.set(PICKER_PAGE_KEY, callingPage);
   store.set(PICKER_TYPE_KEY, type);
-  window.location.href = PICKER_PAGE;
+  openPage(PICKER_PAGE);
 }
 
 /** Makes every `[data-picker]` row under `root` open the picker for its type. */
@@ -68,14 +69,19 @@ export function bindDateRows(root: HTMLElement): void {
   });
 }
 
+/** A stored place, with its outer blanks dropped: a place of spaces only is empty. */
+export function storedPlace(key: string): string {
+  return placeText(store.get(key));
+}
+
 /**
  * The place a form shows on load: the stored value when not empty, else the
  * fallback; `adjust` then applies (the airport rule of the status form). A
  * place that is not empty is written back, so the next page reads it.
  */
 export function loadPlace(key: string, fallback: () => string = () => '', adjust: (name: string) => string = (name) => name): string {
-  const stored = storedText(key);
-  const name = adjust(stored !== '' ? stored : fallback());
+  const stored = storedPlace(key);
+  const name = adjust(stored !== '' ? stored : placeText(fallback()));
   if (name !== '') store.set(key, name);
   return name;
 }
