@@ -360,6 +360,36 @@ describe('travel guide at 320 px', () => {
       expect(await page.locator('#lv_title').evaluate((element) => [element.scrollWidth <= element.clientWidth, element.scrollHeight <= element.clientHeight])).toEqual([true, true]);
       expect(await lineCount(page.locator('.guidesearch'))).toBe(1);
       expect(await page.locator('#lv_title').innerText()).toBe(`搜索关键字：${word}`);
+    }
+    expect(await overflowing(page)).toEqual([]);
+  });
+
+  test('lv_singlespot: a failed thumbnail keeps its cell and the failed large picture keeps its note inside its box', async () => {
+    const spot = { Id: '1001', Name: '故宫', img: '/stub/content/lvyou/pictures/missing-s.png|||/stub/content/lvyou/pictures/missing2-s.png', bimg: '/stub/content/lvyou/pictures/missing-b.jpg', Description: '<p>故宫</p>', comcount: 0, comlist: [] };
+    const { page } = await open('lv_singlespot', {
+      store: { lv_sid: '1001' },
+      routes: { '/stub/content/lvyou/lv_singlespot.php': { body: spot }, ...Object.fromEntries(['missing-s.png', 'missing2-s.png', 'missing-b.jpg'].map((file) => [`/stub/content/lvyou/pictures/${file}`, { status: 404, type: 'text' as const, body: '' }])) },
+      viewport: NARROW,
+    });
+    await page.click('#lv_imglink');
+    await expect.poll(() => page.locator('#lv_pics .thumb.failed').count()).toBe(2);
+    const cells = await page.locator('#lv_pics .thumb').evaluateAll((buttons) => buttons.map((button) => [Math.round(button.getBoundingClientRect().width), button.getBoundingClientRect().height >= 44, button.scrollWidth <= button.clientWidth]));
+    expect(cells[0]?.[0]).toBeGreaterThan(100);
+    expect(cells).toEqual([cells[0], cells[0]].map(() => [cells[0]?.[0], true, true]));
+    expect(await overflowing(page)).toEqual([]);
+
+    await page.locator('#lv_pics .thumb').first().click();
+    await expect.poll(() => page.locator('#lv_boxnote').innerText()).toBe('图片加载失败');
+    const fits = await page.evaluate(() => {
+      const box = (document.getElementById('lv_box') as HTMLElement).getBoundingClientRect();
+      const note = document.getElementById('lv_boxnote') as HTMLElement;
+      const text = document.createRange();
+      text.selectNodeContents(note);
+      const drawn = text.getBoundingClientRect();
+      return drawn.left >= box.left && drawn.right <= box.right && drawn.top >= box.top && drawn.bottom <= box.bottom && box.right <= window.innerWidth;
+    });
+    expect(fits).toBe(true);
+  });
 });
 
 /**
@@ -430,33 +460,6 @@ describe('travel rows at 320 px keep their words whole', () => {
     }
     expect(await overflowing(page)).toEqual([]);
   });
-
-  test('lv_singlespot: a failed thumbnail keeps its cell and the failed large picture keeps its note inside its box', async () => {
-    const spot = { Id: '1001', Name: '故宫', img: '/stub/content/lvyou/pictures/missing-s.png|||/stub/content/lvyou/pictures/missing2-s.png', bimg: '/stub/content/lvyou/pictures/missing-b.jpg', Description: '<p>故宫</p>', comcount: 0, comlist: [] };
-    const { page } = await open('lv_singlespot', {
-      store: { lv_sid: '1001' },
-      routes: { '/stub/content/lvyou/lv_singlespot.php': { body: spot }, ...Object.fromEntries(['missing-s.png', 'missing2-s.png', 'missing-b.jpg'].map((file) => [`/stub/content/lvyou/pictures/${file}`, { status: 404, type: 'text' as const, body: '' }])) },
-      viewport: NARROW,
-    });
-    await page.click('#lv_imglink');
-    await expect.poll(() => page.locator('#lv_pics .thumb.failed').count()).toBe(2);
-    const cells = await page.locator('#lv_pics .thumb').evaluateAll((buttons) => buttons.map((button) => [Math.round(button.getBoundingClientRect().width), button.getBoundingClientRect().height >= 44, button.scrollWidth <= button.clientWidth]));
-    expect(cells[0]?.[0]).toBeGreaterThan(100);
-    expect(cells).toEqual([cells[0], cells[0]].map(() => [cells[0]?.[0], true, true]));
-    expect(await overflowing(page)).toEqual([]);
-
-    await page.locator('#lv_pics .thumb').first().click();
-    await expect.poll(() => page.locator('#lv_boxnote').innerText()).toBe('图片加载失败');
-    const fits = await page.evaluate(() => {
-      const box = (document.getElementById('lv_box') as HTMLElement).getBoundingClientRect();
-      const note = document.getElementById('lv_boxnote') as HTMLElement;
-      const text = document.createRange();
-      text.selectNodeContents(note);
-      const drawn = text.getBoundingClientRect();
-      return drawn.left >= box.left && drawn.right <= box.right && drawn.top >= box.top && drawn.bottom <= box.bottom && box.right <= window.innerWidth;
-    });
-    expect(fits).toBe(true);
-});
 
   test('hotellist: a star class stays whole after a long hotel name', async () => {
     const hotels = ['如家快捷酒店(北京王府井大街店)', '锦江之星(北京西直门北展店)', '北京首都机场希尔顿酒店'].map((HotelName, index) => ({

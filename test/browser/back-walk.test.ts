@@ -18,15 +18,6 @@ const { open } = useBrowser();
 
 const SCREENS = discoverScreens(join(import.meta.dirname, '../../src/pages')).map((screen) => screen.name);
 
-/**
- * Screens left out until their own page is mended: the spot page's back
- * action opens its list as a new page, so spot and list follow each other
- * for ever (it should go back with `returnTo` of
- * src/pages/travel/shared/page-trail.ts; the list already opens it with
- * `openPage`).
- */
-const NOT_YET_WALKED = new Set(['lv_spot', 'lv_singlespot']);
-
 /** The development stubs' replies, by path, so that lists have entries to open. */
 const STUBS: Readonly<Record<string, Route>> = Object.fromEntries(
   (await loadStubServices(join(import.meta.dirname, '../../dev/stubs'))).flatMap((service) =>
@@ -198,7 +189,7 @@ async function walk(name: string): Promise<string[]> {
 
 /** Screens walked side by side in each test, to keep the walk short. */
 const BATCH = 18;
-const walked = SCREENS.filter((name) => !NOT_YET_WALKED.has(name));
+const walked = SCREENS;
 const batches: string[][] = [];
 for (let at = 0; at < walked.length; at += BATCH) batches.push(walked.slice(at, at + BATCH));
 

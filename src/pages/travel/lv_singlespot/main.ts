@@ -21,6 +21,7 @@ import { adAddress, commentPageAddress, commentPostAddress } from '../../../trav
 import { backPage } from '../../../travel/guide/back-page.ts';
 import { CLOSED_BOX_PX, GROW_MS, failedBox, grownBox, loadingBox, type Box } from '../../../travel/guide/picture-box.ts';
 import { SPOT_PATH, applyFontSize, fontChooserMarkup, loadInto, serviceAddress } from '../shared/guide.ts';
+import { noteArrival, returnTo } from '../shared/page-trail.ts';
 
 const loader = kit.byId('lv_load');
 const spotPart = kit.byId('lv_spot');
@@ -242,7 +243,7 @@ const isPictureOpen = () => layer.style.display !== 'none';
 function menu_goback(): void {
   if (isPictureOpen()) return bimg_hide();
   // Back to the list the spot came from, without a history entry, so back never returns here.
-  window.location.replace(backPage(store.get('lv_backpage')));
+  returnTo(backPage(store.get('lv_backpage')));
 }
 
 layer.addEventListener('click', bimg_hide);
@@ -336,6 +337,8 @@ commentForm.addEventListener('submit', (event) => {
 });
 
 expose({ img_do, bimg_show, bimg_hide, gdetail, menu_goback });
+
+noteArrival();
 
 kit.ready(() => {
   const id = store.get('lv_sid') ?? '';
