@@ -143,6 +143,21 @@ describe('zsplist', () => {
     expect((await screen.callsOf('go_Zsp')).map((c) => c.args)).toEqual([['601']]);
   });
 
+  test.each([
+    ['answers nothing', undefined, ['赞 7', '赞 7'], [['602', '6'], ['602', '7']]],
+    ['answers with the new count', '42', ['赞 42', '赞 42'], [['602', '6'], ['602', '42']]],
+  ])('a tap on 赞 changes the count on the page when the host %s', async (_how, answer, shown, calls) => {
+    const screen = await open('zsplist', { viewport: WIDE, host: answer === undefined ? {} : { zsp_Zan: answer }, routes: { [WALL]: wallRoute([[100, 100]]) } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#zsp_zan_602').innerText()).toBe('赞 6');
+    await page.click('#zsp_zan_602');
+    expect(await page.locator('#zsp_zan_602').innerText()).toBe(shown[0]);
+    await page.click('#zsp_zan_602');
+    expect(await page.locator('#zsp_zan_602').innerText()).toBe(shown[1]);
+    expect((await screen.callsOf('zsp_Zan')).map((c) => c.args)).toEqual(calls);
+    expect(await page.locator('#zsp_zan_601').innerText()).toBe('赞 3');
+  });
+
   test('the stored order is current; another order is stored and starts the wall again; the current one does nothing', async () => {
     const screen = await open('zsplist', {
       viewport: WIDE,
