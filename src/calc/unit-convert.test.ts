@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { TEMPERATURE_CATEGORY, dlh, type UnitFactors } from '../data/tables/dlh.ts';
+import { TEMPERATURE_CATEGORY, dlh, type UnitFactors, type UnitGroups } from '../data/tables/dlh.ts';
 import { plainNumber } from '../lib/plain.ts';
 import { convertUnits, unitOptions } from './unit-convert.ts';
 
@@ -118,5 +118,30 @@ describe('unitOptions and the unit table', () => {
   test('the long factors keep every digit', () => {
     const area = unitOptions(dlh['面积单位'])[0]?.options ?? [];
     expect(area.at(-1)).toEqual({ value: '1550003100.0061998', text: '平方英寸(sqin)' });
+  });
+});
+
+describe('US liquid measure', () => {
+  const usLiquid = (dlh['体积/容量单位'] as UnitGroups)['[美制液量]'] ?? {};
+  const factor = (name: string) => usLiquid[name] ?? Number.NaN;
+  const via = (input: string, from: string, to: string) => convertUnits(input, plainNumber(factor(from)), plainNumber(factor(to)), false);
+
+  test('a minim is 61.611519921875 µL: a cubic metre holds 10^9 ÷ 61.611519921875 of them', () => {
+    expect(factor('量滴(min)')).toBe(1e9 / 61.611519921875);
+  });
+
+  test.each([
+    ['液量打兰(fldr)', 60],
+    ['液量盎司(floz)', 480],
+    ['加仑(gal)', 61_440],
+  ])('one %s converts to %d minims', (unitName, minims) => {
+    const outcome = via('1', unitName, '量滴(min)');
+    expect('result' in outcome && Number(outcome.result)).toBeCloseTo(minims, 3);
+  });
+
+  test('one million minims are 61.611519921875 litres', () => {
+    const outcome = via('1000000', '量滴(min)', '液量盎司(floz)');
+    const ounces = 'result' in outcome ? Number(outcome.result) : Number.NaN;
+    expect((ounces * 29.5735295625) / 1000).toBeCloseTo(61.611519921875, 4);
   });
 });

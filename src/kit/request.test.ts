@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { formBody, getJson, getText, parseJson, postJson, postText, REQUEST_TIMEOUT_MS, serviceUrl, setRequestFactory, type RequestFactory } from './request.ts';
+import { formBody, getJson, getText, parseJson, postEncodedText, postJson, postText, REQUEST_TIMEOUT_MS, serviceUrl, setRequestFactory, type RequestFactory } from './request.ts';
 
 describe('formBody', () => {
   test('encodes every key and value once, as UTF-8', () => {
@@ -155,6 +155,7 @@ describe('every request style has a failure handler', () => {
     ['getText', (fail: () => void) => getText('/x', {}, () => undefined, fail)],
     ['postText', (fail: () => void) => postText('/x', { a: 1 }, () => undefined, fail)],
     ['postJson', (fail: () => void) => postJson('/x', { a: 1 }, () => undefined, fail)],
+    ['postEncodedText', (fail: () => void) => postEncodedText('/x', 'a=1', () => undefined, fail)],
   ])('%s runs it on a server error', (_name, call) => {
     answerWith(replying(500, ''));
     let failures = 0;

@@ -149,6 +149,14 @@ export function postText(url: string, fields: Fields, onReply: (text: string) =>
   send({ method: 'POST', url, body: formBody(fields), onText: onReply, onFailure });
 }
 
+/**
+ * POST of a body that is already form-encoded (key=value pairs joined by "&",
+ * see {@link formBody}), reply plain text; asynchronous, with the time limit.
+ */
+export function postEncodedText(url: string, body: string, onReply: (text: string) => void, onFailure?: OnFailure): void {
+  send({ method: 'POST', url, body, onText: onReply, onFailure });
+}
+
 export interface TimedPostOptions {
   /** Milliseconds before the request counts as failed. */
   readonly timeoutMs: number;

@@ -55,7 +55,7 @@ export function companiesUnder(table: CompanyTable, initial: string | null): Com
   return choices;
 }
 
-/** The query of the form: number as typed, company name and code. */
+/** The query of the form: number as read, company name and code. */
 export interface CourierQuery {
   readonly number: string;
   readonly name: string;
@@ -91,7 +91,8 @@ export function splitHistoryEntry(entry: string): CourierQuery | undefined {
 
 /**
  * Which field a query still misses: the number first, then the company
- * (name or code); nothing is trimmed, so blanks count as filled.
+ * (name or code). The page passes the number as read from its field, where
+ * a number of blanks only is already empty.
  */
 export function missingField(query: CourierQuery): 'number' | 'company' | null {
   if (query.number === '') return 'number';

@@ -4,8 +4,19 @@
  */
 import { dateDiff, stringToDate, timeFormat, weekShow } from '../lib/dates.ts';
 import { encodeUtf8 } from '../lib/encode.ts';
-import { postSync } from '../kit/request.ts';
-import { markCurrent } from '../kit/dom.ts';
+import { NO_ANSWER_TEXT, readAnswer } from './answer.ts';
+import type { Kit } from '../kit/index.ts';
+
+/**
+ * The page kit that `images/makeone` put on the window: every page that loads
+ * this script loads the kit first, and the kit's code ships in its own script
+ * only.
+ */
+function pageKit(): Kit {
+  const loaded = window.makeone;
+  if (!loaded) throw new Error('images/makeone.js must load before images/shenghuo.js is used');
+  return loaded;
+}
 
 /** Keeps a labelled choice list's face in step: the label shows the chosen option's text. */
 export function selectch(select: HTMLSelectElement, labelId: string): void {
@@ -16,20 +27,59 @@ export function selectch(select: HTMLSelectElement, labelId: string): void {
 
 /** The tab switch: in element `radio` the given link becomes current, and field `type` of `form1` takes the value. */
 export function rachange(link: Element, value: string): void {
-  markCurrent(document.getElementById('radio'), link);
+  pageKit().markCurrent(document.getElementById('radio'), link);
   const form = document.forms.namedItem('form1');
   const field = form?.elements.namedItem('type');
   if (field instanceof HTMLInputElement || field instanceof HTMLSelectElement) field.value = value;
 }
 
+/** The loader that stands in the element while an answer is on its way. */
+const ANSWER_LOADER = '<div class="loading" role="status"><img src="images/loader.gif" alt="正在查询"></div>';
+
+/** The number of the latest query of each element: an earlier query's reply or failure shows nothing. */
+const latestQuery = new WeakMap<Element, number>();
+
 /**
- * The synchronous form post: the element's content becomes the reply, read
- * as markup, when the reply comes with status 200; otherwise nothing changes.
+ * The form post of the query pages: posts the encoded body and puts the
+ * service's answer, a fragment of markup through the allow-list, into the
+ * element. The post is asynchronous with the request layer's time limit, so
+ * the page stays usable while it waits. The element loses its previous answer
+ * at once and shows the loader; a failed post, one past its time limit or an
+ * unreadable reply shows the failure line with its retry; an empty answer
+ * says so in words. Only the latest query of an element shows its outcome.
+ * @param body - key=value pairs joined by "&", values already encoded
  */
 export function get_result(address: string, body: string, elementId: string): void {
-  const reply = postSync(address, body);
   const element = document.getElementById(elementId);
-  if (reply !== null && element) element.innerHTML = reply;
+  if (!element) return;
+  const kit = pageKit();
+  const query = (latestQuery.get(element) ?? 0) + 1;
+  latestQuery.set(element, query);
+  const isLatest = () => latestQuery.get(element) === query;
+  element.innerHTML = ANSWER_LOADER;
+  kit.retryable(element, (fail) => {
+    const failed = () => {
+      if (isLatest()) fail();
+    };
+    kit.request.postEncodedText(
+      address,
+      body,
+      (reply) => {
+        if (!isLatest()) return;
+        if (readAnswer(reply) === 'unreadable') return fail();
+        const answer = kit.sanitize(reply);
+        kit.setMarkup(element, hasContent(answer) ? kit.raw(answer) : kit.html`<p class="noanswer">${NO_ANSWER_TEXT}</p>`);
+      },
+      failed,
+    );
+  });
+}
+
+/** Whether clean markup shows anything: text or a picture. */
+function hasContent(markup: string): boolean {
+  const holder = document.createElement('template');
+  holder.innerHTML = markup;
+  return /\S/.test(holder.content.textContent ?? '') || holder.content.querySelector('img') !== null;
 }
 
 export const stringTodate = stringToDate;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CARD_EXTRA_PX, columnWidth, orderOf, placeItems, shownHeight } from './wall.ts';
+import { CARD_EXTRA_PX, columnWidth, countAfterLike, orderOf, placeItems, shownHeight } from './wall.ts';
 
 describe('worth-buying wall', () => {
   test('items of 300, 100 and 100 go left, right, right; the next goes left only when the left is not taller', () => {
@@ -26,4 +26,21 @@ describe('worth-buying wall', () => {
   test('the column width leaves 15 pixels', () => expect(columnWidth(360)).toBe(172.5));
 
   test.each([['0', '0'], ['2', '2'], ['', '0'], ['9', '0']])('order %j reads %s', (stored, order) => expect(orderOf(stored)).toBe(order));
+});
+
+describe('countAfterLike', () => {
+  test.each([
+    ['6', undefined, false, '7'],
+    ['6', '', false, '7'],
+    ['6', 'ok', false, '7'],
+    ['6', '', true, '6'],
+    ['6', ' 12 ', false, '12'],
+    ['6', '12', true, '12'],
+    ['6', '007', false, '7'],
+    ['', '', false, '1'],
+    ['很多', '', false, '1'],
+    ['6', '-1', false, '7'],
+  ])('shown %j, host answer %j, liked before %s: %j', (shown, answer, likedBefore, expected) => {
+    expect(countAfterLike(shown, answer, likedBefore)).toBe(expected);
+  });
 });

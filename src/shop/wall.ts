@@ -103,3 +103,19 @@ export const ORDERS: ReadonlyArray<readonly [string, string]> = [
 export function orderOf(stored: string): string {
   return ORDERS.some(([value]) => value === stored) ? stored : '0';
 }
+
+/**
+ * The like count after a tap on 赞: the host's answer when it is a count (a
+ * whole number), else the shown count plus one for the first like of the
+ * item on this page; a later tap without a count from the host leaves it.
+ * A shown count that is no number counts as 0.
+ * @example countAfterLike('6', '', false) // "7"
+ * @example countAfterLike('6', '12', true) // "12"
+ */
+export function countAfterLike(shown: string, answer: unknown, likedBefore: boolean): string {
+  const told = String(answer ?? '').trim();
+  if (/^\d+$/.test(told)) return String(Number(told));
+  if (likedBefore) return shown;
+  const current = /^\s*\d+\s*$/.test(shown) ? Number(shown) : 0;
+  return String(current + 1);
+}

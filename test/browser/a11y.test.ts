@@ -301,6 +301,34 @@ describe('rows at 320 px', () => {
     }
     expect(await overflowing(page)).toEqual([]);
   });
+
+  test('tuangou: the price line keeps the struck list price whole', async () => {
+    const deal = {
+      tid: '1', loc: 'http://tuan.example.cn/d/1', image: 'images/tg_nuomi.png', website: '美团网', shop: '海底捞火锅（朝阳大悦城店）',
+      title: '双人豪华套餐，节假日通用', bought: '123456', price: '9999.5', value: '99999.99', address: '朝阳区朝阳北路101号', yuyue: '2',
+    };
+    const { page } = await open('tuangou', {
+      viewport: NARROW,
+      host: { getTuangouData: { byArgs: { city: '北京', zone: '', fenlei: '', fanwei: '', paixu: '', key: '', lng: '', lat: '' } }, getUserDetail: 'u9' },
+      routes: { '/stub/content/tuangou/newlist.php': { body: { countnow: 1, list: [deal] } } },
+    });
+    const line = page.locator('#tuangoulist .t3');
+    await expect.poll(() => line.count()).toBe(1);
+    expect(await line.innerText()).toBe('123456人￥9999.599999.99元');
+    const fits = await line.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return Array.from(element.children).map((part) => {
+        const rect = part.getBoundingClientRect();
+        return { text: part.textContent, inside: rect.left >= box.left - 0.5 && rect.right <= box.right + 0.5, whole: part.scrollWidth <= Math.ceil(rect.width) };
+      });
+    });
+    expect(fits).toEqual([
+      { text: '￥9999.5', inside: true, whole: true },
+      { text: '99999.99元', inside: true, whole: true },
+    ]);
+    expect(await line.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    expect(await overflowing(page)).toEqual([]);
+  });
 });
 
 describe('car screens at 320 px', () => {

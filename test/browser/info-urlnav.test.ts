@@ -35,7 +35,7 @@ describe('urlnav', () => {
 
   test.each([
     ['北京 天气', '北京 天气'],
-    ['', ''],
+    [' 天气 ', ' 天气 '],
   ])('the search %j goes to the partner with the account fields, channel 11, the key and the click position', async (typed, key) => {
     const screen = await open('urlnav', { routes: { [SEARCH]: results } });
     const { page } = screen;
@@ -46,6 +46,26 @@ describe('urlnav', () => {
     expect([...(request?.query.entries() ?? [])]).toEqual([
       ['pid', 'shzdx'], ['sid', '10101'], ['channel', '11'], ['key', key], ['Submit.x', '10'], ['Submit.y', '8'],
     ]);
-    if (typed) expect(page.url()).toContain('key=%E5%8C%97%E4%BA%AC+%E5%A4%A9%E6%B0%94');
+    if (typed === '北京 天气') expect(page.url()).toContain('key=%E5%8C%97%E4%BA%AC+%E5%A4%A9%E6%B0%94');
+  });
+
+  test.each(['', '   ', '\u3000'])('an empty search %j sends nothing and keeps the focus in the field', async (typed) => {
+    const screen = await open('urlnav', { routes: { [SEARCH]: results } });
+    const { page } = screen;
+    // Records each submission once the page's own handlers have had it.
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { submissions: boolean[] }).submissions = seen;
+      window.addEventListener('submit', (event) => seen.push(event.defaultPrevented));
+    });
+    const start = page.url();
+    await page.fill('#navkey', typed);
+    await page.click('.navsubmit');
+    await page.press('#navkey', 'Enter');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { submissions: boolean[] }).submissions)).toEqual([true, true]);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('navkey');
+    expect(page.url()).toBe(start);
+    expect(screen.requests).toEqual([]);
+    await expectAccessible(page);
   });
 });

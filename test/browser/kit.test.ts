@@ -103,24 +103,24 @@ describe('request layer', () => {
 });
 
 describe('shared functions', () => {
-  test('get_result posts synchronously and puts the reply in on status 200 only', async () => {
+  test('get_result posts without blocking, shows the clean reply, and a failure gives the failure line instead of the old answer', async () => {
     const screen = await open('kit', {
       routes: {
-        '/stub/content/phone_do.php': { type: 'html', body: '<b>北京 移动</b>' },
+        '/stub/content/phone_do.php': { type: 'html', body: '<b onclick="alert(1)">北京 移动</b>' },
         '/stub/content/broken.php': { status: 502, type: 'html', body: '<b>错误</b>' },
       },
     });
-    const afterGood = await screen.page.evaluate(() => {
+    const target = screen.page.locator('#target');
+    const loaderAtOnce = await screen.page.evaluate(() => {
       window.get_result?.('/stub/content/phone_do.php', 'phone=13800138000', 'target');
-      return document.getElementById('target')?.innerHTML;
+      return document.querySelector('#target .loading') !== null;
     });
-    expect(afterGood).toBe('<b>北京 移动</b>');
+    expect(loaderAtOnce).toBe(true);
+    await expect.poll(() => target.innerHTML()).toBe('<b>北京 移动</b>');
     expect(screen.requests[0]?.form.get('phone')).toBe('13800138000');
-    const afterBroken = await screen.page.evaluate(() => {
-      window.get_result?.('/stub/content/broken.php', 'x=1', 'target');
-      return document.getElementById('target')?.innerHTML;
-    });
-    expect(afterBroken).toBe('<b>北京 移动</b>');
+    await screen.page.evaluate(() => window.get_result?.('/stub/content/broken.php', 'x=1', 'target'));
+    await expect.poll(() => target.innerText()).toBe('加载失败，点击重试');
+    expect(await target.innerHTML()).not.toContain('北京');
   });
 
   test('selectch shows the chosen option; rachange moves the current mark and sets the type field', async () => {

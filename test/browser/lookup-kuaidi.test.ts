@@ -10,6 +10,7 @@ const PROGRESS = [
   { time: '2014-05-06 09:02:44', context: '派件员【李强】正在派件' },
   { time: '2014-05-05 21:13:27', context: '【上海中转部】已发出' },
 ];
+const RETRY = '加载失败，点击重试';
 const found: Route = { body: { errCode: 0, message: '', data: PROGRESS } };
 
 const trackRequests = (requests: readonly RoutedRequest[]) =>
@@ -109,14 +110,26 @@ describe('kuaidi', () => {
     expect(screen.requests).toEqual([]);
   });
 
-  test('a number of spaces only is filled and goes unchanged', async () => {
+  test('a number of spaces only is empty: the focus moves and nothing is sent', async () => {
+    const screen = await open('kuaidi');
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="ems"]');
+    await page.fill('#kdnumber', ' \u3000 ');
+    await page.click('#kdsubmit');
+    expect(await focused(page)).toBe('kdnumber');
+    expect(await screen.callsOf('kuaidiHis')).toEqual([]);
+    expect(screen.requests).toEqual([]);
+  });
+
+  test('a number typed in full-width forms with outer spaces goes in ASCII, in the request and in the history', async () => {
     const screen = await open('kuaidi', { routes: { [TRACK]: found } });
     const { page } = screen;
     await page.click('#kdcommon a[data-code="ems"]');
-    await page.fill('#kdnumber', '   ');
+    await page.fill('#kdnumber', ' \uff25\uff21\uff11\uff12\uff13\uff23\uff2e\u3000');
     await page.click('#kdsubmit');
-    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'ems', nu: '   ' }]);
-    expect((await screen.callsOf('kuaidiHis'))[0]?.args).toEqual(['    - EMS - ems']);
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'ems', nu: 'EA123CN' }]);
+    expect((await screen.callsOf('kuaidiHis'))[0]?.args).toEqual(['EA123CN - EMS - ems']);
+    await expect.poll(async () => (await resultLines(page))[0]).toBe('EMS 单号：EA123CN');
   });
 
   test('a history pick splits at the last two separators and runs at once', async () => {
@@ -145,23 +158,49 @@ describe('kuaidi', () => {
     ['a 500', { status: 500, body: 'error' } as Route],
     ['a cut network', (() => 'abort') as Route],
     ['a reply that is not JSON', { type: 'text', body: '<html>busy' } as Route],
+    ['a reply cut off', { body: '{"errCode":0,"data":[{"time":' } as Route],
+    ['an empty reply', { body: '' } as Route],
     ['a JSON text', { body: '"ok"' } as Route],
-  ])('%s leaves the result empty and the back action returns to a fresh form', async (_what, route) => {
-    const screen = await open('kuaidi', { routes: { [TRACK]: route } });
+  ])('%s shows the failure line; its retry asks again; the back action returns to a fresh form', async (_what, route) => {
+    let reply: Route = route;
+    const screen = await open('kuaidi', { routes: { [TRACK]: (request) => (typeof reply === 'function' ? reply(request) : reply) } });
     const { page } = screen;
     await page.click('#kdcommon a[data-code="ems"]');
     await page.fill('#kdnumber', 'EA123456789CN');
     await page.click('#kdsubmit');
-    await expect.poll(() => trackRequests(screen.requests)).toHaveLength(1);
-    await page.waitForTimeout(200);
-    expect(await page.locator('#kdresult').innerHTML()).toBe('');
+    await expect.poll(() => page.locator('#kdresult').innerText()).toBe(RETRY);
+    expect(trackRequests(screen.requests)).toHaveLength(1);
     expect(await page.isVisible('#kdsearch')).toBe(false);
+    await expectAccessible(page);
+    reply = found;
+    await page.click('#kdresult >> text=' + RETRY);
+    await expect.poll(() => resultLines(page)).toHaveLength(4);
+    expect(trackRequests(screen.requests)).toEqual([
+      { com: 'ems', nu: 'EA123456789CN' },
+      { com: 'ems', nu: 'EA123456789CN' },
+    ]);
+    expect(await screen.callsOf('kuaidiHis')).toHaveLength(1);
     await Promise.all([page.waitForEvent('load'), screen.callback('menu_goback')]);
     expect(await page.isVisible('#kdsearch')).toBe(true);
     expect(await page.inputValue('#kdnumber')).toBe('');
     expect(await screen.callsOf('exitWebView')).toEqual([]);
     await screen.callback('menu_goback');
     expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+
+  test('the loader shows while the service is silent, and the failure line comes at the time limit', async () => {
+    const screen = await open('kuaidi', { clock: true, routes: { [TRACK]: { ...found, delayMs: 30_000 } } });
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="ems"]');
+    await page.fill('#kdnumber', 'EA123456789CN');
+    await page.click('#kdsubmit');
+    await expect.poll(() => trackRequests(screen.requests)).toHaveLength(1);
+    expect(await page.locator('#kdresult .loading[role="status"] img').isVisible()).toBe(true);
+    await page.clock.fastForward(14_000);
+    expect(await page.locator('#kdresult .loading').count()).toBe(1);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => page.locator('#kdresult').innerText()).toBe(RETRY);
+    await expectAccessible(page);
   });
 
   test('删除历史 empties the host history and the list on screen', async () => {

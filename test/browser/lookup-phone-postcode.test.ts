@@ -1,69 +1,214 @@
 import { describe, expect, test } from 'vitest';
-import { expectAccessible, useBrowser, type RoutedRequest } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
 
 const { open } = useBrowser();
 
 const PHONE = '/stub/content/phone_do.php';
 const POSTCODE = '/stub/content/postnew_do.php';
+const RETRY = '加载失败，点击重试';
+const NO_ANSWER = '暂无查询结果';
 const fragment = (text: string) => ({ type: 'html' as const, body: `<table><tr><th>归属地</th><td>${text}</td></tr></table>` });
 const posted = (requests: readonly RoutedRequest[], path: string) =>
   requests.filter((request) => request.path === path).map((request) => [request.method, [...request.form.entries()]]);
+const answer = (page: Page) => page.locator('#searchresult').innerText();
+
+/** Payloads beside harmless markup: none may run, the markup stays. */
+const PAYLOAD_REPLY = [
+  '<table><tr><th>归属地</th><td><b>北京</b> <i>中国移动</i><br>区号 010</td></tr></table>',
+  '<img src="data:," onerror="window.ran=\'img\'">',
+  '<script>window.ran = "script"</script>',
+  '<svg onload="window.ran=\'svg\'"></svg>',
+  '<a href="javascript:window.ran=\'link\'">详情</a>',
+  '<details open ontoggle="window.ran=\'toggle\'">x</details>',
+].join('');
+
+/** Waits until a picture that fails as the payload's would has reported its error, so a handler would have run by now. */
+const pictureErrorsSettled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const probe = new Image();
+        probe.onerror = () => resolve();
+        probe.src = 'data:,';
+      }),
+  );
 
 describe('phone', () => {
   test.each([
-    ['13800138000', [['phone', '13800138000']]],
-    ['', [['phone', '']]],
-    [' 1380 ', [['phone', ' 1380 ']]],
-  ])('posts %j as it stands and shows the service markup', async (number, fields) => {
+    ['13800138000', '13800138000'],
+    ['', ''],
+    [' 1380 ', '1380'],
+    ['\uff11\uff13\uff18\uff10\uff10\uff11\uff13\uff18\uff10\uff10\uff10\u3000', '13800138000'],
+  ])('posts %j as %j and shows the service markup', async (typed, sent) => {
     const screen = await open('phone', { routes: { [PHONE]: fragment('北京 <i>中国移动</i>') } });
     const { page } = screen;
-    await page.fill('#phone', number);
+    await page.fill('#phone', typed);
     await page.press('#phone', 'Enter');
-    expect(posted(screen.requests, PHONE)).toEqual([['POST', fields]]);
+    await expect.poll(() => page.locator('#searchresult td i').count()).toBe(1);
+    expect(posted(screen.requests, PHONE)).toEqual([['POST', [['phone', sent]]]]);
     expect(await page.locator('#searchresult td i').innerText()).toBe('中国移动');
     expect(page.url()).toMatch(/phone\.html$/);
     await expectAccessible(page);
   });
 
-  test('a failed post keeps the last result; the reset reloads an empty page', async () => {
+  test('a payload in the answer does not run; the harmless markup beside it renders', async () => {
+    const screen = await open('phone', { routes: { [PHONE]: { type: 'html', body: PAYLOAD_REPLY } } });
+    const { page } = screen;
+    await page.fill('#phone', '13800138000');
+    await page.click('#submit');
+    await expect.poll(() => page.locator('#searchresult td b').count()).toBe(1);
+    await pictureErrorsSettled(page);
+    expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
+    expect(await page.locator('#searchresult td').innerText()).toBe('北京 中国移动\n区号 010');
+    expect(await page.locator('#searchresult br, #searchresult table').count()).toBe(2);
+    expect(await page.locator('#searchresult script, #searchresult svg, #searchresult [onerror], #searchresult [ontoggle]').count()).toBe(0);
+    const link = page.locator('#searchresult a');
+    expect(await link.innerText()).toBe('详情');
+    expect(await link.getAttribute('href')).toBeNull();
+    await link.click();
+    expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
+  });
+
+  test('a failed post takes the last answer away and shows the failure line; its retry asks again; the reset reloads an empty page', async () => {
     let status = 200;
     const screen = await open('phone', { routes: { [PHONE]: () => ({ ...fragment('上海'), status }) } });
     const { page } = screen;
     await page.fill('#phone', '18612345678');
     await page.click('#submit');
-    expect(await page.locator('#searchresult td').innerText()).toBe('上海');
+    await expect.poll(() => answer(page)).toBe('归属地\t上海');
     status = 500;
+    await page.fill('#phone', '13912345678');
     await page.click('#submit');
-    expect(await page.locator('#searchresult td').innerText()).toBe('上海');
+    await expect.poll(() => answer(page)).toBe(RETRY);
+    expect(await page.locator('#searchresult td').count()).toBe(0);
+    status = 200;
+    await page.click('#searchresult >> text=' + RETRY);
+    await expect.poll(() => answer(page)).toBe('归属地\t上海');
+    expect(posted(screen.requests, PHONE).map(([, fields]) => fields)).toEqual([
+      [['phone', '18612345678']],
+      [['phone', '13912345678']],
+      [['phone', '13912345678']],
+    ]);
+    await expectAccessible(page);
     await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
     expect(await page.inputValue('#phone')).toBe('');
     expect(await page.locator('#searchresult').innerHTML()).toBe('');
   });
+
+  test.each([
+    ['an empty reply', { type: 'html', body: '' } as Route, NO_ANSWER],
+    ['a reply of blanks and stripped markup only', { type: 'html', body: ' <script>x()</script>\n' } as Route, NO_ANSWER],
+    ['a garbled reply', { type: 'html', body: '<tr><td>\u0000\u0000' } as Route, RETRY],
+    ['a cut network', (() => 'abort') as Route, RETRY],
+  ])('%s after an answer: the old answer goes and the area says so in words', async (_what, failing, words) => {
+    let reply: Route = fragment('上海');
+    const screen = await open('phone', { routes: { [PHONE]: (request) => (typeof reply === 'function' ? reply(request) : reply) } });
+    const { page } = screen;
+    await page.fill('#phone', '18612345678');
+    await page.click('#submit');
+    await expect.poll(() => answer(page)).toBe('归属地\t上海');
+    reply = failing;
+    await page.click('#submit');
+    await expect.poll(() => answer(page)).toBe(words);
+    expect(await page.locator('#searchresult td').count()).toBe(0);
+  });
+
+  test('a service that does not answer leaves the page usable and ends in the failure line at the time limit', async () => {
+    let hanging = true;
+    const screen = await open('phone', {
+      clock: true,
+      routes: { [PHONE]: (request) => (hanging ? { ...fragment('等不到'), delayMs: 30_000 } : fragment(request.form.get('phone') ?? '')) },
+    });
+    const { page } = screen;
+    await page.fill('#phone', '13800138000');
+    await page.click('#submit');
+    await expect.poll(() => posted(screen.requests, PHONE).length).toBe(1);
+    expect(await page.locator('#searchresult .loading[role="status"] img').count()).toBe(1);
+    // The page still takes input while the post waits.
+    await page.fill('#phone', '18612345678');
+    expect(await page.inputValue('#phone')).toBe('18612345678');
+    await page.clock.fastForward(14_000);
+    expect(await page.locator('#searchresult .loading').count()).toBe(1);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => answer(page)).toBe(RETRY);
+    // Another tap works, and the late first answer never shows beside it.
+    hanging = false;
+    await page.click('#submit');
+    await expect.poll(() => answer(page)).toBe('归属地\t18612345678');
+    await expectAccessible(page);
+  });
+
+  test('only the latest question shows its answer', async () => {
+    const screen = await open('phone', {
+      routes: { [PHONE]: (request) => ({ ...fragment(request.form.get('phone') ?? ''), delayMs: request.form.get('phone') === '1' ? 600 : 0 }) },
+    });
+    const { page } = screen;
+    await page.fill('#phone', '1');
+    await page.click('#submit');
+    await page.fill('#phone', '2');
+    await page.click('#submit');
+    await expect.poll(() => answer(page)).toBe('归属地\t2');
+    // The slow first reply arrives after the second: the page keeps the second answer.
+    await expect.poll(() => screen.page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('phone_do.php')).length)).toBe(2);
+    expect(await answer(page)).toBe('归属地\t2');
+  });
 });
 
 describe('postcode', () => {
-  test('posts mode and text; a tab switch empties the field, keeps the result, and the next search sends the new mode', async () => {
+  test('posts mode and text; a tab switch empties the field, sets its hint, keeps the result, and the next search sends the new mode', async () => {
     const screen = await open('postcode', { routes: { [POSTCODE]: (request) => fragment(`${request.form.get('type')}:${request.form.get('search')}`) } });
     const { page } = screen;
+    const hint = () => page.getAttribute('#postsearch', 'placeholder');
     expect(await page.locator('#radio a.current').innerText()).toBe('按邮编');
-    await page.fill('#postsearch', '100000');
+    expect(await hint()).toBe('请输入邮编');
+    await page.fill('#postsearch', '\uff11\uff10\uff10\uff10\uff10\uff10 ');
     await page.click('#submit');
-    expect(await page.locator('#searchresult td').innerText()).toBe('post:100000');
+    await expect.poll(() => page.locator('#searchresult td').innerText()).toBe('post:100000');
     await page.click('#radio >> text=按区号');
     expect(await page.inputValue('#postsearch')).toBe('');
+    expect(await hint()).toBe('请输入区号');
     expect(await page.locator('#radio a.current').innerText()).toBe('按区号');
     expect(await page.locator('#radio a[aria-selected="true"]').innerText()).toBe('按区号');
     expect(await page.locator('#searchresult td').innerText()).toBe('post:100000');
     await page.click('#submit');
+    await expect.poll(() => page.locator('#searchresult td').innerText()).toBe('tel:');
     await page.click('#radio >> text=按城市');
+    expect(await hint()).toBe('请输入城市名');
     await page.fill('#postsearch', '杭州');
     await page.press('#postsearch', 'Enter');
+    await expect.poll(() => page.locator('#searchresult td').innerText()).toBe('city:杭州');
     expect(posted(screen.requests, POSTCODE)).toEqual([
       ['POST', [['type', 'post'], ['search', '100000']]],
       ['POST', [['type', 'tel'], ['search', '']]],
       ['POST', [['type', 'city'], ['search', '杭州']]],
     ]);
-    expect(await page.locator('#searchresult td').innerText()).toBe('city:杭州');
+    await page.click('#radio >> text=按邮编');
+    expect(await hint()).toBe('请输入邮编');
     await expectAccessible(page);
+  });
+
+  test('a payload in the answer does not run; the harmless markup renders', async () => {
+    const screen = await open('postcode', { routes: { [POSTCODE]: { type: 'html', body: PAYLOAD_REPLY } } });
+    const { page } = screen;
+    await page.fill('#postsearch', '100000');
+    await page.click('#submit');
+    await expect.poll(() => page.locator('#searchresult td i').count()).toBe(1);
+    await pictureErrorsSettled(page);
+    expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
+    expect(await page.locator('#searchresult script, #searchresult svg, #searchresult img[onerror]').count()).toBe(0);
+  });
+
+  test('a failed search after an answer takes the stale answer away', async () => {
+    let fail = false;
+    const screen = await open('postcode', { routes: { [POSTCODE]: (request) => (fail ? { status: 500, body: '' } : fragment(request.form.get('search') ?? '')) } });
+    const { page } = screen;
+    await page.fill('#postsearch', '100000');
+    await page.click('#submit');
+    await expect.poll(() => answer(page)).toBe('归属地\t100000');
+    fail = true;
+    await page.fill('#postsearch', '310000');
+    await page.click('#submit');
+    await expect.poll(() => answer(page)).toBe(RETRY);
   });
 });

@@ -32,6 +32,9 @@ function listRoute(pages: number, size = 20): (request: RoutedRequest) => RouteR
 }
 
 const rows = (page: Page) => page.locator('#shoplist > li');
+/** How many list requests the page has received a whole reply for (a reply's handler runs in the task that ends it). */
+const answered = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/jiukuaijiu/getlist.php')).length);
 const queries = (requests: readonly RoutedRequest[]) => requests.filter((r) => r.path === LIST).map((r) => [...r.query.entries()]);
 const HOST = { getSearchkey: '夏季', getUserDetail: { byArgs: { id: 'u9' } } };
 
@@ -87,7 +90,7 @@ describe('jiukuaijiu', () => {
     expect((await screen.callsOf('go_Share')).map((call) => call.args)).toEqual([['https://s.example.cn/item?id=5&unid=u9', 'jkj_5', '纯棉T恤5', 'images/tg_nuomi.png']]);
   });
 
-  test('a tab starts the list again with the host keyword; a category without goods shows an empty list', async () => {
+  test('a tab starts the list again with the host keyword; a category without goods says so in a line', async () => {
     const screen = await open('jiukuaijiu', { host: { getSearchkey: ['夏季', '秋季'], getUserDetail: 'u9' }, routes: { [LIST]: listRoute(3) } });
     const { page } = screen;
     await expect.poll(() => rows(page).count()).toBe(20);
@@ -100,9 +103,15 @@ describe('jiukuaijiu', () => {
     expect(queries(screen.requests)[1]).toEqual([['cate', '女士'], ['type', 'jkj'], ['key', '秋季'], ['p', '1']]);
     await page.click('#jkjcate >> text=其他');
     await expect.poll(() => screen.stored('guangtotalpage')).toBe('0');
-    expect(await rows(page).count()).toBe(0);
+    expect(await rows(page).allInnerTexts()).toEqual(['暂无商品']);
+    expect(await rows(page).locator('a').count()).toBe(0);
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
     expect(await page.locator('#shopload').isVisible()).toBe(false);
+    await expectAccessible(page);
+    // the next category with goods takes the line away
+    await page.click('#jkjcate >> text=女士');
+    await expect.poll(() => rows(page).allInnerTexts()).toHaveLength(3);
+    expect(await rows(page).allInnerTexts()).not.toContain('暂无商品');
   });
 
   test('a reply for the category left behind is dropped', async () => {
@@ -114,7 +123,9 @@ describe('jiukuaijiu', () => {
     const { page } = screen;
     await page.click('#jkjcate >> text=男士');
     await expect.poll(() => rows(page).count()).toBe(3);
-    await page.waitForTimeout(1_000);
+    // wait until the slow reply of 全部 has come in too, then look
+    await expect.poll(() => answered(page), WAIT).toBe(2);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(await rows(page).allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining('男士1')]));
     expect(await rows(page).count()).toBe(3);
     expect(await screen.stored('guangtotalpage')).toBe('1');
@@ -168,5 +179,15 @@ describe('zhekou', () => {
     const { page } = await open(name, { host: HOST, routes: { [LIST]: { body: { page: 1, totalpage: 0, count: 2, list: [item(1), item(2)] } } } });
     await expect.poll(() => rows(page).count()).toBe(2);
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
+  });
+});
+
+describe('a category without goods', () => {
+  test.each(['jiukuaijiu', 'sjiukuaijiu', 'zhekou'])('%s says so in a line at opening', async (name) => {
+    const screen = await open(name, { host: HOST, routes: { [LIST]: { body: { page: 1, totalpage: 1, count: 0, list: [] } } } });
+    const { page } = screen;
+    await expect.poll(() => rows(page).allInnerTexts()).toEqual(['暂无商品']);
+    expect(await page.locator('#shopload').isVisible()).toBe(false);
+    await expectAccessible(page);
   });
 });

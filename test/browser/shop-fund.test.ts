@@ -9,6 +9,7 @@ const FUNDS = '/stub/content/yuebao/fundlist.php';
 const YESTERDAY = '2014-03-04';
 const EARLIER = '2014-03-03';
 
+const RETRY = '加载失败，点击重试';
 const figures = (adddate: string, rate = '1.1907', rate_7 = '4.4840') => ({ adddate, rate, rate_7 });
 const stored = (adddate: string) => JSON.stringify(figures(adddate, '1.0500', '3.9000'));
 
@@ -36,7 +37,8 @@ describe('yuebao', () => {
   test('a reply still carrying an older date leaves the stored figures and stores nothing', async () => {
     const screen = await open('yuebao', { host: host({ getHuilv: stored(EARLIER) }), routes: { [FIGURES]: { body: figures(EARLIER, '9.9') } } });
     await expect.poll(() => screen.requests.length).toBe(1);
-    await screen.page.waitForTimeout(200);
+    // the loader goes when the reply has been handled
+    await expect.poll(() => screen.page.locator('#yuestatus .loading').count()).toBe(0);
     expect(await values(screen.page)).toEqual([EARLIER, '1.05', '3.9%', '']);
     expect(await screen.callsOf('setHuilv')).toEqual([]);
     expect(await screen.callsOf('outMessage')).toEqual([]);
@@ -49,19 +51,72 @@ describe('yuebao', () => {
     expect(await values(screen.page)).toEqual([YESTERDAY, '', '', '']);
   });
 
-  test('a failed request leaves the stored figures on screen and says nothing', async () => {
-    const screen = await open('yuebao', { host: host({ getHuilv: stored(EARLIER) }), routes: { [FIGURES]: () => 'abort' } });
-    await expect.poll(() => screen.requests.length).toBe(1);
-    await screen.page.waitForTimeout(300);
-    expect(await values(screen.page)).toEqual([EARLIER, '1.05', '3.9%', '']);
+  test('a failed request leaves the stored figures on screen and shows the failure line; its retry asks again', async () => {
+    let fail = true;
+    const screen = await open('yuebao', {
+      host: host({ getHuilv: stored(EARLIER) }),
+      routes: { [FIGURES]: (request) => (fail ? 'abort' : { body: figures(request.form.get('date') ?? '') }) },
+    });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#yuestatus').innerText()).toBe(RETRY);
+    expect(await values(page)).toEqual([EARLIER, '1.05', '3.9%', '']);
     expect(await screen.callsOf('outMessage')).toEqual([]);
     expect(await screen.callsOf('setHuilv')).toEqual([]);
+    await expectAccessible(page);
+    fail = false;
+    await page.click('#yuestatus .retry');
+    await expect.poll(() => values(page)).toEqual([YESTERDAY, '1.1907', '4.484%', '']);
+    expect(await page.locator('#yuestatus').innerText()).toBe('');
+    expect(screen.requests).toHaveLength(2);
+  });
+
+  test('the loader shows while the figures are on their way, and the failure line comes at the time limit', async () => {
+    const screen = await open('yuebao', { clock: true, host: host(), routes: { [FIGURES]: { body: figures(YESTERDAY), delayMs: 30_000 } } });
+    const { page } = screen;
+    await expect.poll(() => screen.requests.length).toBe(1);
+    expect(await page.locator('#yuestatus .loading[role="status"] img').isVisible()).toBe(true);
+    await page.clock.fastForward(15_000);
+    await expect.poll(() => page.locator('#yuestatus').innerText()).toBe(RETRY);
+    expect(await values(page)).toEqual([YESTERDAY, '', '', '']);
+  });
+
+  test('a picked date whose request fails shows no figures of the previous date and no earnings from them', async () => {
+    let fail = false;
+    const screen = await open('yuebao', {
+      host: host(),
+      routes: { [FIGURES]: (request) => (fail ? { status: 500, body: '' } : { body: figures(request.form.get('date') ?? '', '1.3000', '5.1000') }) },
+    });
+    const { page } = screen;
+    await expect.poll(() => values(page)).toEqual([YESTERDAY, '1.3', '5.1%', '']);
+    await page.fill('#amount', '10000');
+    await page.click('#dlh_do');
+    expect((await values(page))[3]).toBe('1.3');
+    fail = true;
+    await screen.callback('date_ch', '2014-02-20');
+    expect(await values(page)).toEqual(['2014-02-20', '', '', '']);
+    await expect.poll(() => page.locator('#yuestatus').innerText()).toBe(RETRY);
+    expect(await values(page)).toEqual(['2014-02-20', '', '', '']);
+    await page.click('#dlh_do');
+    expect((await values(page))[3]).toBe('');
+    fail = false;
+    await page.click('#yuestatus .retry');
+    await expect.poll(() => values(page)).toEqual(['2014-02-20', '1.3', '5.1%', '']);
+    expect(screen.requests.map((request) => request.form.get('date'))).toEqual([YESTERDAY, '2014-02-20', '2014-02-20']);
   });
 
   test('without a network nothing is asked', async () => {
     const screen = await open('yuebao', { host: host({ Networkif: '0', getHuilv: stored(EARLIER) }) });
     expect(await values(screen.page)).toEqual([EARLIER, '1.05', '3.9%', '']);
+    expect(await screen.page.locator('#yuestatus').innerText()).toBe('');
     expect(screen.requests).toEqual([]);
+  });
+
+  test('without a network and with nothing stored the page says so in words', async () => {
+    const screen = await open('yuebao', { host: host({ Networkif: '0' }) });
+    expect(await screen.page.locator('#yuestatus').innerText()).toBe('暂无收益数据，请连接网络后再查看。');
+    expect(await values(screen.page)).toEqual([YESTERDAY, '', '', '']);
+    expect(screen.requests).toEqual([]);
+    await expectAccessible(screen.page);
   });
 
   test('picking yesterday stores its reply; another date shows its figures and never touches the store; a date without data empties the fields', async () => {
@@ -101,16 +156,18 @@ describe('yuebao', () => {
     await page.click('#dlh_do');
     expect((await values(page))[3]).toBe('');
 
+    // the arrow points down (images/gtd.png) while the help is folded away, up (images/gt.png) while it shows
     expect(await page.locator('#infod').isVisible()).toBe(false);
+    expect(await page.locator('#infoarrow').getAttribute('src')).toBe('images/gtd.png');
     await page.click('#infoshow');
     expect(await page.locator('#infod').isVisible()).toBe(true);
     expect(await page.locator('#infod > li').count()).toBe(4);
-    expect(await page.locator('#infoarrow').getAttribute('src')).toBe('images/gtd.png');
+    expect(await page.locator('#infoarrow').getAttribute('src')).toBe('images/gt.png');
     expect(await page.getAttribute('#infoshow', 'aria-expanded')).toBe('true');
     await expectAccessible(page);
     await page.click('#infoshow');
     expect(await page.locator('#infod').isVisible()).toBe(false);
-    expect(await page.locator('#infoarrow').getAttribute('src')).toBe('images/gt.png');
+    expect(await page.locator('#infoarrow').getAttribute('src')).toBe('images/gtd.png');
   });
 });
 
@@ -136,18 +193,24 @@ describe('fund', () => {
     const screen = await open('fund', { host: host(), routes: { [FUNDS]: fundsRoute({ [YESTERDAY]: FUND_ROWS, '2014-02-20': [] }) } });
     const { page } = screen;
     await expect.poll(() => tableRows(page)).toEqual([
-      ['名称', '万份收益', '7日年化'],
+      ['名称', '万份收益▼', '7日年化'],
       ['华夏现金增利/003003', '1.2011', '4.390%'],
       ['天弘余额宝/000198', '1.1907', '4.484%'],
     ]);
     expect(await page.inputValue('#yue_date')).toBe(YESTERDAY);
     expect(await page.getAttribute('th:has(a[data-order="revenue"])', 'aria-sort')).toBe('descending');
+    expect(await page.getAttribute('th:has(a[data-order="rate"])', 'aria-sort')).toBe('none');
     await expectAccessible(page);
     await page.click('a[data-order="rate"]');
     await expect.poll(() => tableRows(page).then((rows) => rows[1]?.[0])).toBe('天弘余额宝/000198');
+    // the arrow moves with the order, and screen readers hear the order, not the arrow
+    expect((await tableRows(page))[0]).toEqual(['名称', '万份收益', '7日年化▼']);
     expect(await page.getAttribute('th:has(a[data-order="rate"])', 'aria-sort')).toBe('descending');
+    expect(await page.getAttribute('th:has(a[data-order="revenue"])', 'aria-sort')).toBe('none');
+    expect(await page.locator('a[data-order="rate"]').evaluate((link) => (link as HTMLElement).querySelector('[aria-hidden="true"]')?.textContent)).toBe('▼');
     await screen.callback('date_ch', '2014-02-20');
-    await expect.poll(() => tableRows(page)).toEqual([['名称', '万份收益', '7日年化']]);
+    // an empty list (not null) says so as a null reply does
+    await expect.poll(() => tableRows(page)).toEqual([['名称', '万份收益▼', '7日年化'], ['未找到合适的数据，请确认查询日期。']]);
     expect(await page.inputValue('#yue_date')).toBe('2014-02-20');
     expect(fundQueries(screen.requests)).toEqual([
       [['date', YESTERDAY], ['orderby', 'revenue']],
@@ -163,7 +226,7 @@ describe('fund', () => {
     await expect.poll(() => page.locator('#shopload .retry').isVisible()).toBe(true);
     expect(await page.locator('table.fund').isVisible()).toBe(false);
     await page.click('#shopload .retry');
-    await expect.poll(() => tableRows(page)).toEqual([['名称', '万份收益', '7日年化'], ['未找到合适的数据，请确认查询日期。']]);
+    await expect.poll(() => tableRows(page)).toEqual([['名称', '万份收益▼', '7日年化'], ['未找到合适的数据，请确认查询日期。']]);
     expect(await page.locator('#shopload').isVisible()).toBe(false);
     await page.click('#yue_date');
     expect((await screen.callsOf('DateInput')).map((c) => c.args)).toEqual([['yue_date']]);

@@ -143,6 +143,21 @@ describe('zsplist', () => {
     expect((await screen.callsOf('go_Zsp')).map((c) => c.args)).toEqual([['601']]);
   });
 
+  test.each([
+    ['answers nothing', undefined, ['赞 7', '赞 7'], [['602', '6'], ['602', '7']]],
+    ['answers with the new count', '42', ['赞 42', '赞 42'], [['602', '6'], ['602', '42']]],
+  ])('a tap on 赞 changes the count on the page when the host %s', async (_how, answer, shown, calls) => {
+    const screen = await open('zsplist', { viewport: WIDE, host: answer === undefined ? {} : { zsp_Zan: answer }, routes: { [WALL]: wallRoute([[100, 100]]) } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#zsp_zan_602').innerText()).toBe('赞 6');
+    await page.click('#zsp_zan_602');
+    expect(await page.locator('#zsp_zan_602').innerText()).toBe(shown[0]);
+    await page.click('#zsp_zan_602');
+    expect(await page.locator('#zsp_zan_602').innerText()).toBe(shown[1]);
+    expect((await screen.callsOf('zsp_Zan')).map((c) => c.args)).toEqual(calls);
+    expect(await page.locator('#zsp_zan_601').innerText()).toBe('赞 3');
+  });
+
   test('the stored order is current; another order is stored and starts the wall again; the current one does nothing', async () => {
     const screen = await open('zsplist', {
       viewport: WIDE,
@@ -166,16 +181,18 @@ describe('zsplist', () => {
   });
 
   test('scrolls keep asking for the following pages past the last one, each adding what it holds', async () => {
-    const screen = await open('zsplist', { viewport: WIDE, routes: { [WALL]: wallRoute([[100, 100]]) } });
+    const screen = await open('zsplist', { viewport: WIDE, clock: true, routes: { [WALL]: wallRoute([[100, 100]]) } });
     const { page } = screen;
     await expect.poll(() => page.locator('.card').count()).toBe(2);
     await atBottom(page);
+    await page.clock.fastForward(500);
     await expect.poll(() => queriesOf(screen.requests, WALL).length, WAIT).toBe(2);
     await expect.poll(() => page.locator('#baikemore').isVisible(), WAIT).toBe(false);
     // The scroll guard clears 1,000 ms after the next scroll; the scroll after that asks again.
     await atBottom(page);
-    await page.waitForTimeout(1_100);
+    await page.clock.fastForward(1_000);
     await atBottom(page);
+    await page.clock.fastForward(500);
     await expect.poll(() => queriesOf(screen.requests, WALL).length, WAIT).toBe(3);
     expect(queriesOf(screen.requests, WALL).map((q) => q[0])).toEqual([['p', '1'], ['p', '2'], ['p', '3']]);
     expect(await page.locator('.card').count()).toBe(2);
@@ -209,8 +226,13 @@ describe('myfav', () => {
     await expectAccessible(page);
   });
 
-  test('no saved goods give an empty list', async () => {
-    const { page } = await open('myfav', { host: { getTaobaoFav: '' } });
-    expect(await page.locator('#favlist li').count()).toBe(0);
+  test.each(['', '---'])('no saved goods (%j) give one line that says so, and nothing to tap', async (text) => {
+    const screen = await open('myfav', { host: { getTaobaoFav: text } });
+    const { page } = screen;
+    expect(await page.locator('#favlist li').allInnerTexts()).toEqual(['暂无收藏的商品']);
+    expect(await page.locator('#favlist a').count()).toBe(0);
+    await page.click('#favlist li');
+    expect(await screen.callsOf('go_Share')).toEqual([]);
+    await expectAccessible(page);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser } from './harness.ts';
 
 const { open } = useBrowser();
@@ -72,19 +73,63 @@ describe('metro', () => {
 });
 
 describe('metro_map', () => {
-  test('asks the image store for the map of m_city; a map that fails leaves an empty picture', async () => {
-    const screen = await open('metro_map', { store: { m_city: 'shanghai' }, routes: { '/stub/metro/images/shanghai.gif': { status: 404, type: 'text', body: 'none' } } });
-    const map = screen.page.locator('#metromap img');
-    await expect.poll(() => map.getAttribute('alt')).toBe('');
-    expect(screen.requests.map((request) => request.path)).toEqual(['/stub/metro/images/shanghai.gif']);
-    expect(await map.getAttribute('src')).toBeNull();
-    await expectAccessible(screen.page);
+  const MAP = '/stub/metro/images/shanghai.gif';
+  const RETRY = '加载失败，点击重试';
+  /** A 1 × 1 GIF, for a map that loads. */
+  const GIF = Uint8Array.from(Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64'));
+  const mapOf = (page: Page) => page.locator('#metromap img.map');
+  const loader = (page: Page) => page.locator('#mapstatus img[src="images/loader.gif"]');
+
+  test('asks the image store for the map of m_city; the loader gives way to the map once it has arrived', async () => {
+    const screen = await open('metro_map', { store: { m_city: 'shanghai' }, routes: { [MAP]: { type: 'gif', body: GIF } } });
+    const { page } = screen;
+    await expect.poll(() => mapOf(page).isVisible()).toBe(true);
+    expect(await loader(page).isVisible()).toBe(false);
+    expect(await mapOf(page).getAttribute('alt')).toBe('地铁线路图');
+    expect(screen.requests.map((request) => request.path)).toEqual([MAP]);
+    await expectAccessible(page);
   });
 
-  test('without a map name nothing is asked and the picture stays empty', async () => {
+  test('a map that fails gives the failure line in place of the loader; its retry asks again', async () => {
+    let fail = true;
+    const screen = await open('metro_map', {
+      store: { m_city: 'shanghai' },
+      routes: { [MAP]: () => (fail ? { status: 404, type: 'text', body: 'none' } : { type: 'gif', body: GIF }) },
+    });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#mapstatus').innerText()).toBe(RETRY);
+    expect(await mapOf(page).isVisible()).toBe(false);
+    expect(await mapOf(page).getAttribute('src')).toBeNull();
+    await expectAccessible(page);
+    fail = false;
+    await page.click('#mapstatus .retry');
+    await expect.poll(() => mapOf(page).isVisible()).toBe(true);
+    expect(screen.requests.map((request) => request.path)).toEqual([MAP, MAP]);
+  });
+
+  test('a map that does not arrive shows the loader until the time limit, then the failure line', async () => {
+    const screen = await open('metro_map', { clock: true, routes: { [MAP]: { type: 'gif', body: GIF, delayMs: 30_000 } } });
+    const { page } = screen;
+    // The page's load waits for its pictures: reload with the map name, and look as soon as the markup is in.
+    await page.evaluate(() => localStorage.setItem('m_city', 'shanghai'));
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await expect.poll(() => screen.requests.length).toBe(1);
+    expect(await loader(page).isVisible()).toBe(true);
+    await page.clock.fastForward(14_000);
+    expect(await loader(page).isVisible()).toBe(true);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => page.locator('#mapstatus').innerText()).toBe(RETRY);
+    expect(await mapOf(page).isVisible()).toBe(false);
+  });
+
+  test('without a map name nothing is asked and the page says there is no map', async () => {
     const screen = await open('metro_map', { routes: {} });
-    const map = screen.page.locator('#metromap img');
-    await expect.poll(() => map.getAttribute('alt')).toBe('');
+    const { page } = screen;
+    expect(await page.locator('#mapstatus').innerText()).toBe('暂无地铁线路图');
+    expect(await loader(page).count()).toBe(0);
+    expect(await mapOf(page).isVisible()).toBe(false);
     expect(screen.requests).toEqual([]);
+    await expectAccessible(page);
   });
 });
+

@@ -2,13 +2,21 @@
  * 网址导航: the directory's links are plain markup; this script only puts
  * in the build's settings: the search partner's address and the app's two
  * account fields, the lottery partner's address with the partner id, and
- * the maker's tracking parameter on the shopping partners' links.
+ * the maker's tracking parameter on the shopping partners' links. A search
+ * with nothing typed (or blanks only) is not sent: the field keeps the focus.
  */
 import { lotteryBase, lotteryPartnerId, navTracking, searchAccountFields, searchBase } from '../../../config/settings.ts';
 import { lotteryAddress, settingPairs, withTracking } from '../../../info/addresses.ts';
 
 const form = document.getElementById('navsearch') as HTMLFormElement;
 const channel = document.getElementById('navchannel') as HTMLInputElement;
+const keyField = document.getElementById('navkey') as HTMLInputElement;
+
+form.addEventListener('submit', (event) => {
+  if (keyField.value.trim() !== '') return;
+  event.preventDefault();
+  keyField.focus();
+});
 
 form.action = searchBase;
 for (const [name, value] of settingPairs(searchAccountFields)) {

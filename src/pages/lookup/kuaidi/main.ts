@@ -1,7 +1,11 @@
 /**
  * 快递查询: tracks a parcel by waybill number and company. Each accepted
  * query goes into the host's history first; the progress list replaces the
- * form, and the back action returns to a fresh form.
+ * form, and the back action returns to a fresh form. The loader stands in
+ * the result area until the reply; a failed request, one past its time
+ * limit or a reply that cannot be read shows the failure line with its retry.
+ * The waybill number is read as people type it (full-width forms as ASCII,
+ * outer spaces dropped).
  */
 import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
@@ -36,6 +40,7 @@ const HISTORY_FILE = 'tavikkdhis';
 const HISTORY_KEY = 'kdhis_data';
 const TRACKING_PATH = '/kuaidi/kuaidi.php';
 const HISTORY_HEADING = '历史记录';
+const LOADER = '<div class="loading" role="status"><img src="images/loader.gif" alt="正在查询"></div>';
 
 let showingResult = false;
 
@@ -64,15 +69,24 @@ function resultMarkup(query: CourierQuery, outcome: TrackingOutcome) {
 
 /** Runs the query in the form: checks, history, request, then the result view. */
 function track(): void {
-  const query: CourierQuery = { number: numberField.value, name: nameField.value, code: codeField.value };
+  const query: CourierQuery = { number: kit.readNumberLike(numberField.value), name: nameField.value, code: codeField.value };
   const missing = missingField(query);
   if (missing === 'number') return numberField.focus();
   if (missing === 'company') return nameField.focus();
   host().kuaidiHis(historyEntry(query));
-  kit.request.getJson(kit.request.serviceUrl(contentBase, TRACKING_PATH), { com: query.code, nu: query.number }, (reply) => {
-    const outcome = readTrackingReply(reply);
-    if (outcome) kit.setMarkup(result, resultMarkup(query, outcome));
-  });
+  kit.setMarkup(result, kit.raw(LOADER));
+  kit.retryable(result, (fail) =>
+    kit.request.getJson(
+      kit.request.serviceUrl(contentBase, TRACKING_PATH),
+      { com: query.code, nu: query.number },
+      (reply) => {
+        const outcome = readTrackingReply(reply);
+        if (outcome) kit.setMarkup(result, resultMarkup(query, outcome));
+        else fail();
+      },
+      fail,
+    ),
+  );
   kit.hide(searchArea);
   kit.show(result);
   showingResult = true;

@@ -1,7 +1,8 @@
 /**
  * 手机号段查询: asks the content service where a mobile number is
  * registered and shows its answer, a fragment of the service's markup, as
- * it comes. The field goes as typed, empty or not.
+ * it comes. The number goes as people type it (full-width digits as ASCII,
+ * outer spaces dropped), empty or not.
  */
 import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
@@ -13,6 +14,6 @@ const phoneField = byId('phone', HTMLInputElement);
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  shared.get_result(kit.request.serviceUrl(contentBase, '/phone_do.php'), kit.request.formBody({ phone: phoneField.value }), 'searchresult');
+  shared.get_result(kit.request.serviceUrl(contentBase, '/phone_do.php'), kit.request.formBody({ phone: kit.readNumberLike(phoneField.value) }), 'searchresult');
 });
 byId('reset').addEventListener('click', () => window.location.reload());

@@ -13,16 +13,24 @@ const modeField = form.elements.namedItem('type') as HTMLInputElement;
 const modeTabs = byId('radio');
 const searchField = byId('postsearch', HTMLInputElement);
 
+/** The field's hint for each mode. */
+const HINTS: Readonly<Record<string, string>> = { post: '请输入邮编', tel: '请输入区号', city: '请输入城市名' };
+
+/** Postcodes and area codes read as people type them; a city name goes as typed. */
+const searchText = (mode: string, text: string) => (mode === 'city' ? text : kit.readNumberLike(text));
+
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();
-  shared.rachange(link, link.dataset.type ?? 'post');
+  const mode = link.dataset.type ?? 'post';
+  shared.rachange(link, mode);
   searchField.value = '';
+  searchField.placeholder = HINTS[mode] ?? '';
 });
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   shared.get_result(
     kit.request.serviceUrl(contentBase, '/postnew_do.php'),
-    kit.request.formBody({ type: modeField.value, search: searchField.value }),
+    kit.request.formBody({ type: modeField.value, search: searchText(modeField.value, searchField.value) }),
     'searchresult',
   );
 });

@@ -2,7 +2,8 @@
  * The bargain lists 九块九包邮, 九块九精选 and 折扣精选: a fixed bar of six
  * category tabs over a list of goods fetched page by page, counted in the
  * page store (`guangpage`, `guangtotalpage`). A tap opens the item's page
- * through the host's sharing opener.
+ * through the host's sharing opener. A category without goods says so in a
+ * line rather than showing an empty list.
  */
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
@@ -11,7 +12,7 @@ import { countersAfter, itemAddress, readCounters, readDealPage, saleState, sour
 import { createRows } from './rows.ts';
 import { createPictureLoader, lazyPicture } from './pictures.ts';
 import { openShared } from './open.ts';
-import { LOADER_PICTURE, MORE } from './texts.ts';
+import { LOADER_PICTURE, MORE, NO_DEALS } from './texts.ts';
 
 export interface DealListOptions {
   /** The list type sent to the service: "jkj", "sjkj" or "more". */
@@ -93,6 +94,7 @@ export function startDealList(options: DealListOptions): void {
         store.set(PAGE_KEY, next.page);
         store.set(TOTAL_KEY, next.total);
         if (reply.count > 0) rows.append(reply.items);
+        if (rows.count === 0) rows.message(NO_DEALS);
         hide(loader);
         show(list);
         after(options.hideAtLastPage ? page >= next.total : page > next.total);

@@ -17,14 +17,18 @@ let datenow = String(bridge.getDate(-1) ?? '');
 /** Counts loads: only the latest load's reply is shown. */
 let loads = 0;
 
+/** A figure's head cell; the column the table is ordered by carries the arrow (highest first), for the eye as for screen readers. */
 function headCell(order: FundOrder, text: string, current: FundOrder) {
-  return kit.html`<th scope="col" aria-sort="${order === current ? 'descending' : 'none'}"><a href="#" class="sort" data-order="${order}">${text}</a></th>`;
+  const sorted = order === current;
+  return kit.html`<th scope="col" aria-sort="${sorted ? 'descending' : 'none'}"${sorted ? kit.raw(' class="sorted"') : ''}><a href="#" class="sort" data-order="${order}">${text}${
+    sorted ? kit.raw('<span class="sortmark" aria-hidden="true">▼</span>') : ''
+  }</a></th>`;
 }
 
 function tableMarkup(rows: readonly FundRow[] | null, order: FundOrder) {
   const head = kit.html`<thead><tr><th scope="col">名称</th>${headCell('revenue', '万份收益', order)}${headCell('rate', '7日年化', order)}</tr></thead>`;
   const body =
-    rows === null
+    rows === null || rows.length === 0
       ? kit.html`<tr><td colspan="3" class="empty">${NO_DATA}</td></tr>`
       : rows.map((row) => kit.html`<tr><td class="name">${row.name}<small>${row.fund}</small></td><td>${row.revenue}</td><td>${row.rate}</td></tr>`);
   return kit.html`${head}<tbody>${body}</tbody>`;

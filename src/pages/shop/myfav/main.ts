@@ -1,4 +1,4 @@
-/** 我的收藏: the goods the user saved, as the host keeps them, three to a row. */
+/** 我的收藏: the goods the user saved, as the host keeps them, three to a row; with none saved, a line says so. */
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { readSavedGoods, type SavedItem } from '../../../shop/favs.ts';
@@ -20,4 +20,8 @@ const rows = createRows<SavedItem>(
   () => pictures.scan(),
 );
 
-rows.append(readSavedGoods(String(host().getTaobaoFav() ?? '')));
+const NOTHING_SAVED = '暂无收藏的商品';
+
+const saved = readSavedGoods(String(host().getTaobaoFav() ?? ''));
+if (saved.length > 0) rows.append(saved);
+else rows.message(NOTHING_SAVED);

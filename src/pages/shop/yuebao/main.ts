@@ -1,7 +1,11 @@
 /**
  * 余额宝收益: the fund's daily figures for a date, and one day's earnings of
  * an amount. Yesterday's figures are kept in the host's store under
- * "yuebao", so the page shows them without a network.
+ * "yuebao", so the page shows them without a network. While figures are on
+ * their way the status line below the form shows the loader; a failed
+ * request shows the failure line there with its retry. A picked date takes
+ * the previous date's figures (and the earnings computed from them) away at
+ * once, so they never stand beside the new date.
  */
 import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
@@ -20,11 +24,17 @@ const resetButton = byId('dlh_reset');
 const helpHead = byId('infoshow');
 const helpArrow = byId('infoarrow', HTMLImageElement);
 const helpList = byId('infod');
+const status = byId('yuestatus');
 
 const FIGURES_PATH = '/yuebao.php';
 const STORE_NAME = 'yuebao';
 const NOTHING_STORED = '未找到合适的数据。';
 const NOTHING_FOR_DATE = '未找到合适的数据，请检查输入日期。';
+const OFFLINE_NOTHING_STORED = '暂无收益数据，请连接网络后再查看。';
+const LOADER = '<div class="loading" role="status"><img src="images/loader.gif" alt="正在加载"></div>';
+/** The help arrow: down while the help is folded away, up while it shows. */
+const ARROW_CLOSED = 'images/gtd.png';
+const ARROW_OPEN = 'images/gt.png';
 
 const bridge = host();
 const datenow = String(bridge.getDate(-1) ?? '');
@@ -34,6 +44,8 @@ let picks = 0;
 function showFigures(figures: DailyFigures): void {
   const shown = figureFields(figures);
   dateBox.value = shown.date;
+  // earnings computed from other figures would no longer match them
+  if (rateField.value !== shown.rate) getField.value = '';
   rateField.value = shown.rate;
   rate7Field.value = shown.rate7;
 }
@@ -43,8 +55,28 @@ function keepIfYesterday(figures: DailyFigures | undefined): void {
   if (figures && figures.adddate === datenow) bridge.setHuilv(STORE_NAME, storedFiguresText(figures));
 }
 
-function requestFigures(date: string, onReply: (figures: DailyFigures | undefined) => void): void {
-  kit.request.postJson(kit.request.serviceUrl(contentBase, FIGURES_PATH), { act: 'out', date }, (data) => onReply(readFigures(data)));
+/**
+ * Asks for a date's figures with the loader in the status line; a failure
+ * puts the failure line there, whose tap asks again while `current` holds.
+ */
+function requestFigures(date: string, current: () => boolean, onReply: (figures: DailyFigures | undefined) => void): void {
+  kit.setMarkup(status, kit.raw(LOADER));
+  kit.retryable(status, (fail) =>
+    kit.request.postJson(
+      kit.request.serviceUrl(contentBase, FIGURES_PATH),
+      { act: 'out', date },
+      (data) => {
+        const figures = readFigures(data);
+        keepIfYesterday(figures);
+        if (!current()) return;
+        kit.setMarkup(status, '');
+        onReply(figures);
+      },
+      () => {
+        if (current()) fail();
+      },
+    ),
+  );
 }
 
 /** The picked date: its figures, or empty fields and a notice when there are none. */
@@ -52,16 +84,15 @@ function date_ch(picked: string): void {
   const date = String(picked);
   const pick = ++picks;
   dateBox.value = date;
-  requestFigures(date, (figures) => {
-    keepIfYesterday(figures);
-    if (pick !== picks) return;
+  rateField.value = '';
+  rate7Field.value = '';
+  getField.value = '';
+  requestFigures(date, () => pick === picks, (figures) => {
     if (figures && figures.adddate === date) {
       const shown = figureFields(figures);
       rateField.value = shown.rate;
       rate7Field.value = shown.rate7;
     } else {
-      rateField.value = '';
-      rate7Field.value = '';
       bridge.outMessage(NOTHING_FOR_DATE);
     }
   });
@@ -85,7 +116,7 @@ helpHead.addEventListener('click', () => {
   const open = helpList.style.display === 'none';
   if (open) kit.show(helpList);
   else kit.hide(helpList);
-  helpArrow.src = open ? 'images/gtd.png' : 'images/gt.png';
+  helpArrow.src = open ? ARROW_OPEN : ARROW_CLOSED;
   helpHead.setAttribute('aria-expanded', String(open));
 });
 
@@ -94,12 +125,10 @@ if (stored) showFigures(stored);
 else dateBox.value = datenow;
 
 if (Number.parseInt(String(bridge.Networkif() ?? ''), 10) === 1) {
-  requestFigures(datenow, (figures) => {
-    keepIfYesterday(figures);
-    if (figures && figures.adddate === datenow) {
-      if (picks === 0) showFigures(figures);
-    } else if (!stored && picks === 0) {
-      bridge.outMessage(NOTHING_STORED);
-    }
+  requestFigures(datenow, () => picks === 0, (figures) => {
+    if (figures && figures.adddate === datenow) showFigures(figures);
+    else if (!stored) bridge.outMessage(NOTHING_STORED);
   });
+} else if (!stored) {
+  kit.setMarkup(status, kit.html`<p class="noanswer">${OFFLINE_NOTHING_STORED}</p>`);
 }

@@ -7,7 +7,7 @@ import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { countersAfter, readCounters } from '../../../shop/deals.ts';
-import { CARD_EXTRA_PX, columnWidth, orderOf, placeItems, readWallPage, type WallItem } from '../../../shop/wall.ts';
+import { CARD_EXTRA_PX, columnWidth, countAfterLike, orderOf, placeItems, readWallPage, type WallItem } from '../../../shop/wall.ts';
 import { createPictureLoader, lazyPicture } from '../common/pictures.ts';
 import { MORE } from '../common/texts.ts';
 
@@ -153,10 +153,19 @@ kit.delegate(wall, 'a[data-go]', (link, event) => {
   const item = itemAt(link, 'data-go');
   if (item) bridge.go_Zsp(item.id);
 });
+/** Items liked on this page, by id. */
+const liked = new Set<string>();
 kit.delegate(wall, 'a[data-zan]', (link, event) => {
   event.preventDefault();
-  const item = itemAt(link, 'data-zan');
-  if (item) bridge.zsp_Zan(item.id, item.zanc);
+  const index = Number(link.getAttribute('data-zan'));
+  const item = items[index];
+  if (!item) return;
+  const answer: unknown = bridge.zsp_Zan(item.id, item.zanc);
+  // The counter follows the host: its count when it answers with one, else the like just given.
+  const zanc = countAfterLike(item.zanc, answer, liked.has(item.id));
+  liked.add(item.id);
+  items[index] = { ...item, zanc };
+  kit.setMarkup(link, `赞 ${zanc}`);
 });
 kit.delegate(wall, 'a[data-fav]', (link, event) => {
   event.preventDefault();

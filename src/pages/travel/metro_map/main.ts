@@ -1,32 +1,63 @@
 /**
  * A city's metro map, a picture from the image store under the name in
- * page-store `m_city`. The loader shows until the map takes its place; a map
- * that cannot be loaded leaves an empty picture.
+ * page-store `m_city`. The loader shows until the map has arrived and takes
+ * its place; a map that fails to load, or has not arrived within the request
+ * time limit, gives the failure line with its retry. Without a name the page
+ * says there is no map.
  */
 import { kit } from '../../../kit/global.ts';
 import { metroImageBase } from '../../../config/settings.ts';
 import { mapAddress } from '../../../travel/metro/cities.ts';
 
+const NO_MAP = '暂无地铁线路图';
+
+const status = kit.byId('mapstatus');
 const map = mapPicture();
 
 /** The map picture: shown, never tapped, so it carries no id of its own. */
 function mapPicture(): HTMLImageElement {
-  const picture = kit.byId('metromap').querySelector('img');
-  if (!picture) throw new Error('#metromap img is missing from the page');
+  const picture = kit.byId('metromap').querySelector('img.map');
+  if (!(picture instanceof HTMLImageElement)) throw new Error('#metromap img.map is missing from the page');
   return picture;
 }
 
-/** An empty picture: no address, nothing to announce. */
-function leaveEmpty(): void {
+/** Loads the map with the loader showing; `fail` runs once when it fails or runs out of time. */
+function loadMap(address: string, fail: () => void): void {
+  let settled = false;
+  const settle = (): boolean => {
+    if (settled) return false;
+    settled = true;
+    window.clearTimeout(timer);
+    map.onload = null;
+    map.onerror = null;
+    return true;
+  };
+  const timer = window.setTimeout(() => {
+    if (!settle()) return;
+    // stop the download: a late map never appears after the failure line
+    map.removeAttribute('src');
+    fail();
+  }, kit.request.REQUEST_TIMEOUT_MS);
+  map.onload = () => {
+    if (!settle()) return;
+    map.classList.add('loaded');
+    kit.show(map);
+    kit.hide(status);
+  };
+  map.onerror = () => {
+    if (!settle()) return;
+    map.removeAttribute('src');
+    fail();
+  };
   map.removeAttribute('src');
-  map.alt = '';
-  map.classList.add('empty');
+  map.src = address;
 }
 
-kit.ready(() => {
-  const name = kit.store().get('m_city') ?? '';
-  if (name === '') return leaveEmpty();
-  map.addEventListener('error', leaveEmpty, { once: true });
-  map.addEventListener('load', () => map.classList.add('loaded'), { once: true });
-  map.src = mapAddress(metroImageBase, name);
-});
+const name = kit.store().get('m_city') ?? '';
+if (name === '') {
+  status.removeAttribute('class');
+  kit.setMarkup(status, kit.html`<p class="noanswer">${NO_MAP}</p>`);
+} else {
+  const address = mapAddress(metroImageBase, name);
+  kit.retryable(status, (fail) => loadMap(address, fail));
+}
