@@ -151,3 +151,56 @@ describe('fangdai', () => {
 async function screenBack(page: Page) {
   await page.evaluate(() => (window as unknown as { menu_goback: () => void }).menu_goback());
 }
+
+/** Every text of the pictures under the result: its box, for the layout checks. */
+const textBoxes = (page: Page) =>
+  page.locator('#searchresult .loan-pictures svg text').evaluateAll((texts) =>
+    texts.map((text) => {
+      const box = text.getBoundingClientRect();
+      return { text: text.textContent ?? '', left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+    }),
+  );
+
+/** Pairs of boxes that overlap, by their texts. */
+function overlapping(boxes: Awaited<ReturnType<typeof textBoxes>>): string[] {
+  const found: string[] = [];
+  boxes.forEach((one, index) => {
+    for (const other of boxes.slice(index + 1)) {
+      if (one.left < other.right && other.left < one.right && one.top < other.bottom && other.top < one.bottom) found.push(`${one.text} / ${other.text}`);
+    }
+  });
+  return found;
+}
+
+/** Whether anything in the page reaches past the right edge of the window. */
+const pastRightEdge = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('#searchresult *'))
+      .filter((element) => element.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5)
+      .map((element) => element.tagName + (element.textContent ?? '').slice(0, 20)),
+  );
+
+const compareRows = (page: Page) =>
+  page.locator('#searchresult table.compare tr').evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => (cell as HTMLElement).innerText)));
+
+describe('fangdai: the picture and the two methods under the result', () => {
+  test('a 30-year loan of 100 万元 at 320 px: the picture states its facts, fits, and nothing overlaps', async () => {
+    const { page } = await open('fangdai', { viewport: { width: 320, height: 640 } });
+    await fillLoan(page, '100', '30');
+    await page.click('#calculate');
+    const chart = page.locator('#searchresult figure svg[role="img"]');
+    await expect.poll(() => chart.count()).toBe(1);
+    const caption = page.locator('#searchresult figcaption');
+    expect(await chart.getAttribute('aria-labelledby')).toBe(await caption.getAttribute('id'));
+    expect(await caption.innerText()).toBe(
+      '贷款 100 万元，30 年共还款 228.7 万元，其中利息 128.7 万元；第 1 年利息占还款的 85%，第 30 年占 3%；第 15 年末还欠本金 72.7 万元。',
+    );
+    // The axes: 万元 on the left, years below.
+    const texts = (await textBoxes(page)).map((box) => box.text);
+    expect(texts).toEqual(expect.arrayContaining(['剩余本金（万元）', '每年还款（万元）', '0', '5年', '30年', '100', '本金', '利息']));
+    expect(overlapping(await textBoxes(page))).toEqual([]);
+    expect(await pastRightEdge(page)).toEqual([]);
+    await page.screenshot({ path: '/tmp/fangdai-320.png', fullPage: true });
+    await expectAccessible(page);
+  });
+});
