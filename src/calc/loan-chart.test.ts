@@ -100,7 +100,7 @@ describe('loanChart', () => {
     [
       'a combination of 10 and 10 over one year',
       [commercial(loan(10, 6, 12)), { kind: 'fund', schedule: loan(10, 4, 12) }],
-      '商业贷款 10 万元、公积金贷款 10 万元，1 年共还款 20.5 万元，其中利息 0.55 万元；利息占还款的 3%。',
+      '商业贷款 10 万元、公积金贷款 10 万元，1 年共还款 20.5 万元，其中利息 0.55 万元；第 1 年利息占还款的 3%。',
     ],
     [
       'a term of 18 months',
@@ -163,6 +163,35 @@ describe('loanChart', () => {
 
 /** What the host answers for 100 万元 over 240 months at 6.55 %, first paid 2014-01, 20 万元 repaid in 2019-01, term shortened. */
 const PART_REPLY = '7485.20-2033-12-449112.00-305680.42-207485.20-7485.20-249267.30-2028-12';
+
+/** WCAG contrast of a colour "#rrggbb" against white. */
+function contrastOnWhite(colour: string): number {
+  const channels = [1, 3, 5].map((at) => {
+    const value = parseInt(colour.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : Math.pow((value + 0.055) / 1.055, 2.4);
+  });
+  const luminance = 0.2126 * (channels[0] ?? 0) + 0.7152 * (channels[1] ?? 0) + 0.0722 * (channels[2] ?? 0);
+  return 1.05 / (luminance + 0.05);
+}
+
+describe('colours on the white of the result', () => {
+  const combination = loanChart([commercial(loan(30, 6.55, 360)), { kind: 'fund', schedule: loan(20, 4.5, 360) }])?.svg ?? '';
+  const saving = savingChart({ saved: 1, stillDue: 2 }).svg;
+
+  test.each([
+    ['the schedule', combination],
+    ['the saving', saving],
+  ])('marks of %s at 3:1, its text at 4.5:1', (_name, svg) => {
+    // Grid lines (#e0e0e0) are no mark: the values stand at them as text.
+    const marks = [...svg.matchAll(/(?:fill|stroke)="(#[0-9a-f]{6})"/g)].map((match) => match[1] ?? '').filter((colour) => colour !== '#e0e0e0');
+    expect(marks.length).toBeGreaterThanOrEqual(2);
+    for (const colour of marks) expect(contrastOnWhite(colour), colour).toBeGreaterThanOrEqual(3);
+    // Text takes the picture's own fill: no text names one of its own.
+    expect(svg).not.toMatch(/<text[^>]* fill=/);
+    const textColour = /^<svg [^>]*fill="#([0-9a-f]{3})">/.exec(svg)?.[1] ?? '';
+    expect(contrastOnWhite(`#${textColour.replace(/./g, '$&$&')}`)).toBeGreaterThanOrEqual(4.5);
+  });
+});
 
 describe('savingOf', () => {
   test('the saving against the interest still due from the early month to the original end', () => {

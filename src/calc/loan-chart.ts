@@ -126,20 +126,24 @@ export function termText(periods: number): string {
  *   periods, a principal that is not positive, a negative part)
  */
 export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
-  const perPart = parts.map((part) => yearlyFigures(part.schedule));
-  const years = (perPart[0] || []).map((_, index) =>
-    perPart.reduce(
-      (sum, figures) => {
-        const year = figures[index] || { principal: 0, interest: 0 };
-        return { principal: sum.principal + year.principal, interest: sum.interest + year.interest };
-      },
-      { principal: 0, interest: 0 },
-    ),
-  );
-  const sum = (figures: readonly YearFigures[], key: keyof YearFigures) => figures.reduce((total, year) => total + year[key], 0);
-  const principals = perPart.map((figures) => sum(figures, 'principal'));
-  const loan = sum(years, 'principal');
-  const interest = sum(years, 'interest');
+  // Each year's sums over the parts, and what each part still owes at the end of each year.
+  const years: { principal: number; interest: number }[] = [];
+  const principals: number[] = [];
+  const owed = parts.map((part, index) => {
+    const figures = yearlyFigures(part.schedule);
+    let left = figures.reduce((total, year) => total + year.principal, 0);
+    principals[index] = left;
+    return [left].concat(
+      figures.map((year, at) => {
+        const sum = years[at] || (years[at] = { principal: 0, interest: 0 });
+        sum.principal += year.principal;
+        sum.interest += year.interest;
+        return (left -= year.principal);
+      }),
+    );
+  });
+  const loan = principals.reduce((total, value) => total + value, 0);
+  const interest = years.reduce((total, year) => total + year.interest, 0);
   if (!years.length || !principals.every((value) => value > 0) || !years.every((year) => year.principal >= 0 && year.interest >= 0)) {
     return undefined;
   }
@@ -149,11 +153,6 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
   const x = (year: number) => LEFT + (year / span) * (RIGHT - LEFT);
   const named = parts.length > 1;
   const colours = [BLUE, GREEN];
-  // Owed at the end of each year, per part: the principal less what the years so far repaid.
-  const owed = perPart.map((figures, index) => {
-    let left = principals[index] || 0;
-    return [left].concat(figures.map((year) => (left -= year.principal)));
-  });
   const middle = Math.floor(span / 2);
   const slot = x(1) - x(0);
   const width = slot > 4 ? slot * 0.7 : slot;
@@ -196,9 +195,7 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
     );
   const step = Math.max(1, niceStep(span, 6));
   for (let year = 0; year <= span; year += step) svg += text(x(year), 278, year ? year + '年' : 0, 'middle');
-  const share = (year: YearFigures) => percent(year.interest, year.principal + year.interest);
-  const [first] = years;
-  const last = years[span - 1];
+  const share = (year = { principal: 0, interest: 0 }) => percent(year.interest, year.principal + year.interest);
   const loanText = named
     ? parts.map((part, index) => NAMES[part.kind] + ' ' + wanText(principals[index] || 0) + ' 万元').join('、')
     : '贷款 ' + wanText(loan) + ' 万元';
@@ -207,7 +204,8 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
     svg: svg + '</svg>',
     text:
       loanText + '，' + termText(periods) + '共还款 ' + wanText(loan + interest) + ' 万元，其中利息 ' + wanText(interest) + ' 万元；' +
-      (first && last && span > 1 ? '第 1 年利息占还款的 ' + share(first) + '，第 ' + span + ' 年占 ' + share(last) : '利息占还款的 ' + (first ? share(first) : '')) +
+      '第 1 年利息占还款的 ' + share(years[0]) +
+      (span > 1 ? '，第 ' + span + ' 年占 ' + share(years[span - 1]) : '') +
       (middle ? '；第 ' + middle + ' 年末还欠本金 ' + wanText(owed.reduce((total, points) => total + (points[middle] || 0), 0)) + ' 万元。' : '。'),
   };
 }

@@ -207,13 +207,13 @@ describe('fangdai: the picture and the two methods under the result', () => {
     await fillLoan(page, '10', '1');
     await page.click('#calculate');
     const caption = page.locator('#searchresult figcaption');
-    await expect.poll(() => caption.innerText()).toBe('贷款 10 万元，1 年共还款 10.3 万元，其中利息 0.33 万元；利息占还款的 3%。');
+    await expect.poll(() => caption.innerText()).toBe('贷款 10 万元，1 年共还款 10.3 万元，其中利息 0.33 万元；第 1 年利息占还款的 3%。');
     await screenBack(page);
     expect(await page.locator('.loan-pictures').count()).toBe(0);
     await page.click('#radio >> text=等额本金');
     await page.fill('#debit1', '20');
     await page.click('#calculate');
-    await expect.poll(() => caption.innerText()).toBe('贷款 20 万元，1 年共还款 20.7 万元，其中利息 0.65 万元；利息占还款的 3%。');
+    await expect.poll(() => caption.innerText()).toBe('贷款 20 万元，1 年共还款 20.7 万元，其中利息 0.65 万元；第 1 年利息占还款的 3%。');
     expect(await page.locator('.loan-pictures').count()).toBe(1);
     expect((await compareRows(page))[0]).toEqual(['', '等额本息', '等额本金\n已选', '相差']);
     await screenBack(page);
