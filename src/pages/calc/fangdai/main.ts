@@ -68,7 +68,7 @@ function fangdai_do(): void {
   const input = readInput();
   const outcome = computeMortgageParts(input);
   // The same loan by the other method, for the comparison below the result.
-  const other = outcome && computeMortgage({ ...input, method: input.method === 'equalPrincipal' ? 'equalInstalments' : 'equalPrincipal' });
+  const other = outcome && computeMortgage(Object.assign({}, input, { method: input.method === 'equalPrincipal' ? 'equalInstalments' : 'equalPrincipal' }));
   kit.setMarkup(result, outcome ? kit.html`${resultMarkup(outcome.total)}${loanPicturesMarkup(outcome.parts, outcome.total, other)}` : errorMarkup());
   formList.style.display = 'none';
   window.scrollTo(0, 0);
