@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, expectAccessible } from './harness.ts';
+import { useBrowser, expectAccessible, layoutFaults } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -117,5 +117,62 @@ describe('daikuan', () => {
     expect(await page.locator('#d_type').innerText()).toBe('商业贷款');
     expect(await page.locator('#radio a.current').innerText()).toBe('等额本息');
     expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+});
+
+const compareRows = (page: Page) =>
+  page.locator('#searchresult table.compare tr').evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => (cell as HTMLElement).innerText)));
+
+describe('daikuan: the picture and the two methods under the result', () => {
+  test('a provident fund loan by equal principal: its picture, both methods, at 320 px', async () => {
+    const { page } = await open('daikuan', { viewport: { width: 320, height: 640 } });
+    expect(await page.locator('.loan-pictures').count()).toBe(0);
+    await page.selectOption('#dtype', '2');
+    await page.fill('#debit', '50');
+    await page.fill('#years', '10');
+    await page.click('#radio >> text=等额本金');
+    await page.click('#calculate');
+    const caption = page.locator('#searchresult figcaption');
+    // 4.5 % over 120 months: the first year pays 21468.75 interest and 50000.04 principal.
+    await expect.poll(() => caption.innerText()).toBe(
+      '贷款 50 万元，10 年共还款 61.3 万元，其中利息 11.3 万元；第 1 年利息占还款的 30%，第 10 年占 2%；第 5 年末还欠本金 25 万元。',
+    );
+    expect(await page.locator('#searchresult svg[role="img"]').getAttribute('aria-labelledby')).toBe(await caption.getAttribute('id'));
+    expect(await compareRows(page)).toEqual([
+      ['', '等额本息', '等额本金\n已选', '相差'],
+      ['首月还款', '5181.92', '6041.67', '+859.75'],
+      ['末月还款', '5181.98', '4182.29', '-999.69'],
+      ['累计利息', '121830.46', '113437.57', '-8392.89'],
+    ]);
+    // The chosen method's interest is the result's own.
+    expect(await summary(page)).toContain('113437.57元');
+    expect(await layoutFaults(page, '#searchresult')).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test('a large loan still fits at 320 px', async () => {
+    const { page } = await open('daikuan', { viewport: { width: 320, height: 640 } });
+    await page.fill('#debit', '99999');
+    await page.fill('#years', '30');
+    await page.click('#calculate');
+    await expect.poll(() => page.locator('#searchresult table.compare').count()).toBe(1);
+    expect(await layoutFaults(page, '#searchresult')).toEqual([]);
+  });
+
+  test('every calculation draws its own; an error takes the picture away', async () => {
+    const { page } = await open('daikuan');
+    await page.fill('#debit', '10');
+    await page.fill('#years', '1');
+    await page.click('#calculate');
+    const caption = page.locator('#searchresult figcaption');
+    await expect.poll(() => caption.innerText()).toMatch(/^贷款 10 万元，1 年共还款/);
+    await page.fill('#debit', '30');
+    await page.click('#calculate');
+    await expect.poll(() => caption.innerText()).toMatch(/^贷款 30 万元，1 年共还款/);
+    expect(await page.locator('.loan-pictures').count()).toBe(1);
+    await page.fill('#rate', '');
+    await page.click('#calculate');
+    await expect.poll(() => page.locator('#searchresult').innerText()).toBe('计算错误，请确认输入信息。');
+    expect(await page.locator('.loan-pictures').count()).toBe(0);
   });
 });

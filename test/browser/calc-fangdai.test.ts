@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, expectAccessible } from './harness.ts';
+import { useBrowser, expectAccessible, layoutFaults } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -151,3 +151,82 @@ describe('fangdai', () => {
 async function screenBack(page: Page) {
   await page.evaluate(() => (window as unknown as { menu_goback: () => void }).menu_goback());
 }
+
+/** The texts of the picture under the result. */
+const chartTexts = (page: Page) => page.locator('#searchresult .loan-pictures svg text').allTextContents();
+
+const compareRows = (page: Page) =>
+  page.locator('#searchresult table.compare tr').evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => (cell as HTMLElement).innerText)));
+
+describe('fangdai: the picture and the two methods under the result', () => {
+  test('a 30-year loan of 100 万元 at 320 px: the picture states its facts, fits, and nothing overlaps', async () => {
+    const { page } = await open('fangdai', { viewport: { width: 320, height: 640 } });
+    await fillLoan(page, '100', '30');
+    await page.click('#calculate');
+    const chart = page.locator('#searchresult figure svg[role="img"]');
+    await expect.poll(() => chart.count()).toBe(1);
+    const caption = page.locator('#searchresult figcaption');
+    expect(await chart.getAttribute('aria-labelledby')).toBe(await caption.getAttribute('id'));
+    expect(await caption.innerText()).toBe(
+      '贷款 100 万元，30 年共还款 228.7 万元，其中利息 128.7 万元；第 1 年利息占还款的 85%，第 30 年占 3%；第 15 年末还欠本金 72.7 万元。',
+    );
+    // The axes: 万元 on the left, years below.
+    expect(await chartTexts(page)).toEqual(expect.arrayContaining(['剩余本金（万元）', '每年还款（万元）', '0', '5年', '30年', '100', '本金', '利息']));
+    expect(await layoutFaults(page, '#searchresult')).toEqual([]);
+    // Both methods of the same loan, the chosen one marked.
+    expect(await compareRows(page)).toEqual([
+      ['', '等额本息\n已选', '等额本金', '相差'],
+      ['首月还款', '6353.60', '8236.11', '+1882.51'],
+      ['末月还款', '6352.00', '2792.94', '-3559.06'],
+      ['累计利息', '1287294.40', '985229.17', '-302065.23'],
+    ]);
+    expect(await page.locator('table.compare caption').innerText()).toBe('两种还款方式对比（元；相差 = 等额本金 − 等额本息）');
+    await expectAccessible(page);
+  });
+
+  test('a combination draws both loans and names them', async () => {
+    const { page } = await open('fangdai', { viewport: { width: 320, height: 640 } });
+    await page.click('#zuhe >> text=组合型');
+    await page.fill('#debit1', '60');
+    await page.fill('#debit2', '40');
+    await page.fill('#years', '25');
+    await page.click('#calculate');
+    const caption = page.locator('#searchresult figcaption');
+    await expect.poll(() => caption.innerText()).toMatch(/^商业贷款 60 万元、公积金贷款 40 万元，25 年共还款 [\d.]+ 万元，其中利息/);
+    expect(await page.locator('#searchresult svg path[fill="none"]').count()).toBe(2);
+    expect(await chartTexts(page)).toEqual(expect.arrayContaining(['商业贷款', '公积金贷款']));
+    expect(await layoutFaults(page, '#searchresult')).toEqual([]);
+    // The combined totals of the result, to the fen.
+    const interest = (await compareRows(page))[3]?.[1];
+    expect(await page.locator('#searchresult .result-table td').nth(2).innerText()).toBe(`${interest}元`);
+  });
+
+  test('nothing is drawn before a result; each result draws its own, back and reset take them away', async () => {
+    const { page } = await open('fangdai');
+    expect(await page.locator('.loan-pictures').count()).toBe(0);
+    await fillLoan(page, '10', '1');
+    await page.click('#calculate');
+    const caption = page.locator('#searchresult figcaption');
+    await expect.poll(() => caption.innerText()).toBe('贷款 10 万元，1 年共还款 10.3 万元，其中利息 0.33 万元；第 1 年利息占还款的 3%。');
+    await screenBack(page);
+    expect(await page.locator('.loan-pictures').count()).toBe(0);
+    await page.click('#radio >> text=等额本金');
+    await page.fill('#debit1', '20');
+    await page.click('#calculate');
+    await expect.poll(() => caption.innerText()).toBe('贷款 20 万元，1 年共还款 20.7 万元，其中利息 0.65 万元；第 1 年利息占还款的 3%。');
+    expect(await page.locator('.loan-pictures').count()).toBe(1);
+    expect((await compareRows(page))[0]).toEqual(['', '等额本息', '等额本金\n已选', '相差']);
+    await screenBack(page);
+    await page.fill('#debit1', '');
+    await page.click('#calculate');
+    expect(await page.locator('#searchresult').innerText()).toContain('计算错误，请确认输入信息。');
+    expect(await page.locator('.loan-pictures').count()).toBe(0);
+    await screenBack(page);
+    await page.fill('#debit1', '10');
+    await page.click('#calculate');
+    await expect.poll(() => page.locator('.loan-pictures').count()).toBe(1);
+    await screenBack(page);
+    await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
+    expect(await page.locator('.loan-pictures').count()).toBe(0);
+  });
+});

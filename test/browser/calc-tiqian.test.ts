@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getHuanKuanInfo } from '../../src/calc/early-repayment.ts';
-import { useBrowser, expectAccessible } from './harness.ts';
+import { useBrowser, expectAccessible, layoutFaults } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -117,5 +117,39 @@ describe('tiqian', () => {
     await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
     expect([await value(page, 'debit'), await value(page, 'year1'), await value(page, 'rate')]).toEqual(['', '2014', '6.55']);
     expect(await page.locator('#year1_show').innerText()).toBe('2014');
+  });
+});
+
+describe('tiqian: the interest saved against the interest still due', () => {
+  /** The host's answer for the plan of fillPlan: 20 万元 of 100 万元 repaid in 2019-01, the term shortened. */
+  const PART_REPLY = '7485.20-2033-12-449112.00-305680.42-207485.20-7485.20-249267.30-2028-12';
+
+  test('a bar from the reply: its share of the interest still due, stated in its caption, at 320 px', async () => {
+    const { page } = await open('tiqian', { host: { getHuanKuanInfo: PART_REPLY }, viewport: { width: 320, height: 640 } });
+    expect(await page.locator('.loan-pictures').count()).toBe(0);
+    await fillPlan(page);
+    await page.click('#calculate');
+    const caption = page.locator('#searchresult figcaption');
+    // Still due without it: 180 instalments of 7485.20 less the principal owed, 1000000 − (449112.00 − 305680.42).
+    await expect.poll(() => caption.innerText()).toBe('提前还款节省利息 24.9 万元，占不提前还款时仍需支付的利息 49.1 万元的 51%。');
+    const chart = page.locator('#searchresult svg[role="img"]');
+    expect(await chart.getAttribute('aria-labelledby')).toBe(await caption.getAttribute('id'));
+    const [whole, saved] = await chart.locator('rect').evaluateAll((rects) => rects.map((rect) => rect.getBoundingClientRect().width));
+    expect((saved ?? 0) / (whole ?? 1)).toBeCloseTo(249267.3 / 490767.58, 2);
+    // The result table keeps its eight rows.
+    expect(await resultRows(page)).toHaveLength(8);
+    expect(await layoutFaults(page, '#searchresult')).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test.each([
+    ['an empty reply', ''],
+    ['a reply whose fields are not numbers', '<b>1</b>-2034-1-0-0-0-0-0-2034-1'],
+  ])('no bar for %s', async (_name, reply) => {
+    const { page } = await open('tiqian', { host: { getHuanKuanInfo: reply } });
+    await fillPlan(page);
+    await page.click('#calculate');
+    await expect.poll(() => page.locator('.result-title').count()).toBe(1);
+    expect(await page.locator('#searchresult svg').count()).toBe(0);
   });
 });

@@ -285,3 +285,26 @@ export async function expectAccessible(page: Page): Promise<void> {
   const blocking = violations.filter((v) => v.impact !== null && BLOCKING_IMPACTS.has(v.impact));
   expect(blocking.map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.targets.join(', ')}`), `accessibility of ${page.url()}`).toEqual([]);
 }
+
+/**
+ * Layout faults inside the elements a selector names: an element that
+ * reaches past the window's right edge, and two texts of a drawn picture
+ * (SVG) whose boxes overlap. Empty when the layout holds.
+ */
+export async function layoutFaults(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const element of Array.from(document.querySelectorAll(`${selector}, ${selector} *`))) {
+      if (element.getBoundingClientRect().right > width + 0.5) faults.push(`past the right edge: <${element.tagName.toLowerCase()}> ${(element.textContent ?? '').slice(0, 20)}`);
+    }
+    const texts = Array.from(document.querySelectorAll(`${selector} svg text`), (text) => ({ text: text.textContent ?? '', box: text.getBoundingClientRect() }));
+    texts.forEach((one, index) => {
+      for (const other of texts.slice(index + 1)) {
+        const [a, b] = [one.box, other.box];
+        if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) faults.push(`overlap: ${one.text} / ${other.text}`);
+      }
+    });
+    return faults;
+  }, scope);
+}

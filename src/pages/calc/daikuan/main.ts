@@ -4,9 +4,9 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
-import { loanTermStep } from '../../../calc/loan-term.ts';
+import { loanTermStep, PROVIDENT_FUND_LOAN } from '../../../calc/loan-term.ts';
 import { personalLoan } from '../../../calc/personal-loan.ts';
-import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
+import { errorRowMarkup, loanPicturesMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
 import { wireLoanForm } from '../loan-form.ts';
 
 const { byId } = kit;
@@ -35,7 +35,12 @@ function calculate(): void {
     kit.setMarkup(result, errorRowMarkup(outcome.message));
     return;
   }
-  kit.setMarkup(result, scheduleMarkup(outcome.value, '每月还款额'));
+  const other = personalLoan(amount.value, periodCount.value, rate.value, methodField.value === '1' ? '0' : '1');
+  const parts = [{ kind: loanType.value === PROVIDENT_FUND_LOAN ? ('fund' as const) : ('commercial' as const), schedule: outcome.value }];
+  kit.setMarkup(
+    result,
+    kit.html`${scheduleMarkup(outcome.value, '每月还款额')}${loanPicturesMarkup(parts, outcome.value, other.ok ? other.value : undefined)}`,
+  );
   wirePeriodToggle(result, outcome.value);
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { readNumber } from '../../../lib/numbers.ts';
 import { toFixed2 } from '../../../lib/money.ts';
-import { computeMortgage, type MortgageInput } from './compute.ts';
+import { computeMortgage, computeMortgageParts, type MortgageInput } from './compute.ts';
 
 const base: MortgageInput = {
   kind: 'commercial',
@@ -75,5 +75,20 @@ describe('computeMortgage on arbitrary input', () => {
       ),
       { numRuns: 2000, seed: 20141001 },
     );
+  });
+});
+
+describe('computeMortgageParts', () => {
+  test('a combination keeps each loan beside the combined schedule', () => {
+    const result = computeMortgageParts({ ...base, kind: 'combination', fundAmount: '10' });
+    expect(result?.parts.map((part) => [part.kind, toFixed2(part.schedule.monthly)])).toEqual([
+      ['commercial', '8606.64'],
+      ['fund', '8514.99'],
+    ]);
+    expect(result && toFixed2(result.total.monthly)).toBe('17121.63');
+  });
+
+  test('one kind has one part', () => {
+    expect(computeMortgageParts({ ...base, kind: 'providentFund', fundAmount: '10' })?.parts.map((part) => part.kind)).toEqual(['fund']);
   });
 });

@@ -5,9 +5,9 @@
 import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { termRates } from '../../../calc/mortgage.ts';
-import { computeMortgage, type MortgageInput } from './compute.ts';
+import { computeMortgage, computeMortgageParts, type MortgageInput } from './compute.ts';
 import { resultMarkup, errorMarkup } from './render.ts';
-import { wirePeriodToggle } from '../schedule-view.ts';
+import { loanPicturesMarkup, wirePeriodToggle } from '../schedule-view.ts';
 import { wireLoanForm } from '../loan-form.ts';
 
 const { byId, numbers } = kit;
@@ -65,13 +65,16 @@ function readInput(): MortgageInput {
 }
 
 function fangdai_do(): void {
-  const outcome = computeMortgage(readInput());
-  kit.setMarkup(result, outcome ? resultMarkup(outcome) : errorMarkup());
+  const input = readInput();
+  const outcome = computeMortgageParts(input);
+  // The same loan by the other method, for the comparison below the result.
+  const other = outcome && computeMortgage(Object.assign({}, input, { method: input.method === 'equalPrincipal' ? 'equalInstalments' : 'equalPrincipal' }));
+  kit.setMarkup(result, outcome ? kit.html`${resultMarkup(outcome.total)}${loanPicturesMarkup(outcome.parts, outcome.total, other)}` : errorMarkup());
   formList.style.display = 'none';
   window.scrollTo(0, 0);
   // The control that was tapped is hidden with the form: the result takes the focus.
   result.focus();
-  if (outcome) wirePeriodToggle(result, outcome);
+  if (outcome) wirePeriodToggle(result, outcome.total);
 }
 
 /** Back: from a result to the form with every entry kept; from the form, close the screen. */

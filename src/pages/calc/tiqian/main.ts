@@ -14,6 +14,8 @@ import {
   tiqianRate,
   type EarlyRepaymentForm,
 } from '../../../calc/early-repayment-form.ts';
+import { savingChart, savingOf } from '../../../calc/loan-chart.ts';
+import { figureMarkup } from '../schedule-view.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -78,14 +80,17 @@ function calculate(): void {
     return;
   }
   const reply: unknown = host().getHuanKuanInfo(...args.value);
-  const rows = earlyRepaymentRows(typeof reply === 'string' ? reply : '');
+  const text = typeof reply === 'string' ? reply : '';
+  const rows = earlyRepaymentRows(text);
+  const [amountYuan, , , , , earlyYear, earlyMonth] = args.value;
+  const saving = rows.ok ? savingOf(text, amountYuan, earlyYear, earlyMonth) : undefined;
   kit.setMarkup(
     result,
-    section(
+    html`${section(
       rows.ok
         ? html`${rows.value.map(([label, value]) => html`<tr><th>${label}</th><td>${value}</td></tr>`)}`
         : html`<tr><td class="error" colspan="2">${rows.message}</td></tr>`,
-    ),
+    )}${saving ? html`<div class="loan-pictures">${figureMarkup(savingChart(saving))}</div>` : ''}`,
   );
   formList.style.display = 'none';
   window.scrollTo(0, 0);
