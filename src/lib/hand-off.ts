@@ -1,0 +1,45 @@
+/**
+ * Addresses that a page hands to the host (`pageGo`, `goWebPage`,
+ * `go_Share`). Only two kinds go: a web address (http or https, with a host
+ * name) and the file name of one of the app's own pages ("fangdai.html",
+ * "baikeinfo.html?id=3"), which the host opens beside the page. Anything
+ * else, including a scheme hidden behind spaces, tabs, line feeds or
+ * character references, a path that leaves the pages' folder and an address
+ * without a scheme that names another host ("//evil.example"), is refused.
+ */
+
+/** http or https, two slashes, then a host name that starts with neither a slash nor a backslash. */
+const WEB_ADDRESS = /^https?:\/\/[^/\\?#@:][^\\]*$/i;
+
+/** A file name of the pages' folder, with an optional query or fragment. */
+const PAGE_NAME = /^[A-Za-z0-9_-]+\.html(?:[?#].*)?$/;
+
+/** Characters that a browser or host drops or stops at inside an address, which could hide a scheme. */
+// eslint-disable-next-line no-control-regex
+const HIDING = /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+
+/**
+ * The address as it may be handed on (outer spaces dropped), or undefined
+ * when it is neither a web address nor an app page name.
+ * @example handOffAddress(' https://m.example.cn/s?w=1 ') // "https://m.example.cn/s?w=1"
+ * @example handOffAddress('baikeinfo.html?id=3') // "baikeinfo.html?id=3"
+ * @example handOffAddress('java\tscript:alert(1)') // undefined
+ */
+export function handOffAddress(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  // eslint-disable-next-line no-control-regex
+  const address = text.replace(/^[\s\u0000-\u0020]+|[\s\u0000-\u0020]+$/g, '');
+  if (address === '' || HIDING.test(address)) return undefined;
+  return WEB_ADDRESS.test(address) || PAGE_NAME.test(address) ? address : undefined;
+}
+
+/**
+ * Whether an address is a web address (http or https with a host name);
+ * app page names are not.
+ * @example isWebAddress('https://m.example.cn/') // true
+ * @example isWebAddress('fangdai.html') // false
+ */
+export function isWebAddress(text: unknown): boolean {
+  const address = handOffAddress(text);
+  return address !== undefined && WEB_ADDRESS.test(address);
+}
