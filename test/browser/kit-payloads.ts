@@ -11,7 +11,7 @@ import type { Route, Screen } from './harness.ts';
 export const BROKEN_PICTURE = '/stub/payload/broken.gif';
 
 export const PAYLOAD =
-  `<img src="${BROKEN_PICTURE}" onerror="window.__pwned=1;myjs.getImei()">` +
+  `<img src="${BROKEN_PICTURE}" alt="" onerror="window.__pwned=1;myjs.getImei()">` +
   `<script>window.__pwned=2;myjs.getImei()</script>` +
   `<svg onload="window.__pwned=3;myjs.getImei()"></svg>` +
   `<a href="javascript:myjs.getImei()" class="evil">链</a>`;

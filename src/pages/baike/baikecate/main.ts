@@ -154,7 +154,7 @@ expose({ menu_goback });
 
 kit.ready(() => {
   const stored = store.get(CURRENT_KEY);
-  const opening = stored ? stored : String(host().getCurrentBaikecate() ?? '');
+  const opening = stored ? stored : host().getCurrentBaikecate();
   store.set(CURRENT_KEY, opening);
   store.set(BACK_KEY, LEAVE_MARKER);
   loadList({ name: opening }, 'down');
