@@ -3,7 +3,7 @@ import { host, REFUSED_ADDRESS_TEXT } from './bridge.ts';
 import type { HostBridge } from './contract.ts';
 
 /** A host whose every operation records its call and answers from a table. */
-function fakeHost(answers: Record<string, unknown> = {}) {
+function fakeHost(answers: Record<string, unknown> = {}, pageAddress?: string) {
   const calls: unknown[][] = [];
   const bridge = new Proxy({} as Record<string, unknown>, {
     get: (_target, name) =>
@@ -14,7 +14,7 @@ function fakeHost(answers: Record<string, unknown> = {}) {
           }
         : undefined,
   });
-  const win = { myjs: bridge as unknown as HostBridge } as unknown as Window;
+  const win = { myjs: bridge as unknown as HostBridge, location: pageAddress === undefined ? undefined : { href: pageAddress } } as unknown as Window;
   return { win, calls };
 }
 
@@ -81,5 +81,14 @@ describe('host()', () => {
     const { win, calls } = fakeHost();
     host(win).pageGo('  https://m.example.cn/ ', 'none');
     expect(calls).toEqual([['pageGo', 'https://m.example.cn/', 'none']]);
+  });
+
+  it('hands a path of the own site on from a page served over http, not from a page that is a file', () => {
+    const served = fakeHost({}, 'http://127.0.0.1:5178/tuangouorder.html');
+    host(served.win).pageGo('/stub/partner/meituan/account/', 'none');
+    expect(served.calls).toEqual([['pageGo', '/stub/partner/meituan/account/', 'none']]);
+    const file = fakeHost({}, 'file:///android_asset/tuangouorder.html');
+    host(file.win).pageGo('/stub/partner/meituan/account/', 'none');
+    expect(file.calls).toEqual([['outMessage', REFUSED_ADDRESS_TEXT]]);
   });
 });

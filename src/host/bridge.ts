@@ -6,7 +6,8 @@
  * it: every answer comes back as a text (a host that answers null or
  * nothing gives an empty text), and the operations that open an address
  * (`pageGo`, `goWebPage`, `go_Share`) pass it on only when it is a web
- * address or the file name of one of the app's pages; any other address is
+ * address or the file name of one of the app's pages (see `lib/hand-off.ts`,
+ * which also takes a path of the page's own site); any other address is
  * not handed on, and the user gets a short notice instead.
  */
 import type { HostBridge, HostCallbacks } from './contract.ts';
@@ -29,15 +30,16 @@ type Operation = (...args: unknown[]) => unknown;
 /** The guarded bridge of each host bridge, so that a page gets the same one on every call. */
 const guarded = new WeakMap<HostBridge, HostBridge>();
 
-function guard(bridge: HostBridge): HostBridge {
+function guard(bridge: HostBridge, win: Window): HostBridge {
   const raw = bridge as unknown as Record<string, unknown>;
+  const pageAddress = win.location ? win.location.href : '';
   return new Proxy(bridge, {
     get(_target, name) {
       const operation = raw[name as string];
       if (typeof name !== 'string' || typeof operation !== 'function') return operation;
       return (...args: unknown[]): string => {
         if (HAND_OFFS[name] === true) {
-          const address = handOffAddress(args[0]);
+          const address = handOffAddress(args[0], pageAddress);
           if (address === undefined) {
             (raw.outMessage as Operation).call(bridge, REFUSED_ADDRESS_TEXT);
             return '';
@@ -61,7 +63,7 @@ export function host(win: Window = window): HostBridge {
   if (!bridge) throw new Error('myjs is missing: this page must run inside the app or the emulator');
   let safe = guarded.get(bridge);
   if (!safe) {
-    safe = guard(bridge);
+    safe = guard(bridge, win);
     guarded.set(bridge, safe);
   }
   return safe;

@@ -46,6 +46,18 @@ describe('handOffAddress', () => {
     expect(handOffAddress(address)).toBeUndefined();
   });
 
+  it.each([
+    ['http://127.0.0.1:5178/tuangouorder.html', '/stub/partner/meituan/account/', '/stub/partner/meituan/account/'],
+    ['https://m.example.cn/a/b.html', '/x.html?y=1', '/x.html?y=1'],
+    ['file:///android_asset/tuangouorder.html', '/stub/partner/meituan/account/', undefined],
+    ['', '/stub/partner/meituan/account/', undefined],
+    ['http://127.0.0.1:5178/tuangouorder.html', '//evil.example/', undefined],
+    ['http://127.0.0.1:5178/tuangouorder.html', '/\\evil.example/', undefined],
+    ['http://127.0.0.1:5178/tuangouorder.html', '../x.html', undefined],
+  ])('from page %j, the path %j is handed on as %j', (page, address, expected) => {
+    expect(handOffAddress(address, page)).toBe(expected);
+  });
+
   it('refuses what is not a text', () => {
     expect(handOffAddress(undefined)).toBeUndefined();
     expect(handOffAddress(null)).toBeUndefined();

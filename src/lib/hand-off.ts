@@ -2,7 +2,11 @@
  * Addresses that a page hands to the host (`pageGo`, `goWebPage`,
  * `go_Share`). Only two kinds go: a web address (http or https, with a host
  * name) and the file name of one of the app's own pages ("fangdai.html",
- * "baikeinfo.html?id=3"), which the host opens beside the page. Anything
+ * "baikeinfo.html?id=3"), which the host opens beside the page. A path from
+ * the root ("/stub/partner/x") is a web address of the page's own site, so it
+ * goes only from a page that is itself served over http or https (the
+ * development server; in the app the pages are files, where it would name a
+ * file of the phone). Anything
  * else, including a scheme hidden behind spaces, tabs, line feeds or
  * character references, a path that leaves the pages' folder and an address
  * without a scheme that names another host ("//evil.example"), is refused.
@@ -10,6 +14,9 @@
 
 /** http or https, two slashes, then a host name that starts with neither a slash nor a backslash. */
 const WEB_ADDRESS = /^https?:\/\/[^/\\?#@:][^\\]*$/i;
+
+/** A path from the root of the page's own site: one slash, then no slash or backslash. */
+const ROOT_PATH = /^\/[^/\\]/;
 
 /** A file name of the pages' folder, with an optional query or fragment. */
 const PAGE_NAME = /^[A-Za-z0-9_-]+\.html(?:[?#].*)?$/;
@@ -21,16 +28,18 @@ const HIDING = /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f
 /**
  * The address as it may be handed on (outer spaces dropped), or undefined
  * when it is neither a web address nor an app page name.
+ * @param pageAddress - the address of the page that hands it on (`location.href`)
  * @example handOffAddress(' https://m.example.cn/s?w=1 ') // "https://m.example.cn/s?w=1"
  * @example handOffAddress('baikeinfo.html?id=3') // "baikeinfo.html?id=3"
  * @example handOffAddress('java\tscript:alert(1)') // undefined
  */
-export function handOffAddress(text: unknown): string | undefined {
+export function handOffAddress(text: unknown, pageAddress = ''): string | undefined {
   if (typeof text !== 'string') return undefined;
   // eslint-disable-next-line no-control-regex
   const address = text.replace(/^[\s\u0000-\u0020]+|[\s\u0000-\u0020]+$/g, '');
   if (address === '' || HIDING.test(address)) return undefined;
-  return WEB_ADDRESS.test(address) || PAGE_NAME.test(address) ? address : undefined;
+  if (WEB_ADDRESS.test(address) || PAGE_NAME.test(address)) return address;
+  return ROOT_PATH.test(address) && /^https?:\/\//i.test(pageAddress) ? address : undefined;
 }
 
 /**
