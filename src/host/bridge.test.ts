@@ -29,6 +29,11 @@ describe('host()', () => {
     expect(host(win).getCurrentCity()).toBe(expected);
   });
 
+  it('a share-data key that the host answers with nothing gives its default', () => {
+    const { win } = fakeHost({ getShareData: null });
+    expect(host(win).getShareData('zdxchuxingdata', 'plane_stype', '0')).toBe('0');
+  });
+
   it('gives the same bridge on every call and passes the arguments on', () => {
     const { win, calls } = fakeHost();
     expect(host(win)).toBe(host(win));

@@ -4,7 +4,7 @@
  *
  * Pages get the bridge through `host()`, which puts two rules in front of
  * it: every answer comes back as a text (a host that answers null or
- * nothing gives an empty text), and the operations that open an address
+ * nothing gives an empty text; `getShareData` its default), and the operations that open an address
  * (`pageGo`, `goWebPage`, `go_Share`) pass it on only when it is a web
  * address or the file name of one of the app's pages (see `lib/hand-off.ts`,
  * which also takes a path of the page's own site); any other address is
@@ -47,6 +47,8 @@ function guard(bridge: HostBridge, win: Window): HostBridge {
           args[0] = address;
         }
         const answer = (operation as Operation).apply(bridge, args);
+        // A share-data key with nothing stored answers its default, whatever the host returned for it.
+        if ((answer === null || answer === undefined) && name === 'getShareData') return String(args[2] ?? '');
         return String(answer ?? '');
       };
     },
