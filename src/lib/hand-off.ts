@@ -12,22 +12,24 @@
  * without a scheme that names another host ("//evil.example"), is refused.
  */
 
-/** http or https, two slashes, then a host name that starts with neither a slash nor a backslash. */
-const WEB_ADDRESS = /^https?:\/\/[^/\\?#@:][^\\]*$/i;
+/* eslint-disable no-control-regex -- control characters are what the patterns refuse */
 
-/** A path from the root of the page's own site: one slash, then no slash or backslash. */
-const ROOT_PATH = /^\/[^/\\]/;
+/** http or https, two slashes, a host name that starts with neither a slash nor a backslash; no spaces or controls. */
+const WEB_ADDRESS = /^https?:\/\/[^/\\?#@:\s\0-\x1f][^\\\s\0-\x1f]*$/i;
 
 /** A file name of the pages' folder, with an optional query or fragment. */
-const PAGE_NAME = /^[A-Za-z0-9_-]+\.html(?:[?#].*)?$/;
+const PAGE_NAME = /^[\w-]+\.html(?:[?#][^\s\0-\x1f]*)?$/;
 
-/** Characters that a browser or host drops or stops at inside an address, which could hide a scheme. */
-// eslint-disable-next-line no-control-regex
-const HIDING = /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+/** A path from the root of the page's own site: one slash, then no slash or backslash. */
+const ROOT_PATH = /^\/[^/\\\s\0-\x1f][^\\\s\0-\x1f]*$/;
+
+/* eslint-enable no-control-regex */
 
 /**
  * The address as it may be handed on (outer spaces dropped), or undefined
- * when it is neither a web address nor an app page name.
+ * when it is neither a web address nor an app page name. Each kind is
+ * matched whole, so a scheme hidden behind spaces, tabs or controls never
+ * passes.
  * @param pageAddress - the address of the page that hands it on (`location.href`)
  * @example handOffAddress(' https://m.example.cn/s?w=1 ') // "https://m.example.cn/s?w=1"
  * @example handOffAddress('baikeinfo.html?id=3') // "baikeinfo.html?id=3"
@@ -35,11 +37,9 @@ const HIDING = /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f
  */
 export function handOffAddress(text: unknown, pageAddress = ''): string | undefined {
   if (typeof text !== 'string') return undefined;
-  // eslint-disable-next-line no-control-regex
-  const address = text.replace(/^[\s\u0000-\u0020]+|[\s\u0000-\u0020]+$/g, '');
-  if (address === '' || HIDING.test(address)) return undefined;
+  const address = text.trim();
   if (WEB_ADDRESS.test(address) || PAGE_NAME.test(address)) return address;
-  return ROOT_PATH.test(address) && /^https?:\/\//i.test(pageAddress) ? address : undefined;
+  return ROOT_PATH.test(address) && /^https?:/i.test(pageAddress) ? address : undefined;
 }
 
 /**
