@@ -25,4 +25,16 @@ describe('readHotWords', () => {
   test('blanks and a trailing separator are dropped', () => {
     expect(readHotWords(' 感冒 | https://m.example.cn/1 ,\n')).toEqual([{ word: '感冒', target: 'https://m.example.cn/1' }]);
   });
+
+  test.each([
+    ['javascript:', '病|javascript:myjs.getImei()'],
+    ['upper-case JavaScript behind a tab', '病|JavaScript\t:alert(1)'],
+    ['javascript: hidden by a tab inside', '病|java\tscript:alert(1)'],
+    ['data:', '病|data:text/html,<script>alert(1)</script>'],
+    ['vbscript:', '病|vbscript:msgbox(1)'],
+    ['an address without a scheme', '病|//evil.example/s'],
+    ['an app page', '病|fangdai.html'],
+  ])('an entry with a %s target is left out', (_name, entry) => {
+    expect(readHotWords(`${entry},感冒|https://m.example.cn/s?w=1`)).toEqual([{ word: '感冒', target: 'https://m.example.cn/s?w=1' }]);
+  });
 });

@@ -13,6 +13,9 @@ import { lazyPictures } from './pictures.ts';
 import { isSafeLinkAddress, sanitizeMarkup } from './sanitize.ts';
 import { readNumberLike } from '../lib/number-like.ts';
 import { listValues, orderedEntries } from '../lib/order.ts';
+import { latestReply } from './latest.ts';
+import { pageCounter } from './page-counter.ts';
+import { pagedList } from './paged-list.ts';
 
 export const kit = {
   byId,
@@ -47,6 +50,12 @@ export const kit = {
   /** Walking order of tables and replies: whole-number keys ascending, then the others as written. */
   orderedEntries,
   listValues,
+  /** Only the answer to the last question counts: `const ticket = latest.next(); … ticket.only(handler)`. */
+  latestReply,
+  /** The page-store counters of a list numbered by page: `pageCounter(store, { pageKey, totalKey }).next()`. */
+  pageCounter,
+  /** A paged remote list: first page with loader and retry, load-more, stale answers dropped. */
+  pagedList,
 };
 
 export type Kit = typeof kit;

@@ -15,6 +15,7 @@
  */
 import type { PageStore } from './store.ts';
 import { showFailure } from './failure.ts';
+import { pageCounter } from './page-counter.ts';
 
 export interface LoadMoreOptions {
   /** The holder under the list (element `baikemore` on most pages). */
@@ -189,10 +190,5 @@ export interface PageCounter {
  * @example nextCountedPage(store, { pageKey: 'guangpage', totalKey: 'guangtotalpage', stopAtTotal: true })
  */
 export function nextCountedPage(store: PageStore, counter: PageCounter): number | undefined {
-  const next = (Number(store.get(counter.pageKey)) || 0) + 1;
-  if (!counter.stopAtTotal) return next;
-  const stored = store.get(counter.totalKey);
-  if (stored === null) return next;
-  const total = Number(stored);
-  return Number.isFinite(total) && next > total ? undefined : next;
+  return pageCounter(store, counter).next(counter.stopAtTotal);
 }

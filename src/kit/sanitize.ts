@@ -5,6 +5,13 @@
  * executable elements with their content, other unknown elements keep only
  * their children, event handlers, styles and addresses that are not web
  * addresses, relative or fragments.
+ *
+ * The output is parsed again where it is put in; it holds only listed
+ * elements, escaped text and quoted attribute values, so a second parse
+ * gives the same tree (no raw-text element such as `style`, `noscript` or
+ * `textarea` survives, which is where mutation tricks live). A library
+ * (DOMPurify) would add about 12 KB gzip to the kit, most of a page's
+ * 15 KB budget; the list here is what the pages need.
  */
 
 const ALLOWED_ELEMENTS = new Set([

@@ -300,6 +300,19 @@ describe('baikecate', () => {
     expect(await page.locator('body img[src="x"]').count()).toBe(0);
   });
 
+  test('hot words whose target is no web address are not shown, and nothing but a web address reaches pageGo', async () => {
+    const targets = ['javascript:myjs.getImei()', 'JavaScript:alert(1)', 'java\tscript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'vbscript:msgbox(1)', '//evil.example/'];
+    const screen = await open('baikecate', {
+      host: { getCurrentBaikecate: '1' },
+      routes: { [LIST]: categoryRoute(TREE), [HOT]: { type: 'text', body: [...targets.map((target, index) => `坏${index}|${target}`), '感冒|https://m.example.cn/s?w=1'].join(',') } },
+    });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#baikehot a').allInnerTexts()).toEqual(['感冒']);
+    await page.click('#baikehot >> text=感冒');
+    expect((await screen.callsOf('pageGo')).map((call) => call.args)).toEqual([['https://m.example.cn/s?w=1', 'bkword_感冒']]);
+    expect(await screen.callsOf('getImei')).toEqual([]);
+  });
+
   test('a back target that is no category list of the service leaves instead of being requested', async () => {
     const screen = await open('baikecate', {
       host: { getCurrentBaikecate: '1' },

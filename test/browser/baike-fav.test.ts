@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useBrowser, expectAccessible } from './harness.ts';
+import { expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
 
 const { open } = useBrowser();
 
@@ -36,5 +37,25 @@ describe('baikefav', () => {
     const screen = await open('baikefav', { host: { baikeFavList: EMPTY } });
     await screen.page.click('#baikehead .back');
     expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+
+  test('a payload in the rows runs nothing; the rows still open their favourites and a foreign handler does nothing', async () => {
+    const rows =
+      `<tr><td><a href="#" onclick="goinfo('811');return false;"><b>感冒</b>了怎么办${PAYLOAD}</a></td></tr>` +
+      `<tr><td><a href="#" onclick="myjs.getImei();goinfo('905');return false;">端午节</a></td></tr>` +
+      `<tr><td><a href="javascript:myjs.getImei()" onclick='goinfo("907")'>重阳节</a></td></tr>`;
+    const screen = await open('baikefav', { host: { baikeFavList: rows }, routes: PAYLOAD_ROUTES });
+    const { page } = screen;
+    await expectPayloadInert(screen, '#baikelist');
+    expect(await page.locator('#baikelist b').innerText()).toBe('感冒');
+    await page.click('text=端午节');
+    await page.click('text=重阳节');
+    await page.click('text=了怎么办');
+    expect((await screen.callsOf('goBaikeInfo')).map((call) => call.args)).toEqual([
+      ['907', '我的收藏', 'baikefavinfo'],
+      ['811', '我的收藏', 'baikefavinfo'],
+    ]);
+    expect(await screen.callsOf('getImei')).toEqual([]);
+    await expectAccessible(page);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, type HostAnswer, type Route, type Screen, expectAccessible } from './harness.ts';
+import { expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
 
 const { open } = useBrowser();
 
@@ -210,5 +211,48 @@ describe('baikefavinfo', () => {
     await expect.poll(() => textArea(screen.page).isVisible()).toBe(true);
     expect(await textArea(screen.page).innerText()).toBe(FAILED);
     expect(await published(screen)).toEqual({ nextnow: '0', prevnow: '0' });
+  });
+});
+
+describe('markup of the article text', () => {
+  const HARMLESS = '<b>休息</b><table><tr><td colspan="2">多喝水</td></tr></table>';
+
+  test.each([
+    ['baikeinfo', {}],
+    ['baikesearchinfo', { getBaikeIdlist: '811,812' }],
+  ])('%s: a payload in post_content runs nothing, is not published, and the markup beside it shows', async (name, host) => {
+    const screen = await open(name, {
+      host: { getBaikeId: '811', ...host },
+      routes: { [ARTICLE]: { body: { type: 'article', article: { ...article, post_content: `${PAYLOAD}\n${HARMLESS}` }, prev: null, next: null } }, ...PAYLOAD_ROUTES },
+    });
+    await expectPayloadInert(screen, '#baiketxt');
+    const text = screen.page.locator('#baiketxt .baike-text');
+    expect(await text.locator('b').evaluate((element) => Number(getComputedStyle(element).fontWeight))).toBeGreaterThanOrEqual(600);
+    expect(await text.locator('table td').getAttribute('colspan')).toBe('2');
+    expect(await text.locator('br').count()).toBe(1);
+    const { contentnow } = await published(screen);
+    expect(contentnow).toContain('<b>休息</b>');
+    expect(contentnow).not.toMatch(/onerror|<script|<svg|javascript:/);
+  });
+
+  test('baikefavinfo: a payload in the stored markup runs nothing; the selector and the bold text work', async () => {
+    const stored =
+      '<h3 class="baike-title">感冒了怎么办</h3><div class="baike-date"><span class="choice fontsize"><span class="face">设置字体</span><select id="fsize" onchange="myjs.getImei()"><option value="16">小</option><option value="18">中</option><option value="20">大</option></select></span>发布时间：2014-05-06</div>' +
+      `<div class="baike-text">${PAYLOAD}${HARMLESS}</div>`;
+    const screen = await open('baikefavinfo', {
+      host: { getBaikeId: '811', getBaikeFavlist: '811', baikeFavInfo: { byArgs: { '811|content': stored, '811|share': '多喝温水' } } },
+      routes: PAYLOAD_ROUTES,
+    });
+    const { page } = screen;
+    await expectPayloadInert(screen, '#baiketxt');
+    expect(await page.locator('#baiketxt .baike-text b').evaluate((element) => Number(getComputedStyle(element).fontWeight))).toBeGreaterThanOrEqual(600);
+    expect(await page.locator('#baiketxt .baike-text table td').innerText()).toBe('多喝水');
+    expect(await page.locator('#baiketxt .baike-date').innerText()).toContain('发布时间：2014-05-06');
+    expect(await page.locator('#fsize').getAttribute('aria-label')).toBe('设置字体');
+    expect(await page.locator('#fsize').getAttribute('onchange')).toBeNull();
+    await page.selectOption('#fsize', '20');
+    expect(await fontSize(page)).toBe('20px');
+    expect(await screen.callsOf('getImei')).toEqual([]);
+    await expectAccessible(page);
   });
 });

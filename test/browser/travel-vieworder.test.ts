@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route } from './harness.ts';
+import { expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
 
 const { open } = useBrowser();
 
@@ -69,5 +70,66 @@ describe('vieworder', () => {
     await screen.callback('getordershow', '999');
     await screen.page.waitForTimeout(100);
     expect(screen.requests).toEqual([]);
+  });
+});
+
+describe('vieworder details', () => {
+  test('a second tap folds the details, a third shows them again without asking', async () => {
+    const screen = await openOrders({ type: 'html', body: '<p>入住人：张伟</p>' });
+    const { page } = screen;
+    const control = page.getByRole('button', { name: '查看订单详情' }).first();
+    const details = page.locator('#d_20141008356');
+    await control.click();
+    await expect.poll(() => details.innerText()).toBe('入住人：张伟');
+    expect(await control.getAttribute('aria-expanded')).toBe('true');
+    expect(await control.getAttribute('aria-controls')).toBe('d_20141008356');
+    await expectAccessible(page);
+
+    await control.click();
+    expect(await details.isVisible()).toBe(false);
+    expect(await control.getAttribute('aria-expanded')).toBe('false');
+    await control.click();
+    expect(await details.isVisible()).toBe(true);
+    expect(await details.innerText()).toBe('入住人：张伟');
+    expect(await control.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.requests).toHaveLength(1);
+    await expectAccessible(page);
+  });
+
+  test('each order folds on its own', async () => {
+    const screen = await openOrders((request) => ({ type: 'html', body: `<p>订单号：${request.query.get('id')}</p>` }));
+    const { page } = screen;
+    const controls = page.getByRole('button', { name: '查看订单详情' });
+    await controls.first().click();
+    await controls.nth(1).click();
+    await expect.poll(() => page.locator('#d_20141115027').innerText()).toBe('订单号：20141115027');
+    await controls.first().click();
+    expect(await page.locator('#d_20141008356').isVisible()).toBe(false);
+    expect(await page.locator('#d_20141115027').isVisible()).toBe(true);
+  });
+
+  test('markup in the details runs nothing; the harmless markup beside it shows', async () => {
+    const screen = await open('vieworder', {
+      host: { getUserDetail: { byArgs: { tid: 'u1024-7781' } }, getMd5: { byArgs: { 'u1024-7781': DIGEST } } },
+      routes: {
+        [ORDER]: { type: 'html', body: `${PAYLOAD}<table class="orderinfo"><tr><th colspan="2">订单</th></tr><tr><td>状态</td><td><b>已确认</b></td></tr></table>` },
+        ...PAYLOAD_ROUTES,
+      },
+    });
+    await drawOrders(screen.page, ['20141008356']);
+    await screen.page.getByRole('button', { name: '查看订单详情' }).click();
+    await expectPayloadInert(screen, '#d_20141008356');
+    const details = screen.page.locator('#d_20141008356');
+    expect(await details.locator('table th').getAttribute('colspan')).toBe('2');
+    expect(await details.locator('td b').evaluate((element) => Number(getComputedStyle(element).fontWeight))).toBeGreaterThanOrEqual(600);
+  });
+
+  test('details that are nothing but a script are offered again', async () => {
+    let asked = 0;
+    const screen = await openOrders(() => (++asked === 1 ? { type: 'html', body: '<script>window.__pwned=1</script>' } : { type: 'html', body: '<p>入住人：张伟</p>' }));
+    const { page } = screen;
+    await page.getByRole('button', { name: '查看订单详情' }).first().click();
+    await page.locator('#d_20141008356 .retry').click();
+    await expect.poll(() => page.locator('#d_20141008356').innerText()).toBe('入住人：张伟');
   });
 });

@@ -18,7 +18,7 @@ import { isListComplete } from '../../../baike/list-count.ts';
 import { readHotWords, type HotWord } from '../../../baike/hot-words.ts';
 import { headerMarkup } from '../common/header.ts';
 import { articleRow, categoryRow, createListView, messageRow, type Row, type RowAction } from '../common/list-view.ts';
-import { createPaging } from '../common/paging.ts';
+import { createPagedList } from '../common/paging.ts';
 import { FAILED_TEXT } from '../common/texts.ts';
 
 const { byId, show, hide } = kit;
@@ -40,13 +40,19 @@ type Query = Readonly<Record<string, string>>;
 
 /** Where the header's back control goes: the back target of the list shown. */
 let headerTarget = LEAVE_MARKER;
-/** Counts list loads; a reply to a load or a page that a later load replaced is dropped. */
-let listGeneration = 0;
-let listComplete = true;
 const hotWords: HotWord[] = [];
 
 const rows = createListView(list, openRow);
-const paging = createPaging(holder, () => rows.count, fetchPage);
+const categories = createPagedList({
+  loader,
+  list,
+  holder,
+  rowCount: () => rows.count,
+  request: (page, reply, fail) =>
+    kit.request.getJson(kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, { name: store.get(CURRENT_KEY) ?? '', p: page }), {}, reply, fail),
+  showFirst: showFirstPage,
+  append: appendPage,
+});
 
 function rowsOf(reply: Extract<CategoryReply, { ok: true }>): Row[] {
   return reply.entries.map((entry) => (entry.kind === 'category' ? categoryRow(entry) : articleRow(entry, reply.name)));
@@ -59,24 +65,27 @@ function takeHeader(reply: Extract<CategoryReply, { ok: true }>): void {
   store.set(BACK_KEY, headerTarget);
 }
 
-function showFirstPage(data: unknown): void {
+/** The first page of a list; nothing more of a failed list can be loaded. */
+function showFirstPage(data: unknown): boolean {
   const reply = readCategoryReply(data);
   if (reply.ok) {
     takeHeader(reply);
     rows.replace(rowsOf(reply));
-    listComplete = reply.unpaged || isListComplete(reply.count, rows.count);
-  } else {
-    headerTarget = LEAVE_MARKER;
-    kit.setMarkup(header, headerMarkup(FALLBACK_TITLE));
-    store.set(BACK_KEY, LEAVE_MARKER);
-    rows.replace([messageRow(FAILED_TEXT)]);
-    // Nothing more of a failed list can be loaded.
-    listComplete = true;
+    return reply.unpaged || isListComplete(reply.count, rows.count);
   }
-  show(list);
-  hide(loader);
-  if (listComplete) paging.complete();
-  else paging.showButton();
+  headerTarget = LEAVE_MARKER;
+  kit.setMarkup(header, headerMarkup(FALLBACK_TITLE));
+  store.set(BACK_KEY, LEAVE_MARKER);
+  rows.replace([messageRow(FAILED_TEXT)]);
+  return true;
+}
+
+function appendPage(data: unknown): boolean | undefined {
+  const reply = readCategoryReply(data);
+  if (!reply.ok) return undefined;
+  rows.append(rowsOf(reply));
+  takeHeader(reply);
+  return isListComplete(reply.count, rows.count);
 }
 
 /**
@@ -86,14 +95,12 @@ function showFirstPage(data: unknown): void {
  * also when the service cannot be reached.
  */
 function loadList(query: Query | 'leave', direction: 'down' | 'up'): void {
-  listGeneration++;
-  show(loader);
-  hide(list);
   hide(hotArea);
-  // The holder belongs to the list that is going; the new list shows its own.
-  listComplete = true;
-  paging.complete();
   if (query === 'leave') {
+    // The list that is going shows nothing more.
+    categories.stop();
+    show(loader);
+    hide(list);
     store.set(CURRENT_KEY, '');
     host().exitWebView();
     return;
@@ -104,46 +111,13 @@ function loadList(query: Query | 'leave', direction: 'down' | 'up'): void {
   }
   // The category shown is the one that paging asks for and the page reopens at.
   if (query.name !== undefined) store.set(CURRENT_KEY, query.name);
-  const generation = listGeneration;
-  kit.retryable(loader, (fail) =>
-    kit.request.getJson(
-      kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, query),
-      {},
-      (data) => {
-        if (generation === listGeneration) showFirstPage(data);
-      },
-      () => {
-        if (generation === listGeneration) fail();
-      },
-    ),
-  );
+  categories.reload((reply, fail) => kit.request.getJson(kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, query), {}, reply, fail));
 }
 
 /** Loads the list at a back target (the header's, or the stored one). */
 function goBack(target: string | null): void {
   const back = readBackTarget(target);
   loadList(back.kind === 'list' ? back.query : 'leave', 'up');
-}
-
-function fetchPage(page: number, done: (complete: boolean) => void, fail: () => void): void {
-  const generation = listGeneration;
-  const current = store.get(CURRENT_KEY) ?? '';
-  kit.request.getJson(
-    kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, { name: current, p: page }),
-    {},
-    (data) => {
-      if (generation !== listGeneration) return done(listComplete);
-      const reply = readCategoryReply(data);
-      if (!reply.ok) return fail();
-      rows.append(rowsOf(reply));
-      takeHeader(reply);
-      listComplete = isListComplete(reply.count, rows.count);
-      done(listComplete);
-    },
-    () => {
-      if (generation === listGeneration) fail();
-    },
-  );
 }
 
 /** A sub-category row opens that category (storing its key); an article row hands the article to the host. */
@@ -180,7 +154,7 @@ expose({ menu_goback });
 
 kit.ready(() => {
   const stored = store.get(CURRENT_KEY);
-  const opening = stored ? stored : String(host().getCurrentBaikecate() ?? '');
+  const opening = stored ? stored : host().getCurrentBaikecate();
   store.set(CURRENT_KEY, opening);
   store.set(BACK_KEY, LEAVE_MARKER);
   loadList({ name: opening }, 'down');

@@ -12,10 +12,10 @@ import { baikeBase } from '../../../config/settings.ts';
 import { readSearchReply, type SearchReply } from '../../../baike/search-reply.ts';
 import { isListComplete } from '../../../baike/list-count.ts';
 import { articleRow, createListView, messageRow, type Row, type RowAction } from '../common/list-view.ts';
-import { createPaging } from '../common/paging.ts';
+import { createPagedList } from '../common/paging.ts';
 import { FAILED_TEXT, NO_RESULT_TEXT } from '../common/texts.ts';
 
-const { byId, show, hide } = kit;
+const { byId } = kit;
 const form = byId('search_form', HTMLFormElement);
 const keywordField = byId('baike_search', HTMLInputElement);
 const loader = byId('baikeload');
@@ -25,67 +25,42 @@ const holder = byId('baikemore');
 const store = kit.store();
 const KEYWORD_KEY = 'baike_search';
 const SEARCH_PATH = '/search.php';
-
-/** Counts searches; a reply to a search or a page that a later search replaced is dropped. */
-let searchGeneration = 0;
-let listComplete = true;
+const searchUrl = kit.request.serviceUrl(baikeBase, SEARCH_PATH);
+const keyword = () => store.get(KEYWORD_KEY) ?? '';
 
 const rows = createListView(list, openRow);
-const paging = createPaging(holder, () => rows.count, fetchPage);
+const results = createPagedList({
+  loader,
+  list,
+  holder,
+  rowCount: () => rows.count,
+  request: (page, reply, fail) => kit.request.getJson(searchUrl, { search: keyword(), p: page }, reply, fail),
+  showFirst,
+  append,
+});
 
 /** Result rows of a usable reply: its articles, or the no-result row when it counts none. */
 function rowsOf(reply: Extract<SearchReply, { ok: true }>): Row[] {
   return reply.count > 0 ? reply.entries.map((entry) => articleRow(entry, reply.idlist)) : [messageRow(NO_RESULT_TEXT)];
 }
 
-function showResults(data: unknown): void {
+/** The first page of a search; a failed search has nothing more to load. */
+function showFirst(data: unknown): boolean {
   const reply = readSearchReply(data);
   rows.replace(reply.ok ? rowsOf(reply) : [messageRow(FAILED_TEXT)]);
-  show(list);
-  hide(loader);
-  // A failed search has nothing more to load.
-  listComplete = !reply.ok || reply.count === 0 || isListComplete(reply.count, rows.count);
-  if (listComplete) paging.complete();
-  else paging.showButton();
+  return !reply.ok || reply.count === 0 || isListComplete(reply.count, rows.count);
 }
 
+function append(data: unknown): boolean | undefined {
+  const reply = readSearchReply(data);
+  if (!reply.ok) return undefined;
+  rows.append(rowsOf(reply));
+  return isListComplete(reply.count, rows.count);
+}
+
+/** Searches for the stored keyword; the first page is asked for without a page number. */
 function runSearch(): void {
-  const generation = ++searchGeneration;
-  show(loader);
-  hide(list);
-  listComplete = true;
-  paging.complete();
-  kit.retryable(loader, (fail) =>
-    kit.request.getJson(
-      kit.request.serviceUrl(baikeBase, SEARCH_PATH),
-      { search: store.get(KEYWORD_KEY) ?? '' },
-      (data) => {
-        if (generation === searchGeneration) showResults(data);
-      },
-      () => {
-        if (generation === searchGeneration) fail();
-      },
-    ),
-  );
-}
-
-function fetchPage(page: number, done: (complete: boolean) => void, fail: () => void): void {
-  const generation = searchGeneration;
-  kit.request.getJson(
-    kit.request.serviceUrl(baikeBase, SEARCH_PATH),
-    { search: store.get(KEYWORD_KEY) ?? '', p: page },
-    (data) => {
-      if (generation !== searchGeneration) return done(listComplete);
-      const reply = readSearchReply(data);
-      if (!reply.ok) return fail();
-      rows.append(rowsOf(reply));
-      listComplete = isListComplete(reply.count, rows.count);
-      done(listComplete);
-    },
-    () => {
-      if (generation === searchGeneration) fail();
-    },
-  );
+  results.reload((reply, fail) => kit.request.getJson(searchUrl, { search: keyword() }, reply, fail));
 }
 
 function openRow(action: RowAction): void {

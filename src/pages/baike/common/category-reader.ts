@@ -15,7 +15,7 @@ export type NeighbourSource = 'reply' | 'search';
 
 export function openArticleReader(neighbourSource: NeighbourSource): void {
   const elements = startReader();
-  requestArticle(elements, String(host().getBaikeId() ?? ''), (data) => {
+  requestArticle(elements, host().getBaikeId(), (data) => {
     const reply = readArticleReply(data);
     if (!reply.ok) {
       // Nothing is published: the keys keep describing the article shown before.
@@ -27,7 +27,7 @@ export function openArticleReader(neighbourSource: NeighbourSource): void {
     publish('contentnow', markup.text);
     publish('sharenow', shareText(reply.article.content));
     publishNeighbours(
-      neighbourSource === 'reply' ? neighboursFromReply(reply) : neighboursInList(String(host().getBaikeIdlist() ?? ''), reply.article.id),
+      neighbourSource === 'reply' ? neighboursFromReply(reply) : neighboursInList(host().getBaikeIdlist(), reply.article.id),
     );
     showText(elements, markup);
   });

@@ -1,32 +1,40 @@
 /**
- * The load-more paging of the category and search lists: pages of 20
- * entries, the next page numbered by the rows shown, asked for by the button
- * or by a scroll that comes within 10 pixels of the bottom, fetched 1,000 ms
- * after asking.
+ * The paged lists of the category and search pages: pages of 20 entries, the
+ * next page numbered by the rows shown, asked for by the button or by a
+ * scroll that comes within 10 pixels of the bottom, fetched 1,000 ms after
+ * asking.
  */
-import { kit, type LoadMore } from '../../../kit/global.ts';
+import { kit, type PagedList } from '../../../kit/global.ts';
 import { MORE_LABEL } from './texts.ts';
 
 const THRESHOLD_PX = 10;
 const DELAY_MS = 1_000;
 
-/**
- * @param rowCount - the rows now in the list
- * @param fetchPage - fetches a page and appends it; ends with `done(complete)`,
- *   or with `fail()` when the page could not be had (the failure line then
- *   offers the same page again)
- */
-export function createPaging(
-  holder: HTMLElement,
-  rowCount: () => number,
-  fetchPage: (page: number, done: (complete: boolean) => void, fail: () => void) => void,
-): LoadMore {
-  return kit.createLoadMore({
-    holder,
+export interface BaikeListParts {
+  readonly loader: HTMLElement;
+  readonly list: HTMLElement;
+  readonly holder: HTMLElement;
+  /** The rows now in the list. */
+  readonly rowCount: () => number;
+  /** Sends the request of a later page. */
+  readonly request: (page: number, reply: (data: unknown) => void, fail: () => void) => void;
+  /** Shows a first page; whether the list is complete. */
+  readonly showFirst: (data: unknown) => boolean;
+  /** Appends a later page; whether the list is complete, or undefined for a reply that cannot be used. */
+  readonly append: (data: unknown) => boolean | undefined;
+}
+
+export function createPagedList(parts: BaikeListParts): PagedList {
+  return kit.pagedList({
+    loader: parts.loader,
+    list: parts.list,
+    holder: parts.holder,
     label: MORE_LABEL,
     thresholdPx: THRESHOLD_PX,
     delayMs: DELAY_MS,
-    nextPage: () => kit.pageAfterEntries(rowCount()),
-    fetchPage,
+    nextPage: () => kit.pageAfterEntries(parts.rowCount()),
+    request: parts.request,
+    showFirst: parts.showFirst,
+    append: parts.append,
   });
 }

@@ -44,14 +44,32 @@ const FONT_SELECTOR = kit.raw(
     '<option value="16">小</option><option value="18">中</option><option value="20">大</option></select></span>',
 );
 
+/** The article's text: the service's markup through the allow-list, line feeds as line breaks. */
+function articleText(article: Article): Markup {
+  return kit.raw(kit.sanitize(contentWithBreaks(article.content)));
+}
+
 /** The heading, the date line (font-size selector and "发布时间：" with the date) and the text. */
 export function articleMarkup(article: Article): Markup {
-  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-date">${FONT_SELECTOR}发布时间：${article.date}</div><div class="baike-text">${kit.raw(contentWithBreaks(article.content))}</div>`;
+  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-date">${FONT_SELECTOR}发布时间：${article.date}</div><div class="baike-text">${articleText(article)}</div>`;
 }
 
 /** The heading and the text, without a date line (a favourite fetched anew). */
 export function plainArticleMarkup(article: Article): Markup {
-  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-text">${kit.raw(contentWithBreaks(article.content))}</div>`;
+  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-text">${articleText(article)}</div>`;
+}
+
+/**
+ * Shows the markup the host stored for a favourite: it went through the
+ * allow-list when it was published, and goes through it again here, since a
+ * value stored earlier may carry anything. The allow-list keeps no choice
+ * list, so the date line gets the readers' own font-size selector back.
+ */
+export function showStoredArticle(elements: ReaderElements, stored: string): void {
+  kit.setMarkup(elements.text, kit.raw(kit.sanitize(stored)));
+  const place = elements.text.querySelector('.baike-date .fontsize');
+  if (place) place.outerHTML = FONT_SELECTOR.text;
+  reveal(elements);
 }
 
 export function failureMarkup(): Markup {
@@ -59,8 +77,13 @@ export function failureMarkup(): Markup {
 }
 
 /** Puts markup into the text area, shows it and hides the loader. */
-export function showText({ loader, text }: ReaderElements, markup: Markup): void {
-  kit.setMarkup(text, markup);
+export function showText(elements: ReaderElements, markup: Markup): void {
+  kit.setMarkup(elements.text, markup);
+  reveal(elements);
+}
+
+/** Shows the text area as it now is, its selector in step, and hides the loader. */
+function reveal({ loader, text }: ReaderElements): void {
   syncSelector(text);
   kit.show(text);
   kit.hide(loader);

@@ -1,8 +1,10 @@
 /**
  * 酒店订单: the host draws the user's hotel orders into `jdorder`; a tap on
  * an order's control loads its details from the content service into the
- * order's own element "d_" + order id. Every request carries the digest of
- * the user's hotel-order password, computed once when the page loads.
+ * order's own element "d_" + order id, and the next tap folds them (a tap
+ * after that shows them again without asking). Every request carries the
+ * digest of the user's hotel-order password, computed once when the page
+ * loads. The details are markup by the service and pass the allow-list.
  */
 import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
@@ -10,29 +12,70 @@ import { contentBase } from '../../../config/settings.ts';
 
 const ORDER_PATH = '/zhuna/vieworder.php';
 const orderUrl = kit.request.serviceUrl(contentBase, ORDER_PATH);
+const orderList = kit.byId('jdorder');
 
 let passwordDigest = '';
 
-/** Loads the details of one order into its element; the service's reply is markup and is shown as such. */
-function getordershow(orderId: string): void {
-  const area = document.getElementById(`d_${String(orderId)}`);
-  if (!area) return;
+/** Whether each order's details are open; an order not listed has not been asked for. */
+const opened = new Map<string, boolean>();
+
+/**
+ * The host's control that the current tap hit. The host's markup calls
+ * `getordershow` while the tap is handled, so the control is known then and
+ * gets `aria-expanded` to match.
+ */
+let tapped: Element | null = null;
+orderList.addEventListener(
+  'click',
+  (event) => {
+    const target = event.target;
+    tapped = target instanceof Element ? target.closest('button, a, input, [role="button"]') : null;
+  },
+  true,
+);
+window.addEventListener('click', () => {
+  tapped = null;
+});
+
+function setOpen(area: HTMLElement, open: boolean): void {
+  const control = tapped && orderList.contains(tapped) && !area.contains(tapped) ? tapped : null;
+  if (control) {
+    control.setAttribute('aria-controls', area.id);
+    kit.toggleSection(control, area, open);
+  } else if (open) kit.show(area);
+  else kit.hide(area);
+}
+
+/** Loads the details of one order into its element. */
+function loadOrder(area: HTMLElement, orderId: string): void {
   kit.setMarkup(area, kit.raw(kit.loaderMarkup));
   kit.retryable(area, (fail) =>
     kit.request.getText(
       orderUrl,
-      { id: String(orderId), pwd: passwordDigest },
+      { id: orderId, pwd: passwordDigest },
       (reply) => {
-        // An empty reply says nothing about the order; it may be asked again.
-        if (reply.trim() === '') fail();
-        else kit.setMarkup(area, kit.raw(reply));
+        const details = kit.sanitize(reply);
+        // A reply with nothing to show says nothing about the order; it may be asked again.
+        if (details.trim() === '') fail();
+        else kit.setMarkup(area, kit.raw(details));
       },
       fail,
     ),
   );
 }
 
+/** A tap on an order's control: its details open (asked for the first time), or fold when open. */
+function getordershow(orderId: string): void {
+  const id = String(orderId);
+  const area = document.getElementById(`d_${id}`);
+  if (!area) return;
+  const wasOpen = opened.get(id);
+  opened.set(id, wasOpen !== true);
+  setOpen(area, wasOpen !== true);
+  if (wasOpen === undefined) loadOrder(area, id);
+}
+
 expose({ getordershow });
 
 host().showJdorder();
-passwordDigest = String(host().getMd5(String(host().getUserDetail('tid') ?? '')) ?? '');
+passwordDigest = host().getMd5(host().getUserDetail('tid'));

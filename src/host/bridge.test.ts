@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { host, REFUSED_ADDRESS_TEXT } from './bridge.ts';
+import type { HostBridge } from './contract.ts';
+
+/** A host whose every operation records its call and answers from a table. */
+function fakeHost(answers: Record<string, unknown> = {}, pageAddress?: string) {
+  const calls: unknown[][] = [];
+  const bridge = new Proxy({} as Record<string, unknown>, {
+    get: (_target, name) =>
+      typeof name === 'string'
+        ? (...args: unknown[]) => {
+            calls.push([name, ...args]);
+            return answers[name];
+          }
+        : undefined,
+  });
+  const win = { myjs: bridge as unknown as HostBridge, location: pageAddress === undefined ? undefined : { href: pageAddress } } as unknown as Window;
+  return { win, calls };
+}
+
+describe('host()', () => {
+  it.each([
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['a number', 3, '3'],
+    ['a text', '北京', '北京'],
+  ])('an answer of %s comes back as the text %j', (_name, answer, expected) => {
+    const { win } = fakeHost({ getCurrentCity: answer });
+    expect(host(win).getCurrentCity()).toBe(expected);
+  });
+
+  it('a share-data key that the host answers with nothing gives its default', () => {
+    const { win } = fakeHost({ getShareData: null });
+    expect(host(win).getShareData('zdxchuxingdata', 'plane_stype', '0')).toBe('0');
+  });
+
+  it('gives the same bridge on every call and passes the arguments on', () => {
+    const { win, calls } = fakeHost();
+    expect(host(win)).toBe(host(win));
+    host(win).setShareData('tavikbaikefav', 'titlenow', '标题');
+    expect(calls).toEqual([['setShareData', 'tavikbaikefav', 'titlenow', '标题']]);
+  });
+
+  it('throws without a host', () => {
+    expect(() => host({} as Window)).toThrow(/myjs is missing/);
+  });
+
+  it.each([
+    ['https://m.example.cn/s?w=1'],
+    ['fangdai.html'],
+    ['baikeinfo.html?id=3'],
+  ])('hands %j on through pageGo, goWebPage and go_Share', (address) => {
+    const { win, calls } = fakeHost();
+    host(win).pageGo(address, 'none');
+    host(win).goWebPage(address, '1', '标题');
+    host(win).go_Share(address, 'tag', '标题', 'https://m.example.cn/p.jpg');
+    expect(calls).toEqual([
+      ['pageGo', address, 'none'],
+      ['goWebPage', address, '1', '标题'],
+      ['go_Share', address, 'tag', '标题', 'https://m.example.cn/p.jpg'],
+    ]);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    [' JavaScript:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['vbscript:msgbox(1)'],
+    ['file:///sdcard/x.html'],
+    ['//evil.example/login'],
+    ['../x.html'],
+  ])('refuses %j with a notice and hands nothing on', (address) => {
+    const { win, calls } = fakeHost();
+    host(win).pageGo(address, 'bkword_感冒');
+    host(win).goWebPage(address, '1', '标题');
+    host(win).go_Share(address, 'tag', '标题', '');
+    expect(calls).toEqual([
+      ['outMessage', REFUSED_ADDRESS_TEXT],
+      ['outMessage', REFUSED_ADDRESS_TEXT],
+      ['outMessage', REFUSED_ADDRESS_TEXT],
+    ]);
+  });
+
+  it('hands an address on without its outer spaces', () => {
+    const { win, calls } = fakeHost();
+    host(win).pageGo('  https://m.example.cn/ ', 'none');
+    expect(calls).toEqual([['pageGo', 'https://m.example.cn/', 'none']]);
+  });
+
+  it('hands a path of the own site on from a page served over http, not from a page that is a file', () => {
+    const served = fakeHost({}, 'http://127.0.0.1:5178/tuangouorder.html');
+    host(served.win).pageGo('/stub/partner/meituan/account/', 'none');
+    expect(served.calls).toEqual([['pageGo', '/stub/partner/meituan/account/', 'none']]);
+    const file = fakeHost({}, 'file:///android_asset/tuangouorder.html');
+    host(file.win).pageGo('/stub/partner/meituan/account/', 'none');
+    expect(file.calls).toEqual([['outMessage', REFUSED_ADDRESS_TEXT]]);
+  });
+});

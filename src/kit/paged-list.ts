@@ -1,0 +1,138 @@
+/**
+ * A paged remote list: the first page with the loader and its retry, then
+ * load-more paging below the list, with the answers of a list that has been
+ * loaded anew since dropped.
+ *
+ * - `reload()` starts the list anew: the loader shows (as it was first
+ *   drawn), the list and the load-more holder hide; the first page is asked
+ *   for. A failure puts the failure line in the loader's place; its tap asks
+ *   again.
+ * - The first page's reply goes to `showFirst`, which replaces the rows and
+ *   tells whether the list is complete; the list shows, the loader hides, and
+ *   the load-more button shows unless the list is complete.
+ * - A later page (the button, or a scroll near the bottom) goes to `append`,
+ *   which appends its rows and tells whether the list is complete now, or
+ *   gives undefined for a reply it cannot use: the rows stay and the failure
+ *   line offers the same page again.
+ * - A reply to a list that was reloaded or stopped since is dropped.
+ *
+ * @example
+ *   const results = kit.pagedList({
+ *     loader, list, holder, label: '加载更多', thresholdPx: 10, delayMs: 1000,
+ *     nextPage: () => kit.pageAfterEntries(rows.count),
+ *     request: (page, reply, fail) => kit.request.getJson(url, { search: word, p: page }, reply, fail),
+ *     showFirst: (data) => { rows.replace(rowsOf(data)); return isComplete(data); },
+ *     append: (data) => (usable(data) ? (rows.append(rowsOf(data)), isComplete(data)) : undefined),
+ *   });
+ *   results.reload();
+ */
+import { createLoadMore, type LoadMore } from './loadmore.ts';
+import { retryable } from './failure.ts';
+import { latestReply } from './latest.ts';
+
+export interface PagedListOptions {
+  /** The loader shown while the first page is on its way; the failure line takes its place. */
+  readonly loader: HTMLElement;
+  /** The list, hidden until its first page is there. */
+  readonly list: HTMLElement;
+  /** The load-more holder under the list. */
+  readonly holder: HTMLElement;
+  /** The load-more button's text. */
+  readonly label: string;
+  /** Closeness to the bottom, in pixels, that asks for the next page. */
+  readonly thresholdPx: number;
+  /** Milliseconds from asking for a later page to fetching it. */
+  readonly delayMs: number;
+  /** The number of the next page, or undefined when there is nothing more to ask. */
+  readonly nextPage: () => number | undefined;
+  /** Sends the request of a page (1 is the first): `reply` with what came, `fail` when it failed or timed out. */
+  readonly request: (page: number, reply: (data: unknown) => void, fail: () => void) => void;
+  /** Shows the first page in place of the rows; returns whether the list is complete. */
+  readonly showFirst: (data: unknown) => boolean;
+  /** Appends a later page; returns whether the list is complete now, or undefined for a reply it cannot use. */
+  readonly append: (data: unknown) => boolean | undefined;
+  /** As `createLoadMore`'s: a scroll to the bottom asks also while the holder is hidden. */
+  readonly askWhileHidden?: boolean;
+  readonly win?: Window;
+}
+
+export interface PagedList {
+  /**
+   * Loads the list anew from its first page. `first` sends this load's first
+   * request in place of `request(1, …)` (a list whose first question differs
+   * from its later pages); a retry sends it again.
+   */
+  reload(first?: (reply: (data: unknown) => void, fail: () => void) => void): void;
+  /** Drops every answer on its way and hides the holder, leaving the rows as they are. */
+  stop(): void;
+  /** Whether the list shown is complete (also after a first page that failed to load). */
+  readonly complete: boolean;
+  /** The load-more paging under the list. */
+  readonly more: LoadMore;
+}
+
+export function pagedList(options: PagedListOptions): PagedList {
+  const { loader, list, holder } = options;
+  const loaderMarkup = loader.innerHTML;
+  const latest = latestReply();
+  let complete = true;
+
+  const more = createLoadMore({
+    holder,
+    label: options.label,
+    thresholdPx: options.thresholdPx,
+    delayMs: options.delayMs,
+    nextPage: options.nextPage,
+    askWhileHidden: options.askWhileHidden,
+    win: options.win,
+    fetchPage(page, done, fail) {
+      const ticket = latest.last();
+      options.request(
+        page,
+        ticket.only((data) => {
+          const result = options.append(data);
+          if (result === undefined) return fail();
+          complete = result;
+          done(result);
+        }),
+        ticket.only(fail),
+      );
+    },
+  });
+
+  const endPaging = () => {
+    complete = true;
+    more.complete();
+  };
+
+  return {
+    reload(first) {
+      const ticket = latest.next();
+      endPaging();
+      loader.innerHTML = loaderMarkup;
+      loader.style.display = '';
+      list.style.display = 'none';
+      const send = first ?? ((reply: (data: unknown) => void, fail: () => void) => options.request(1, reply, fail));
+      retryable(loader, (fail) =>
+        send(
+          ticket.only((data) => {
+            complete = options.showFirst(data);
+            list.style.display = '';
+            loader.style.display = 'none';
+            if (complete) more.complete();
+            else more.showButton();
+          }),
+          ticket.only(fail),
+        ),
+      );
+    },
+    stop() {
+      latest.drop();
+      endPaging();
+    },
+    get complete() {
+      return complete;
+    },
+    more,
+  };
+}

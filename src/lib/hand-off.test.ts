@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { handOffAddress, isWebAddress } from './hand-off.ts';
+
+describe('handOffAddress', () => {
+  it.each([
+    ['http://x.example', 'http://x.example'],
+    ['https://x.example/a?b', 'https://x.example/a?b'],
+    ['HTTPS://X.EXAMPLE/Path#top', 'HTTPS://X.EXAMPLE/Path#top'],
+    ['  https://m.example.cn/s?w=1\n', 'https://m.example.cn/s?w=1'],
+    ['fangdai.html', 'fangdai.html'],
+    ['baikeinfo.html?id=3', 'baikeinfo.html?id=3'],
+    ['metro_line.html#top', 'metro_line.html#top'],
+    ['my-tavikbaike.html', 'my-tavikbaike.html'],
+  ])('hands %j on as %j', (address, expected) => {
+    expect(handOffAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['JAVASCRIPT:alert(1)'],
+    [' javascript:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['java\nscript:alert(1)'],
+    ['java&#x09;script:alert(1)'],
+    ['\u0001javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['vbscript:msgbox(1)'],
+    ['file:///etc/passwd'],
+    ['//evil.example'],
+    ['/fangdai.html'],
+    ['../x.html'],
+    ['sub/x.html'],
+    ['x.htm'],
+    ['mailto:kefu@example.cn'],
+    ['java\u00a0script:alert(1)'],
+    ['https://'],
+    ['https:///evil.example'],
+    ['https:\\\\evil.example'],
+    ['https://\\evil.example'],
+    ['https://x.example/a b'],
+    ['http:evil.example'],
+    ['ftp://x.example/'],
+    [''],
+    ['   '],
+  ])('refuses %j', (address) => {
+    expect(handOffAddress(address)).toBeUndefined();
+  });
+
+  it.each([
+    ['http://127.0.0.1:5178/tuangouorder.html', '/stub/partner/meituan/account/', '/stub/partner/meituan/account/'],
+    ['https://m.example.cn/a/b.html', '/x.html?y=1', '/x.html?y=1'],
+    ['file:///android_asset/tuangouorder.html', '/stub/partner/meituan/account/', undefined],
+    ['', '/stub/partner/meituan/account/', undefined],
+    ['http://127.0.0.1:5178/tuangouorder.html', '//evil.example/', undefined],
+    ['http://127.0.0.1:5178/tuangouorder.html', '/\\evil.example/', undefined],
+    ['http://127.0.0.1:5178/tuangouorder.html', '../x.html', undefined],
+  ])('from page %j, the path %j is handed on as %j', (page, address, expected) => {
+    expect(handOffAddress(address, page)).toBe(expected);
+  });
+
+  it('refuses what is not a text', () => {
+    expect(handOffAddress(undefined)).toBeUndefined();
+    expect(handOffAddress(null)).toBeUndefined();
+    expect(handOffAddress(42)).toBeUndefined();
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://m.example.cn/s?w=1', true],
+    ['http://x.example', true],
+    ['fangdai.html', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['//evil.example', false],
+  ])('%j: %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
+  });
+});
