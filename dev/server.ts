@@ -18,6 +18,8 @@ import { FaultTable, SLOW_MS, isFaultMode, malformedBody, type FaultMode } from 
 import { loadStubServices } from './stubs/load.ts';
 import { RequestLog } from './request-log.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
+import { decodedPath, isCrossOrigin, isLoopbackHost, readBody } from './server-guards.ts';
+import { HOST_SCREENS, hostScreenPage, outsidePage } from './stand-ins.ts';
 
 const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   json: 'application/json; charset=utf-8',
@@ -31,6 +33,16 @@ const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
 };
 
 const BRIDGE_LOADER = '<script src="/emulator/bridge.js"></script>';
+
+/**
+ * Pages in the phone load nothing from outside this machine: scripts,
+ * pictures, styles, frames, requests and form posts stay on this server
+ * (the page's own navigations to outside addresses are turned into the
+ * placeholder page by the bridge loader).
+ */
+const PAGE_POLICY = "default-src 'self' data: blob: 'unsafe-inline' 'unsafe-eval'; form-action 'self'";
+const HTML = 'text/html; charset=utf-8';
+const TEXT = 'text/plain; charset=utf-8';
 
 export interface DevServerOptions {
   readonly port?: number;
@@ -65,8 +77,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (!isLoopbackHost(request.headers.host)) return send(response, 403, TEXT, 'this server answers only for loopback names (127.0.0.1, localhost)');
     const url = new URL(request.url ?? '/', 'http://localhost');
-    const path = decodeURIComponent(url.pathname);
+    const path = decodedPath(url.pathname);
+    if (path === undefined) return send(response, 400, TEXT, 'malformed address');
+    if (path.startsWith('/emulator/') && request.method === 'POST' && isCrossOrigin(request)) {
+      return send(response, 403, TEXT, 'control requests come only from the emulator itself');
+    }
     if (path === '/favicon.ico') return send(response, 204, 'image/x-icon', '');
     if (path === '/') return send(response, 200, CONTENT_TYPES['.html'], emulatorFiles.html);
     if (path === '/emulator/emulator.js') return send(response, 200, CONTENT_TYPES['.js'], emulatorFiles.script);
@@ -109,12 +126,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ active: [] }));
     }
     if (path === '/emulator/requests') return requestLog.subscribe(request, response);
-    if (path.startsWith('/app/')) return serveAsset(assetsDir, path.slice('/app/'.length), response);
+    if (path === '/emulator/outside') return send(response, 200, HTML, outsidePage(url.searchParams.get('address') ?? ''), PAGE_POLICY);
+    if (path === '/emulator/host-screen') {
+      const args = url.searchParams.getAll('arg').map((value, index) => [`参数 ${index + 1}`, value] as const);
+      return send(response, 200, HTML, hostScreenPage(url.searchParams.get('page') ?? '', url.searchParams.get('call') ?? '', args), PAGE_POLICY);
+    }
+    if (path.startsWith('/app/')) return serveAsset(assetsDir, path.slice('/app/'.length), url, response);
     const stub = /^\/stub\/([^/]+)(\/.*)$/.exec(path);
     if (stub) {
       const name = stub[1] ?? '';
       const route = stub[2] ?? '/';
       const body = await readBody(request);
+      if (body === undefined) {
+        response.writeHead(413, { 'Content-Type': TEXT, Connection: 'close' });
+        return void response.end('request body too large', () => request.destroy());
+      }
       const record = requestLog.begin(request, url, body);
       const done = (status: number | 'cut' | 'no answer') => requestLog.end(record, status);
       try {
@@ -125,7 +151,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         throw error;
       }
     }
-    return send(response, 404, 'text/plain; charset=utf-8', 'not found');
+    return send(response, 404, TEXT, 'not found');
   }
 
   const port = options.port ?? Number(process.env.PORT ?? 5178);
@@ -166,16 +192,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
-function serveAsset(assetsDir: string, relativePath: string, response: ServerResponse): void {
+function serveAsset(assetsDir: string, relativePath: string, url: URL, response: ServerResponse): void {
   const file = fileInside(assetsDir, relativePath);
+  if (!file && HOST_SCREENS[relativePath]) {
+    // A host screen that a page opens by going to its name.
+    return send(response, 200, HTML, hostScreenPage(relativePath, '页面跳转', [...url.searchParams]), PAGE_POLICY);
+  }
   if (!file) {
-    return send(response, 404, 'text/plain; charset=utf-8', 'not found');
+    return send(response, 404, TEXT, 'not found');
   }
   const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
   if (extname(file) === '.html') {
     // The bridge loader goes first, so myjs is there before any page script runs.
     const page = readFileSync(file, 'utf8').replace(/<head>/i, (head) => `${head}${BRIDGE_LOADER}`);
-    return send(response, 200, type, page);
+    return send(response, 200, type, page, PAGE_POLICY);
   }
   send(response, 200, type, readFileSync(file));
 }
@@ -240,20 +270,17 @@ async function serveStub(
             : String(reply.body);
   const status = reply.status ?? 200;
   done(status);
-  send(response, status, REPLY_TYPES[reply.type], text);
+  // Stub pages (partner sites) run in the phone under the same rules as the app's pages.
+  const shown = reply.type === 'html' && typeof text === 'string' && /<head>/i.test(text) ? text.replace(/<head>/i, (head) => `${head}${BRIDGE_LOADER}`) : text;
+  send(response, status, REPLY_TYPES[reply.type], shown, reply.type === 'html' ? PAGE_POLICY : undefined);
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
+function send(response: ServerResponse, status: number, type: string | undefined, body: string | Buffer, policy?: string): void {
+  response.writeHead(status, {
+    'Content-Type': type ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
   });
-}
-
-function send(response: ServerResponse, status: number, type: string | undefined, body: string | Buffer): void {
-  response.writeHead(status, { 'Content-Type': type ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
   response.end(body);
 }
 

@@ -11,6 +11,9 @@ import type { LogEntry } from './log-view.ts';
 export type Recorder = (entry: Omit<LogEntry, 'time'>) => void;
 type Operations = Readonly<Record<string, (...args: unknown[]) => unknown>>;
 
+/** The host call being answered, while it runs (a screen it opens names it). */
+export let runningCall: { readonly operation: string; readonly args: readonly unknown[] } | undefined;
+
 export function bridgeProxy(page: string, operations: Operations, record: Recorder): HostBridge {
   return new Proxy({} as HostBridge, {
     get: (_target, property) => {
@@ -22,6 +25,8 @@ export function bridgeProxy(page: string, operations: Operations, record: Record
           record({ page, operation: property, args, error });
           throw new Error(error);
         }
+        const outer = runningCall;
+        runningCall = { operation: property, args };
         try {
           const result = operation(...args);
           record({ page, operation: property, args, result });
@@ -29,6 +34,8 @@ export function bridgeProxy(page: string, operations: Operations, record: Record
         } catch (caught) {
           record({ page, operation: property, args, error: caught instanceof Error ? caught.message : String(caught) });
           throw caught;
+        } finally {
+          runningCall = outer;
         }
       };
     },

@@ -13,7 +13,7 @@ import operationModules from 'emulator:operations';
 import type { EmulatorContext, EmulatorScreen, HostProfile, OperationsModule } from './ops/types.ts';
 import { HOST_PREFIX, NAMED_PREFIX, SHARE_PREFIX, prefixedStore, shareDataStore } from './stores.ts';
 import type { RequestRecord } from '../request-log.ts';
-import { bridgeProxy, watchPage } from './bridge.ts';
+import { bridgeProxy, runningCall, watchPage } from './bridge.ts';
 import { byId, element, html } from './dom.ts';
 import { DatePicker, bindWidth, toast } from './device.ts';
 import { renderHome, screenTitle, type ScreenInfo } from './home.ts';
@@ -49,6 +49,7 @@ export class Emulator {
   private readonly screenStack = new ScreenStack(
     (entry) => this.record(entry),
     () => this.storesPanel.render(),
+    (name) => !name.endsWith('.html') || screenTitle(this.screens, name) !== undefined,
   );
   private readonly picker = new DatePicker();
 
@@ -74,7 +75,21 @@ export class Emulator {
     this.storesPanel.render();
     this.renderModulePanels();
     const first = new URLSearchParams(location.search).get('open');
-    if (first) this.openScreen(first, screenTitle(this.screens, first) ?? first);
+    if (first !== null) this.openFirst(first);
+  }
+
+  /** `?open=` names one page of the app, as "fangdai.html"; anything else is refused in red. */
+  private openFirst(name: string): void {
+    const title = screenTitle(this.screens, name);
+    const refusal = !/^[\w-]+\.html$/.test(name)
+      ? `?open= 只接受本应用的页面文件名，如 fangdai.html；“${name}”${name.endsWith('.html') ? '不是页面文件名' : '缺少 .html'}`
+      : title === undefined
+        ? `?open=：没有页面“${name}”`
+        : '';
+    const message = byId('open-error');
+    message.hidden = refusal === '';
+    message.textContent = refusal;
+    if (!refusal && title !== undefined) this.openScreen(name, title);
   }
 
   /** The bridge of one page window; the loader at the top of each page asks for it. */
@@ -91,7 +106,7 @@ export class Emulator {
   }
 
   openScreen(target: string, title: string, from?: Window): void {
-    this.screenStack.open(target, title, from);
+    this.screenStack.open(target, title, from, runningCall);
   }
 
   closeScreen(entry?: StackEntry): void {

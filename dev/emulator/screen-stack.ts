@@ -14,6 +14,14 @@ export interface StackEntry {
   history: string[];
   /** history.length of the frame at its last page, where the navigation API is missing. */
   historyLength: number;
+  /** The documents already counted in the history (a page is noted when it asks for its bridge, and when it has loaded). */
+  readonly noted: WeakSet<Document>;
+}
+
+/** How a host call opened a screen, for the stand-in of a host screen. */
+export interface OpeningCall {
+  readonly operation: string;
+  readonly args: readonly unknown[];
 }
 
 export class ScreenStack {
@@ -22,6 +30,8 @@ export class ScreenStack {
   constructor(
     private readonly record: Recorder,
     private readonly changed: () => void,
+    /** Whether a page file name is one of the app's screens. */
+    private readonly isAppPage: (name: string) => boolean = () => true,
   ) {}
 
   top(): StackEntry | undefined {
@@ -32,12 +42,25 @@ export class ScreenStack {
     return this.stack.find((item) => item.frame.contentWindow === win);
   }
 
-  /** Opens a screen: a page file name of the app, or a web address. */
-  open(target: string, title: string, from?: Window): void {
+  /**
+   * Opens a screen: a page of the app, a page of a stub site, a stand-in for
+   * a host screen, or the placeholder of an address outside this machine.
+   */
+  open(target: string, title: string, from?: Window, call?: OpeningCall): void {
     const frame = document.createElement('iframe');
     frame.className = 'screen';
-    frame.src = screenAddress(target, from);
-    this.stack.push({ title, frame, history: [], historyLength: 0 });
+    frame.src = frameAddress(target, from, this.isAppPage, call);
+    const entry: StackEntry = { title, frame, history: [], historyLength: 0, noted: new WeakSet() };
+    // Every page the frame shows counts, also those without a bridge (stub sites, stand-ins); a fragment link loads nothing and does not.
+    frame.addEventListener('load', () => {
+      try {
+        const win = frame.contentWindow;
+        if (win && win.location.href !== 'about:blank') this.notePage(entry, win);
+      } catch {
+        // A page of another origin cannot be read; the emulator never loads one.
+      }
+    });
+    this.stack.push(entry);
     byId('screens').appendChild(frame);
     this.show();
   }
@@ -54,6 +77,8 @@ export class ScreenStack {
 
   /** Where the screen's page came from: a new page adds to its history, a replacement or reload takes the last place. */
   notePage(entry: StackEntry, win: Window): void {
+    if (entry.noted.has(win.document)) return;
+    entry.noted.add(win.document);
     const url = win.location.href;
     const activation = (win as Window & { navigation?: { activation?: { navigationType?: string } | null } }).navigation?.activation;
     let kind: NavigationKind;
@@ -79,13 +104,19 @@ export class ScreenStack {
       win = null;
     }
     const previous = top.history[top.history.length - 2];
-    this.record({ page: win ? pageName(win) : '(remote page)', operation: '(返回键)', args: [] });
-    if (win && typeof win.menu_goback === 'function') callPageFunction(win, 'menu_goback', []);
-    else if (win && previous !== undefined) {
+    const page = win ? pageName(win) : '(remote page)';
+    if (win && typeof win.menu_goback === 'function') {
+      this.record({ page, operation: '(返回键)', args: [], note: '→ menu_goback()' });
+      callPageFunction(win, 'menu_goback', []);
+    } else if (win && previous !== undefined) {
+      this.record({ page, operation: '(返回键)', args: [], note: `→ 后退一页到 ${shortAddress(previous)}` });
       top.history = top.history.slice(0, -1);
       // The page comes back as the web view's history gives it: loaded anew, its stores as they are now.
       win.location.replace(previous);
-    } else this.close(top);
+    } else {
+      this.record({ page, operation: '(返回键)', args: [], note: '→ 关闭页面' });
+      this.close(top);
+    }
   }
 
   home(): void {
@@ -102,11 +133,42 @@ export class ScreenStack {
   }
 }
 
-/** Where a screen's frame goes: app pages under /app/, web addresses as they are. */
-export function screenAddress(target: string, from?: Window): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(target)) return target;
-  const base = from ? from.location.href : `${location.origin}/app/`;
-  return new URL(target, base).href;
+/**
+ * Where a screen's frame goes. App pages and the stub sites load from this
+ * server; a page name under /app/ that is no screen of the app is a host
+ * screen, shown by its stand-in with the call's arguments; any other address
+ * (another machine, javascript:, data:) shows its placeholder and is never
+ * loaded.
+ */
+export function frameAddress(target: string, from: Window | undefined, isAppPage: (name: string) => boolean, call?: OpeningCall, origin = location.origin): string {
+  let url: URL;
+  try {
+    url = new URL(target, from ? from.location.href : `${origin}/app/`);
+  } catch {
+    return outsideAddress(target, origin);
+  }
+  if (url.origin !== origin || (url.protocol !== 'http:' && url.protocol !== 'https:')) return outsideAddress(target, origin);
+  const name = url.pathname.startsWith('/app/') ? url.pathname.slice('/app/'.length) : '';
+  if (name && !isAppPage(name)) {
+    const query = new URLSearchParams({ page: name, call: call?.operation ?? '' });
+    for (const arg of call?.args ?? [...url.searchParams].map(([key, value]) => `${key}=${value}`)) query.append('arg', String(arg));
+    return `${origin}/emulator/host-screen?${query}`;
+  }
+  return url.href;
+}
+
+function outsideAddress(target: string, origin: string): string {
+  return `${origin}/emulator/outside?${new URLSearchParams({ address: target })}`;
+}
+
+/** An address of this server without its origin, for the log. */
+function shortAddress(address: string): string {
+  try {
+    const url = new URL(address);
+    return url.origin === location.origin ? url.pathname.split('/').pop() + url.search : address;
+  } catch {
+    return address;
+  }
 }
 
 export function pageName(win: Window): string {

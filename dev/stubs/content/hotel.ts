@@ -80,7 +80,7 @@ export function cityHotels(city: string, origin: string): StubHotel[] {
     const road = ROADS[(index * 7) % ROADS.length] as string;
     const slot = index % 20;
     const pictureAddress =
-      slot === 3 ? '' : slot === 7 ? 'http://img.zhuna.cn/hotel/nophoto.gif' : slot === 11 ? `${origin}/stub/content/zhuna/pic/${1000 + index}.jpg` : picture(index);
+      slot === 3 ? '' : slot === 7 ? 'http://img.hotel.example/hotel/nophoto.gif' : slot === 11 ? `${origin}/stub/content/zhuna/pic/${1000 + index}.jpg` : picture(index);
     return {
       ID: String(10_2000 + index * 37),
       HotelName: `${chain}(${short}${district}店)`,

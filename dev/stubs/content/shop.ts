@@ -17,14 +17,21 @@
 import type { StubHandler } from '../types.ts';
 import { pageNumber } from '../paging.ts';
 import { picture } from './shop/pictures.ts';
+import { resolveSettings } from '../../../src/config/schema.ts';
 import { BRANDS, DEAL_TITLES, GOODS, SHOPS, SITES, STREETS, pick, pictureUrl, yuan } from './shop/samples.ts';
 
 const PAGE = 20;
+const SHORT_HOST = resolveSettings(process.env).TUANGOU_SHORT_HOST;
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from) }, (_, index) => from + index);
 
-/** A short link of the partner on every other deal, a page of the partner's site on the others. */
+/**
+ * A short link of the partner on every other deal (under the short-link host
+ * the build is set up with, so the page adds the user id; the emulator shows
+ * it as an outside address and never loads it), a page of the partner's
+ * stub site on the others.
+ */
 const dealAddress = (origin: string, tid: number) =>
-  tid % 2 === 0 ? `http://tuan.example.cn/d/${tid}` : `${origin}/stub/partner/tuan/deal.html?tid=${tid}`;
+  tid % 2 === 0 ? `http://${SHORT_HOST}/d/${tid}` : `${origin}/stub/partner/tuan/deal.html?tid=${tid}`;
 
 const deals: StubHandler = (request) => {
   const search = request.query.get('search') ?? '';
