@@ -14,9 +14,9 @@ import * as esbuild from 'esbuild';
 import { ASSETS, ROOT, build } from '../tools/build.ts';
 import { SUBSYSTEMS, discoverScreens, type Screen } from '../tools/screens.ts';
 import { CONTENT_TYPES, fileInside } from '../tools/static-server.ts';
-import { FaultTable, SLOW_MS, isFaultMode, malformedBody, type FaultMode } from './stubs/faults.ts';
+import { FAULT_LABELS, FaultTable, SLOW_MS, isFaultMode, malformedBody, type FaultMode } from './stubs/faults.ts';
 import { loadStubServices } from './stubs/load.ts';
-import { RequestLog } from './request-log.ts';
+import { RequestLog, type RequestStatus } from './request-log.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
 import { decodedPath, isCrossOrigin, isLoopbackHost, readBody } from './server-guards.ts';
 import { HOST_SCREENS, hostScreenPage, outsidePage } from './stand-ins.ts';
@@ -126,6 +126,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ active: [] }));
     }
     if (path === '/emulator/requests') return requestLog.subscribe(request, response);
+    const replyOf = /^\/emulator\/requests\/(\d+)$/.exec(path);
+    if (replyOf) {
+      const reply = requestLog.reply(Number(replyOf[1]));
+      return reply ? send(response, 200, CONTENT_TYPES['.json'], JSON.stringify(reply)) : send(response, 404, TEXT, 'no such request');
+    }
+    if (path === '/emulator/har') {
+      response.setHeader('Content-Disposition', 'attachment; filename="emulator-requests.har"');
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify(requestLog.har(`http://${request.headers.host ?? '127.0.0.1'}`), null, 1));
+    }
     if (path === '/emulator/outside') return send(response, 200, HTML, outsidePage(url.searchParams.get('address') ?? ''), PAGE_POLICY);
     if (path === '/emulator/host-screen') {
       const args = url.searchParams.getAll('arg').map((value, index) => [`参数 ${index + 1}`, value] as const);
@@ -142,12 +151,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return void response.end('request body too large', () => request.destroy());
       }
       const record = requestLog.begin(request, url, body);
-      const done = (status: number | 'cut' | 'no answer') => requestLog.end(record, status);
+      const done: Done = (status, details) => requestLog.end(record, status, details);
       try {
         return await serveStub(services, faults.modeFor(name, route), name, route, body, url, request, response, done);
       } catch (error) {
         // A stub that throws answers 500 (below); its log line says so.
-        done(500);
+        done(500, { body: error instanceof Error ? error.message : String(error) });
         throw error;
       }
     }
@@ -223,29 +232,31 @@ async function serveStub(
   url: URL,
   request: IncomingMessage,
   response: ServerResponse,
-  done: (status: number | 'cut' | 'no answer') => void,
+  done: Done,
 ): Promise<void> {
+  const fault = mode === 'on' ? undefined : FAULT_LABELS[mode];
   const service = services.find((item) => item.name === name);
   const handler = service?.routes[path];
   if (mode === 'cut') {
     // A cut network: the connection drops without an answer.
     request.socket.destroy();
-    done('cut');
+    done('cut', { fault });
     return;
   }
   if (mode === 'hang') {
     // No answer ever: the page's own time limit has to end the wait.
-    response.on('close', () => done('no answer'));
+    response.on('close', () => done('no answer', { fault }));
     return;
   }
   if (mode === 'error') {
-    done(500);
-    return send(response, 500, 'text/plain; charset=utf-8', 'internal error');
+    done(500, { fault, headers: headersFor(TEXT), body: 'internal error' });
+    return send(response, 500, TEXT, 'internal error');
   }
   if (!service || !handler) {
     console.warn(`stub: no route for ${request.method} /stub/${name}${path}`);
-    done(404);
-    return send(response, 404, 'text/plain; charset=utf-8', `no stub route for /stub/${name}${path}`);
+    const text = `no stub route for /stub/${name}${path}`;
+    done(404, { headers: headersFor(TEXT), body: text });
+    return send(response, 404, TEXT, text);
   }
   const isForm = (request.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
   const reply = handler({
@@ -269,18 +280,26 @@ async function serveStub(
             ? Buffer.from(reply.body)
             : String(reply.body);
   const status = reply.status ?? 200;
-  done(status);
+  const policy = reply.type === 'html' ? PAGE_POLICY : undefined;
+  done(status, { fault, headers: headersFor(REPLY_TYPES[reply.type], policy), body: text });
   // Stub pages (partner sites) run in the phone under the same rules as the app's pages.
   const shown = reply.type === 'html' && typeof text === 'string' && /<head>/i.test(text) ? text.replace(/<head>/i, (head) => `${head}${BRIDGE_LOADER}`) : text;
-  send(response, status, REPLY_TYPES[reply.type], shown, reply.type === 'html' ? PAGE_POLICY : undefined);
+  send(response, status, REPLY_TYPES[reply.type], shown, policy);
 }
 
-function send(response: ServerResponse, status: number, type: string | undefined, body: string | Buffer, policy?: string): void {
-  response.writeHead(status, {
+/** How a stub request ended, for the request log. */
+type Done = (status: RequestStatus, details?: { fault?: string | undefined; headers?: Record<string, string>; body?: string | Buffer }) => void;
+
+function headersFor(type: string | undefined, policy?: string): Record<string, string> {
+  return {
     'Content-Type': type ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
     ...(policy ? { 'Content-Security-Policy': policy } : {}),
-  });
+  };
+}
+
+function send(response: ServerResponse, status: number, type: string | undefined, body: string | Buffer, policy?: string): void {
+  response.writeHead(status, headersFor(type, policy));
   response.end(body);
 }
 

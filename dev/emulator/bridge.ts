@@ -49,7 +49,13 @@ export function watchPage(win: Window, page: string, record: Recorder): void {
     'error',
     (event: Event) => {
       // Script errors are ErrorEvents (of the page's own window); failed pictures, scripts and styles are plain events.
-      if ('message' in event) note('(页面错误)', String((event as ErrorEvent).message));
+      if ('message' in event) {
+        const error = event as ErrorEvent;
+        const where = error.filename
+          ? place(error.filename, error.lineno, error.colno)
+          : stackPlace(error.error) || (error.lineno ? `第 ${error.lineno} 行第 ${error.colno} 列` : '');
+        note('(页面错误)', `${String(error.message)}${where ? ` (${where})` : ''}`);
+      }
       else {
         const target = event.target as Element | null;
         const address = target?.getAttribute('src') ?? target?.getAttribute('href') ?? '';
@@ -58,11 +64,11 @@ export function watchPage(win: Window, page: string, record: Recorder): void {
     },
     true,
   );
-  win.addEventListener('unhandledrejection', (event) => note('(页面错误)', String(event.reason)));
+  win.addEventListener('unhandledrejection', (event) => note('(页面错误)', shown(event.reason)));
   const pageConsole = (win as Window & typeof globalThis).console;
   const consoleError = pageConsole.error.bind(pageConsole);
   pageConsole.error = (...values: unknown[]) => {
-    note('(console.error)', values.map(String).join(' '));
+    note('(console.error)', values.map(shown).join(' '));
     consoleError(...values);
   };
   const boxes = win as unknown as Record<'alert' | 'confirm' | 'prompt', (...values: unknown[]) => unknown>;
@@ -73,4 +79,46 @@ export function watchPage(win: Window, page: string, record: Recorder): void {
       return original(...values);
     };
   }
+}
+
+/** A value as console.error shows it: texts as they are, errors with their message and place, other values as JSON. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value !== null && typeof value === 'object' && 'message' in value && 'stack' in value) {
+    const error = value as Error;
+    const where = stackPlace(error);
+    return `${error.name}: ${error.message}${where ? ` (${where})` : ''}`;
+  }
+  if (typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint' || value === undefined) return String(value);
+  try {
+    const seen = new WeakSet<object>();
+    return JSON.stringify(value, (_key, item: unknown) => {
+      if (typeof item === 'object' && item !== null) {
+        if (seen.has(item)) return '[循环引用]';
+        seen.add(item);
+      }
+      return item;
+    });
+  } catch {
+    return String(value);
+  }
+}
+
+/** The place of an error's first stack frame, as "fangdai.html:12:5", or "" without one. */
+function stackPlace(error: unknown): string {
+  const stack = error !== null && typeof error === 'object' && 'stack' in error ? String(error.stack) : '';
+  const where = /(?:\(|at )((?:https?|file):[^\s)]+?):(\d+):(\d+)/.exec(stack);
+  return where ? place(where[1] ?? '', Number(where[2]), Number(where[3])) : '';
+}
+
+/** "fangdai.html:12:5" from a script address and its line and column. */
+function place(file: string, line: number, column: number): string {
+  let name = file;
+  try {
+    const url = new URL(file);
+    name = url.pathname.split('/').pop() || url.pathname;
+  } catch {
+    // Not an address: keep it as it is.
+  }
+  return `${name}:${line}:${column}`;
 }

@@ -11,7 +11,7 @@
 import type { HostBridge } from '../../src/host/contract.ts';
 import operationModules from 'emulator:operations';
 import type { EmulatorContext, EmulatorScreen, HostProfile, OperationsModule } from './ops/types.ts';
-import { HOST_PREFIX, NAMED_PREFIX, SHARE_PREFIX, prefixedStore, shareDataStore } from './stores.ts';
+import { HOST_PREFIX, NAMED_PREFIX, SHARE_PREFIX, prefixedStore, shareDataStore, watchedStore } from './stores.ts';
 import type { RequestRecord } from '../request-log.ts';
 import { bridgeProxy, runningCall, watchPage } from './bridge.ts';
 import { byId, element, html } from './dom.ts';
@@ -39,13 +39,15 @@ const DEFAULT_PROFILE: HostProfile = {
 };
 
 export class Emulator {
-  readonly shareStore = prefixedStore(SHARE_PREFIX);
-  readonly namedTexts = prefixedStore(NAMED_PREFIX);
-  readonly hostStore = prefixedStore(HOST_PREFIX);
+  private readonly storeListeners: Array<() => void> = [];
+  private storesTimer = 0;
+  readonly shareStore = watchedStore(prefixedStore(SHARE_PREFIX), () => this.storesChanged());
+  readonly namedTexts = watchedStore(prefixedStore(NAMED_PREFIX), () => this.storesChanged());
+  readonly hostStore = watchedStore(prefixedStore(HOST_PREFIX), () => this.storesChanged());
   profile: HostProfile = { ...DEFAULT_PROFILE, ...readProfile() };
   private screens: ScreenInfo[] = [];
   private readonly logView = new LogView();
-  private readonly storesPanel = new StoresPanel({ share: this.shareStore, named: this.namedTexts, host: this.hostStore });
+  private readonly storesPanel = new StoresPanel({ share: this.shareStore, named: this.namedTexts, host: this.hostStore }, () => this.storesChanged());
   private readonly screenStack = new ScreenStack(
     (entry) => this.record(entry),
     () => this.storesPanel.render(),
@@ -142,7 +144,16 @@ export class Emulator {
 
   private record(entry: Omit<LogEntry, 'time'>): void {
     this.logView.addCall(entry);
+  }
+
+  /** A store changed: the tables follow at once, the panels once for a burst of changes. */
+  private storesChanged(): void {
     this.storesPanel.render();
+    if (this.storesTimer) return;
+    this.storesTimer = window.setTimeout(() => {
+      this.storesTimer = 0;
+      for (const listener of this.storeListeners) listener();
+    }, 0);
   }
 
   private listenToRequests(): void {
@@ -169,6 +180,8 @@ export class Emulator {
         },
         toast: (text) => this.toast(text),
         refreshStores: () => this.storesPanel.render(),
+        namedTexts: this.namedTexts,
+        onStoresChanged: (listener) => this.storeListeners.push(listener),
       });
     }
   }

@@ -36,14 +36,17 @@ export function readProfile(): Partial<HostProfile> {
 }
 
 export class StoresPanel {
-  constructor(private readonly stores: { share: KeyValueStore; named: KeyValueStore; host: KeyValueStore }) {
+  constructor(
+    private readonly stores: { share: KeyValueStore; named: KeyValueStore; host: KeyValueStore },
+    private readonly changed: () => void,
+  ) {
     byId('clear-stores').addEventListener('click', () => {
       for (const store of Object.values(this.stores)) for (const [key] of store.entries()) store.remove(key);
       for (const [key] of pageStoreEntries()) localStorage.removeItem(key);
-      this.render();
+      this.changed();
     });
     // Pages write the page store in their own frames; the emulator hears of it here.
-    window.addEventListener('storage', () => this.render());
+    window.addEventListener('storage', () => this.changed());
   }
 
   render(): void {

@@ -66,6 +66,10 @@ export interface EmulatorPanel {
   toast(text: string): void;
   /** Redraws the emulator's store tables after a module changed a store. */
   refreshStores(): void;
+  /** Named texts (getHuilv / setHuilv), for what the host itself stores there. */
+  readonly namedTexts: KeyValueStore;
+  /** Calls the listener after any store changed (a page's call, another panel, 全部清除), so the panel can follow. */
+  onStoresChanged(listener: () => void): void;
 }
 
 export interface OperationsModule {
