@@ -14,7 +14,8 @@ import * as esbuild from 'esbuild';
 import { ASSETS, ROOT, build } from '../tools/build.ts';
 import { SUBSYSTEMS, discoverScreens, type Screen } from '../tools/screens.ts';
 import { CONTENT_TYPES, fileInside } from '../tools/static-server.ts';
-import { FAULT_LABELS, FaultTable, SLOW_MS, isFaultMode, malformedBody, type FaultMode } from './stubs/faults.ts';
+import { FAULT_LABELS, FaultTable, SLOW_MS, isFaultMode, malformedBody, noneBody, type FaultMode } from './stubs/faults.ts';
+import { setDeviceToday } from './stubs/clock.ts';
 import { loadStubServices } from './stubs/load.ts';
 import { RequestLog, type RequestStatus } from './request-log.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
@@ -108,7 +109,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           .sort()
           .map((route) => ({ path: route, mode: faults.pathMode(service.name, route) ?? null })),
       }));
-      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ services: list, active: faults.active() }));
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ services: list, active: faults.active(), offline: faults.offline }));
+    }
+    if (path === '/emulator/network' && request.method === 'POST') {
+      faults.offline = url.searchParams.get('up') === '0';
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ offline: faults.offline }));
+    }
+    if (path === '/emulator/clock' && request.method === 'POST') {
+      const today = url.searchParams.get('today') ?? '';
+      if (today !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(today)) return send(response, 400, TEXT, 'today is YYYY-MM-DD or empty');
+      setDeviceToday(today || null);
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ today }));
     }
     if (path === '/emulator/faults' && request.method === 'POST') {
       const name = url.searchParams.get('service') ?? '';
@@ -274,7 +285,11 @@ async function serveStub(
       ? malformedBody(reply.type)
       : mode === 'empty'
         ? ''
-        : reply.type === 'json'
+        : mode === 'none' && !(reply.body instanceof Uint8Array)
+          ? reply.type === 'json'
+            ? JSON.stringify(noneBody('json', reply.body))
+            : String(noneBody(reply.type, reply.body))
+          : reply.type === 'json'
           ? JSON.stringify(reply.body)
           : reply.body instanceof Uint8Array
             ? Buffer.from(reply.body)

@@ -16,10 +16,11 @@ import type { RequestRecord } from '../request-log.ts';
 import { bridgeProxy, runningCall, watchPage } from './bridge.ts';
 import { byId, element, html } from './dom.ts';
 import { DatePicker, bindWidth, toast } from './device.ts';
+import { Conditions, type DeviceSettings } from './conditions.ts';
 import { renderHome, screenTitle, type ScreenInfo } from './home.ts';
 import { LogView, type LogEntry } from './log-view.ts';
 import { ScreenStack, callPageFunction, pageName, type StackEntry } from './screen-stack.ts';
-import { renderServices } from './services-panel.ts';
+import { ServicesPanel } from './services-panel.ts';
 import { StoresPanel, readProfile, renderProfile } from './stores-panel.ts';
 
 declare global {
@@ -53,7 +54,15 @@ export class Emulator {
     () => this.storesPanel.render(),
     (name) => !name.endsWith('.html') || screenTitle(this.screens, name) !== undefined,
   );
-  private readonly picker = new DatePicker();
+  private readonly conditions = new Conditions(
+    () => this.reloadScreens(),
+    (up) => {
+      this.profile.networkUp = up;
+      this.servicesPanel?.showNetwork(up);
+    },
+  );
+  private readonly picker = new DatePicker(() => this.conditions.now());
+  private servicesPanel: ServicesPanel | undefined;
 
   constructor(private readonly modules: readonly OperationsModule[]) {}
 
@@ -70,9 +79,11 @@ export class Emulator {
     renderHome(this.screens, (page, title) => this.openScreen(page, title));
     byId('back').addEventListener('click', () => this.back());
     byId('home-key').addEventListener('click', () => this.home());
-    bindWidth();
+    bindWidth(() => this.reloadScreens());
     renderProfile(this.profile);
-    void renderServices();
+    this.servicesPanel = new ServicesPanel();
+    void this.servicesPanel.render();
+    this.conditions.bind();
     this.listenToRequests();
     this.storesPanel.render();
     this.renderModulePanels();
@@ -92,6 +103,22 @@ export class Emulator {
     message.hidden = refusal === '';
     message.textContent = refusal;
     if (!refusal && title !== undefined) this.openScreen(name, title);
+  }
+
+  /** What a page loading now is given of the device (clock, pixel ratio, touch, user agent); the loader asks for it. */
+  device(): DeviceSettings {
+    return this.conditions.device();
+  }
+
+  /** Every screen loads its page again, under the phone's new conditions. */
+  private reloadScreens(): void {
+    for (const entry of this.screenStack.stack) {
+      try {
+        entry.frame.contentWindow?.location.reload();
+      } catch {
+        // A frame that is not a page of this server has nothing to reload.
+      }
+    }
   }
 
   /** The bridge of one page window; the loader at the top of each page asks for it. */
@@ -139,6 +166,7 @@ export class Emulator {
       toast: (text) => this.toast(text),
       pickDate: (elementId) => this.picker.pick(screen.win, elementId),
       callPage: (name, ...args) => callPageFunction(screen.win, name, args),
+      now: () => this.conditions.now(),
     };
   }
 

@@ -35,7 +35,18 @@ export function readProfile(): Partial<HostProfile> {
   }
 }
 
+type StoreName = 'share' | 'named' | 'page';
+
+/** The three store tables; each value can be edited or removed on its own, or all at once with "全部清除". */
 export class StoresPanel {
+  private readonly tables: ReadonlyArray<[StoreName, string]> = [
+    ['share', 'share-data'],
+    ['named', 'named-texts'],
+    ['page', 'page-store'],
+  ];
+  /** Tables that changed while a value in them was being edited: redrawn when the edit ends. */
+  private readonly waiting = new Set<string>();
+
   constructor(
     private readonly stores: { share: KeyValueStore; named: KeyValueStore; host: KeyValueStore },
     private readonly changed: () => void,
@@ -47,14 +58,57 @@ export class StoresPanel {
     });
     // Pages write the page store in their own frames; the emulator hears of it here.
     window.addEventListener('storage', () => this.changed());
+    for (const [name, id] of this.tables) {
+      const table = byId(id);
+      table.addEventListener('change', (event) => {
+        const field = event.target;
+        if (field instanceof HTMLTextAreaElement && field.dataset.key !== undefined) this.write(name, field.dataset.key, field.value);
+      });
+      table.addEventListener('click', (event) => {
+        const button = event.target instanceof Element ? event.target.closest('button[data-remove]') : null;
+        if (button instanceof HTMLButtonElement && button.dataset.key !== undefined) this.write(name, button.dataset.key, null);
+      });
+      table.addEventListener('focusout', () => {
+        window.setTimeout(() => {
+          if (this.waiting.delete(id) && !table.contains(document.activeElement)) this.render();
+        }, 0);
+      });
+    }
   }
 
   render(): void {
-    const rows = (entries: Array<[string, string]>) =>
-      entries.length ? html`${entries.map(([key, value]) => html`<tr><th>${key}</th><td>${truncate(value, 200)}</td></tr>`)}` : html`<tr><td>（空）</td></tr>`;
-    put(byId('share-data'), rows(this.stores.share.entries()));
-    put(byId('named-texts'), rows(this.stores.named.entries()));
-    put(byId('page-store'), rows(pageStoreEntries()));
+    for (const [name, id] of this.tables) {
+      const table = byId(id);
+      if (table.contains(document.activeElement)) {
+        this.waiting.add(id);
+        continue;
+      }
+      const entries = this.entriesOf(name);
+      put(
+        table,
+        entries.length
+          ? html`${entries.map(
+              ([key, value]) =>
+                html`<tr><th scope="row">${key}</th><td><textarea rows="1" data-key="${key}" aria-label="${key} 的值">${value}</textarea></td><td><button type="button" data-remove data-key="${key}" aria-label="删除 ${key}">删除</button></td></tr>`,
+            )}`
+          : html`<tr><td>（空）</td></tr>`,
+      );
+    }
+  }
+
+  private entriesOf(name: StoreName): Array<[string, string]> {
+    if (name === 'page') return pageStoreEntries();
+    return this.stores[name].entries();
+  }
+
+  /** Sets one key, or removes it (null). */
+  private write(name: StoreName, key: string, value: string | null): void {
+    if (name === 'page') {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    } else if (value === null) this.stores[name].remove(key);
+    else this.stores[name].set(key, value);
+    this.changed();
   }
 }
 
@@ -66,8 +120,4 @@ export function pageStoreEntries(): Array<[string, string]> {
     if (key !== null && !key.startsWith('emulator.')) entries.push([key, localStorage.getItem(key) ?? '']);
   }
   return entries.sort(([a], [b]) => a.localeCompare(b));
-}
-
-function truncate(text: string, length: number): string {
-  return text.length > length ? `${text.slice(0, length)}…` : text;
 }

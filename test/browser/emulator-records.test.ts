@@ -136,9 +136,10 @@ describe('panels follow the stores', () => {
   test("clearing the fund figures is the host's own doing: no call is charged to the page", async () => {
     const { page, frame } = await haoma();
     await frame.evaluate(() => window.myjs?.setHuilv('yuebao', '{"2014-10-01":"1.2"}'));
-    await expect.poll(() => page.locator('#named-texts').innerText()).toContain('yuebao');
+    const value = page.locator('#named-texts textarea[data-key="yuebao"]');
+    await expect.poll(() => value.inputValue()).toBe('{"2014-10-01":"1.2"}');
     await shopPanel(page).locator('[data-shop="forget-yuebao"]').click();
-    await expect.poll(() => page.locator('#named-texts').innerText()).toMatch(/^yuebao\s*$/);
+    await expect.poll(() => value.inputValue()).toBe('');
     const calls = await page.locator('#log > li', { hasText: 'setHuilv' }).count();
     expect(calls).toBe(1);
   });

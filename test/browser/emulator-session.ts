@@ -44,6 +44,7 @@ export function emulatorSession(): Session {
     context = undefined;
     await fetch(`${dev.url}emulator/faults/clear`, { method: 'POST' });
     await fetch(`${dev.url}emulator/network?up=1`, { method: 'POST' });
+    await fetch(`${dev.url}emulator/clock?today=`, { method: 'POST' });
     const found = problems;
     problems = [];
     expect(found).toEqual([]);

@@ -53,6 +53,8 @@ export interface EmulatorContext {
   pickDate(elementId: string): void;
   /** Calls a page function of the calling screen later, as the host does. */
   callPage(name: string, ...args: string[]): void;
+  /** Now, on the device clock the emulator is set to. */
+  now(): Date;
 }
 
 /** What a module may add to the emulator's own chrome (a section in the side panels). */
