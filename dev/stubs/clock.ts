@@ -29,3 +29,27 @@ export function deviceDay(offsetDays = 0, now = deviceNow()): string {
   day.setDate(day.getDate() + offsetDays);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
+
+/** Whole days from one "YYYY-MM-DD" to another. */
+function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+}
+
+/**
+ * Canned data written around a fixed day, moved to the device's days: every
+ * "YYYY-MM-DD" in the text moves by the days from `anchor` to the device's
+ * today less `daysAgo`, so the newest entry is that many days old.
+ * @example shiftDates('2014-05-08 10:42', '2014-05-08', 0, new Date(2024, 2, 6)) // "2024-03-06 10:42"
+ */
+export function shiftDates(text: string, anchor: string, daysAgo = 0, now = deviceNow()): string {
+  const shift = daysBetween(anchor, deviceDay(-daysAgo, now));
+  return text.replace(/\b(\d{4})-(\d{2})-(\d{2})\b/g, (date) => {
+    const moved = new Date(Date.parse(`${date}T00:00:00Z`) + shift * 86_400_000);
+    return Number.isNaN(moved.getTime()) ? date : moved.toISOString().slice(0, 10);
+  });
+}
+
+/** A JSON-like value with its dates moved as {@link shiftDates} does. */
+export function withShiftedDates<T>(value: T, anchor: string, daysAgo = 0, now = deviceNow()): T {
+  return JSON.parse(shiftDates(JSON.stringify(value), anchor, daysAgo, now)) as T;
+}
