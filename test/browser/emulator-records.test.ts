@@ -133,6 +133,14 @@ describe('panels follow the stores', () => {
     expect(await page.locator('#share-data').innerText()).toBe('（空）');
   });
 
+  test('the cars a page queries show in the car panel as they are kept', async () => {
+    const { page, frame } = await haoma();
+    const cars = page.locator('section', { has: page.locator('h2', { hasText: '汽车服务（宿主界面）' }) }).locator('.car-list');
+    await expect.poll(() => cars.innerText()).toBe('暂无');
+    await frame.evaluate(() => window.myjs?.his_In('广东---guangzhou---粤---B12345---123456---1234', 'carlist', 'wzdata'));
+    await expect.poll(() => cars.innerText()).toContain('B12345');
+  });
+
   test("clearing the fund figures is the host's own doing: no call is charged to the page", async () => {
     const { page, frame } = await haoma();
     await frame.evaluate(() => window.myjs?.setHuilv('yuebao', '{"2014-10-01":"1.2"}'));
