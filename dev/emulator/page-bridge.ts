@@ -49,6 +49,20 @@ function keepOnThisMachine(): void {
     if (navigate.navigationType === 'replace') location.replace(placeholder);
     else location.assign(placeholder);
   });
+  // A frame of the page that points outside shows the placeholder instead (the content policy would only block it).
+  const redirectFrame = (frame: HTMLIFrameElement) => {
+    const placeholder = frame.getAttribute('src') ? placeholderFor(frame.src, location.href) : undefined;
+    if (placeholder) frame.src = placeholder;
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === 'attributes' && change.target instanceof HTMLIFrameElement) redirectFrame(change.target);
+      for (const node of change.addedNodes) {
+        if (node instanceof HTMLIFrameElement) redirectFrame(node);
+        else if (node instanceof Element) node.querySelectorAll('iframe').forEach(redirectFrame);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
   const open = window.open.bind(window);
   window.open = (address?: string | URL, ...rest: Array<string | undefined>) => {
     const placeholder = address === undefined ? undefined : placeholderFor(String(address), location.href);

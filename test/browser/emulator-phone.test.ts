@@ -73,6 +73,19 @@ describe('outside addresses', () => {
     expect(await screenCount(page)).toBe(1);
   });
 
+  test('a frame of the page pointing outside shows the placeholder', async () => {
+    const page = await session.open();
+    await page.click('#home >> text=常用号码');
+    const frame = await topFrame(page, 'haoma');
+    await frame.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<div><iframe id="partner" sandbox="allow-scripts allow-same-origin" src="https://partner.example/intro"></iframe></div>');
+    });
+    await expect.poll(() => frame.evaluate(() => document.querySelector<HTMLIFrameElement>('#partner')?.contentWindow?.location.pathname)).toBe('/emulator/outside');
+    await expect.poll(() => frame.evaluate(() => document.querySelector<HTMLIFrameElement>('#partner')?.contentDocument?.getElementById('outside-address')?.textContent)).toBe(
+      'https://partner.example/intro',
+    );
+  });
+
   test("a page's own request to an outside address is refused", async () => {
     const page = await session.open();
     await page.click('#home >> text=常用号码');
