@@ -68,6 +68,33 @@ describe('device clock', () => {
   });
 });
 
+describe('the fund pages on a chosen day', () => {
+  test.each([
+    ['a Monday: yesterday was a Sunday, without figures', '2024-03-04', '2024-03-03', false],
+    ['a Wednesday: yesterday has figures, 余额宝 among them', '2024-03-06', '2024-03-05', true],
+  ])('%s', async (_name, today, yesterday, figures) => {
+    const page = await session.open();
+    await page.fill('#device-today', today);
+    await page.click('#home >> text=货币基金收益');
+    const frame = await topFrame(page, 'fund');
+    const request = page.locator('#requests > li', { hasText: 'fundlist.php' });
+    await expect.poll(() => request.innerText()).toContain(`date=${yesterday}`);
+    if (!figures) {
+      await expect.poll(() => frame.locator('table').innerText()).toContain('未找到合适的数据');
+      return;
+    }
+    const own = await frame.evaluate(
+      (date) =>
+        fetch('/stub/content/yuebao.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `act=out&date=${date}` }).then(
+          (reply) => reply.json() as Promise<{ rate: string }>,
+        ),
+      yesterday,
+    );
+    const row = frame.locator('tr', { hasText: '000198' });
+    await expect.poll(() => row.innerText()).toContain(own.rate);
+  });
+});
+
 describe('phone device', () => {
   test.each([2, 3])('pixel ratio %i, a phone user agent and touch points', async (ratio) => {
     const { page, frame } = await haoma();
