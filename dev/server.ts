@@ -14,10 +14,13 @@ import * as esbuild from 'esbuild';
 import { ASSETS, ROOT, build } from '../tools/build.ts';
 import { SUBSYSTEMS, discoverScreens, type Screen } from '../tools/screens.ts';
 import { CONTENT_TYPES, fileInside } from '../tools/static-server.ts';
-import { FaultTable, SLOW_MS, isFaultMode, malformedBody, type FaultMode } from './stubs/faults.ts';
+import { FAULT_LABELS, FaultTable, SLOW_MS, isFaultMode, malformedBody, noneBody, type FaultMode } from './stubs/faults.ts';
+import { setDeviceToday } from './stubs/clock.ts';
 import { loadStubServices } from './stubs/load.ts';
-import { RequestLog } from './request-log.ts';
+import { RequestLog, type RequestStatus } from './request-log.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
+import { decodedPath, isCrossOrigin, isLoopbackHost, readBody } from './server-guards.ts';
+import { HOST_SCREENS, hostScreenPage, outsidePage } from './stand-ins.ts';
 
 const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   json: 'application/json; charset=utf-8',
@@ -31,6 +34,16 @@ const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
 };
 
 const BRIDGE_LOADER = '<script src="/emulator/bridge.js"></script>';
+
+/**
+ * Pages in the phone load nothing from outside this machine: scripts,
+ * pictures, styles, frames, requests and form posts stay on this server
+ * (the page's own navigations to outside addresses are turned into the
+ * placeholder page by the bridge loader).
+ */
+const PAGE_POLICY = "default-src 'self' data: blob: 'unsafe-inline' 'unsafe-eval'; form-action 'self'";
+const HTML = 'text/html; charset=utf-8';
+const TEXT = 'text/plain; charset=utf-8';
 
 export interface DevServerOptions {
   readonly port?: number;
@@ -65,8 +78,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (!isLoopbackHost(request.headers.host)) return send(response, 403, TEXT, 'this server answers only for loopback names (127.0.0.1, localhost)');
     const url = new URL(request.url ?? '/', 'http://localhost');
-    const path = decodeURIComponent(url.pathname);
+    const path = decodedPath(url.pathname);
+    if (path === undefined) return send(response, 400, TEXT, 'malformed address');
+    if (path.startsWith('/emulator/') && request.method === 'POST' && isCrossOrigin(request)) {
+      return send(response, 403, TEXT, 'control requests come only from the emulator itself');
+    }
     if (path === '/favicon.ico') return send(response, 204, 'image/x-icon', '');
     if (path === '/') return send(response, 200, CONTENT_TYPES['.html'], emulatorFiles.html);
     if (path === '/emulator/emulator.js') return send(response, 200, CONTENT_TYPES['.js'], emulatorFiles.script);
@@ -91,7 +109,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           .sort()
           .map((route) => ({ path: route, mode: faults.pathMode(service.name, route) ?? null })),
       }));
-      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ services: list, active: faults.active() }));
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ services: list, active: faults.active(), offline: faults.offline }));
+    }
+    if (path === '/emulator/network' && request.method === 'POST') {
+      faults.offline = url.searchParams.get('up') === '0';
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ offline: faults.offline }));
+    }
+    if (path === '/emulator/clock' && request.method === 'POST') {
+      const today = url.searchParams.get('today') ?? '';
+      if (today !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(today)) return send(response, 400, TEXT, 'today is YYYY-MM-DD or empty');
+      setDeviceToday(today || null);
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ today }));
     }
     if (path === '/emulator/faults' && request.method === 'POST') {
       const name = url.searchParams.get('service') ?? '';
@@ -109,23 +137,41 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ active: [] }));
     }
     if (path === '/emulator/requests') return requestLog.subscribe(request, response);
-    if (path.startsWith('/app/')) return serveAsset(assetsDir, path.slice('/app/'.length), response);
+    const replyOf = /^\/emulator\/requests\/(\d+)$/.exec(path);
+    if (replyOf) {
+      const reply = requestLog.reply(Number(replyOf[1]));
+      return reply ? send(response, 200, CONTENT_TYPES['.json'], JSON.stringify(reply)) : send(response, 404, TEXT, 'no such request');
+    }
+    if (path === '/emulator/har') {
+      response.setHeader('Content-Disposition', 'attachment; filename="emulator-requests.har"');
+      return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify(requestLog.har(`http://${request.headers.host ?? '127.0.0.1'}`), null, 1));
+    }
+    if (path === '/emulator/outside') return send(response, 200, HTML, outsidePage(url.searchParams.get('address') ?? ''), PAGE_POLICY);
+    if (path === '/emulator/host-screen') {
+      const args = url.searchParams.getAll('arg').map((value, index) => [`参数 ${index + 1}`, value] as const);
+      return send(response, 200, HTML, hostScreenPage(url.searchParams.get('page') ?? '', url.searchParams.get('call') ?? '', args), PAGE_POLICY);
+    }
+    if (path.startsWith('/app/')) return serveAsset(assetsDir, path.slice('/app/'.length), url, response);
     const stub = /^\/stub\/([^/]+)(\/.*)$/.exec(path);
     if (stub) {
       const name = stub[1] ?? '';
       const route = stub[2] ?? '/';
       const body = await readBody(request);
+      if (body === undefined) {
+        response.writeHead(413, { 'Content-Type': TEXT, Connection: 'close' });
+        return void response.end('request body too large', () => request.destroy());
+      }
       const record = requestLog.begin(request, url, body);
-      const done = (status: number | 'cut' | 'no answer') => requestLog.end(record, status);
+      const done: Done = (status, details) => requestLog.end(record, status, details);
       try {
         return await serveStub(services, faults.modeFor(name, route), name, route, body, url, request, response, done);
       } catch (error) {
         // A stub that throws answers 500 (below); its log line says so.
-        done(500);
+        done(500, { body: error instanceof Error ? error.message : String(error) });
         throw error;
       }
     }
-    return send(response, 404, 'text/plain; charset=utf-8', 'not found');
+    return send(response, 404, TEXT, 'not found');
   }
 
   const port = options.port ?? Number(process.env.PORT ?? 5178);
@@ -166,16 +212,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
-function serveAsset(assetsDir: string, relativePath: string, response: ServerResponse): void {
+function serveAsset(assetsDir: string, relativePath: string, url: URL, response: ServerResponse): void {
   const file = fileInside(assetsDir, relativePath);
+  if (!file && HOST_SCREENS[relativePath]) {
+    // A host screen that a page opens by going to its name.
+    return send(response, 200, HTML, hostScreenPage(relativePath, '页面跳转', [...url.searchParams]), PAGE_POLICY);
+  }
   if (!file) {
-    return send(response, 404, 'text/plain; charset=utf-8', 'not found');
+    return send(response, 404, TEXT, 'not found');
   }
   const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
   if (extname(file) === '.html') {
     // The bridge loader goes first, so myjs is there before any page script runs.
     const page = readFileSync(file, 'utf8').replace(/<head>/i, (head) => `${head}${BRIDGE_LOADER}`);
-    return send(response, 200, type, page);
+    return send(response, 200, type, page, PAGE_POLICY);
   }
   send(response, 200, type, readFileSync(file));
 }
@@ -193,29 +243,31 @@ async function serveStub(
   url: URL,
   request: IncomingMessage,
   response: ServerResponse,
-  done: (status: number | 'cut' | 'no answer') => void,
+  done: Done,
 ): Promise<void> {
+  const fault = mode === 'on' ? undefined : FAULT_LABELS[mode];
   const service = services.find((item) => item.name === name);
   const handler = service?.routes[path];
   if (mode === 'cut') {
     // A cut network: the connection drops without an answer.
     request.socket.destroy();
-    done('cut');
+    done('cut', { fault });
     return;
   }
   if (mode === 'hang') {
     // No answer ever: the page's own time limit has to end the wait.
-    response.on('close', () => done('no answer'));
+    response.on('close', () => done('no answer', { fault }));
     return;
   }
   if (mode === 'error') {
-    done(500);
-    return send(response, 500, 'text/plain; charset=utf-8', 'internal error');
+    done(500, { fault, headers: headersFor(TEXT), body: 'internal error' });
+    return send(response, 500, TEXT, 'internal error');
   }
   if (!service || !handler) {
     console.warn(`stub: no route for ${request.method} /stub/${name}${path}`);
-    done(404);
-    return send(response, 404, 'text/plain; charset=utf-8', `no stub route for /stub/${name}${path}`);
+    const text = `no stub route for /stub/${name}${path}`;
+    done(404, { headers: headersFor(TEXT), body: text });
+    return send(response, 404, TEXT, text);
   }
   const isForm = (request.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
   const reply = handler({
@@ -233,27 +285,36 @@ async function serveStub(
       ? malformedBody(reply.type)
       : mode === 'empty'
         ? ''
-        : reply.type === 'json'
+        : mode === 'none' && !(reply.body instanceof Uint8Array)
+          ? reply.type === 'json'
+            ? JSON.stringify(noneBody('json', reply.body))
+            : String(noneBody(reply.type, reply.body))
+          : reply.type === 'json'
           ? JSON.stringify(reply.body)
           : reply.body instanceof Uint8Array
             ? Buffer.from(reply.body)
             : String(reply.body);
   const status = reply.status ?? 200;
-  done(status);
-  send(response, status, REPLY_TYPES[reply.type], text);
+  const policy = reply.type === 'html' ? PAGE_POLICY : undefined;
+  done(status, { fault, headers: headersFor(REPLY_TYPES[reply.type], policy), body: text });
+  // Stub pages (partner sites) run in the phone under the same rules as the app's pages.
+  const shown = reply.type === 'html' && typeof text === 'string' && /<head>/i.test(text) ? text.replace(/<head>/i, (head) => `${head}${BRIDGE_LOADER}`) : text;
+  send(response, status, REPLY_TYPES[reply.type], shown, policy);
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
+/** How a stub request ended, for the request log. */
+type Done = (status: RequestStatus, details?: { fault?: string | undefined; headers?: Record<string, string>; body?: string | Buffer }) => void;
+
+function headersFor(type: string | undefined, policy?: string): Record<string, string> {
+  return {
+    'Content-Type': type ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
+  };
 }
 
-function send(response: ServerResponse, status: number, type: string | undefined, body: string | Buffer): void {
-  response.writeHead(status, { 'Content-Type': type ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+function send(response: ServerResponse, status: number, type: string | undefined, body: string | Buffer, policy?: string): void {
+  response.writeHead(status, headersFor(type, policy));
   response.end(body);
 }
 

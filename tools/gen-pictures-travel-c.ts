@@ -19,7 +19,7 @@
 import type { Page } from 'playwright-core';
 import { IMAGES, bytesFromDataUrl, gifenc, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 import { METRO_TILES, UNTILED_PICTURES } from '../src/travel/metro/cities.ts';
-import { METRO_CITIES } from '../dev/emulator/metro/database.ts';
+import { METRO_CITIES, isDarkColour } from '../data/sources/metro-lines.ts';
 const FONT = '"Noto Sans CJK SC"';
 
 /** Tile colours, one per city, in tile order (a ring of hues, dark enough for white text). */
@@ -116,7 +116,6 @@ async function draw(page: Page, job: Job): Promise<Buffer> {
 }
 
 async function drawMap(page: Page, city: (typeof METRO_CITIES)[number]): Promise<Uint8Array> {
-  const { isDarkColour } = await import('../dev/emulator/metro/database.ts');
   const step = 30;
   const rowH = 150;
   const longest = Math.max(...city.lines.map((line) => line.stations.length));

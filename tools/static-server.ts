@@ -30,7 +30,15 @@ export interface StaticServer {
 /** Serves a folder; extra pages (path → markup) can be added for fixtures. */
 export async function serveStatic(root: string, extra: Readonly<Record<string, string>> = {}): Promise<StaticServer> {
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A malformed escape such as "/%" names no file.
+      response.writeHead(400, { 'Content-Type': 'text/plain' });
+      response.end('malformed address');
+      return;
+    }
     if (path === '/favicon.ico') {
       // Pages in the app have no icon; browsers ask anyway.
       response.writeHead(204);

@@ -1,13 +1,142 @@
 /**
- * Loaded at the top of every page that the development server serves: asks
- * the emulator for this page's bridge before the page's own scripts run.
+ * Loaded at the top of every page that the development server serves (the
+ * app's pages and the stub sites' pages), before the page's own scripts:
+ * asks the emulator for this page's bridge (app pages), and keeps the page
+ * on this machine: a navigation to an outside address (a link, a form, a
+ * script setting the location, window.open) goes to the placeholder page
+ * that names the address instead.
  */
 import type { HostBridge } from '../../src/host/contract.ts';
 
-type EmulatorWindow = Window & { emulator?: { bridgeFor(win: Window): HostBridge } };
+type EmulatorWindow = Window & { emulator?: { bridgeFor(win: Window): HostBridge; device(): DeviceSettings } };
 
-const shell = window.parent === window ? undefined : (window.parent as EmulatorWindow).emulator;
-// Phones draw scroll bars over the page: the page keeps the phone's whole width.
-document.documentElement.style.setProperty('scrollbar-width', 'none');
-if (shell) window.myjs = shell.bridgeFor(window);
-else console.warn('no host emulator around this page: open it from the emulator\'s home screen');
+interface DeviceSettings {
+  readonly offsetMs: number;
+  readonly pixelRatio: number;
+  readonly touch: boolean;
+  readonly userAgent: string;
+}
+
+interface NavigateEvent extends Event {
+  readonly destination: { readonly url: string };
+  readonly hashChange: boolean;
+  readonly navigationType: string;
+  readonly cancelable: boolean;
+}
+
+/** The placeholder of an address outside this server, or undefined for one of its own. */
+export function placeholderFor(address: string, base: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    return undefined;
+  }
+  const own = new URL(base).origin;
+  if (url.origin === own && (url.protocol === 'http:' || url.protocol === 'https:')) return undefined;
+  if (url.protocol === 'javascript:' || url.protocol === 'about:' || url.protocol === 'blob:') return undefined;
+  return `${own}/emulator/outside?${new URLSearchParams({ address: url.href })}`;
+}
+
+function keepOnThisMachine(): void {
+  const navigation = (window as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const navigate = event as NavigateEvent;
+    if (navigate.hashChange || navigate.navigationType === 'traverse' || !navigate.cancelable) return;
+    const placeholder = placeholderFor(navigate.destination.url, location.href);
+    if (!placeholder) return;
+    navigate.preventDefault();
+    if (navigate.navigationType === 'replace') location.replace(placeholder);
+    else location.assign(placeholder);
+  });
+  // A frame of the page that points outside shows the placeholder instead (the content policy would only block it).
+  const redirectFrame = (frame: HTMLIFrameElement) => {
+    const placeholder = frame.getAttribute('src') ? placeholderFor(frame.src, location.href) : undefined;
+    if (placeholder) frame.src = placeholder;
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === 'attributes' && change.target instanceof HTMLIFrameElement) redirectFrame(change.target);
+      for (const node of change.addedNodes) {
+        if (node instanceof HTMLIFrameElement) redirectFrame(node);
+        else if (node instanceof Element) node.querySelectorAll('iframe').forEach(redirectFrame);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  const open = window.open.bind(window);
+  window.open = (address?: string | URL, ...rest: Array<string | undefined>) => {
+    const placeholder = address === undefined ? undefined : placeholderFor(String(address), location.href);
+    if (!placeholder) return open(address, ...rest);
+    location.assign(placeholder);
+    return null;
+  };
+}
+
+/** The page's own `Date` runs on the device clock: now (and `new Date()`, `Date()`) moved by the offset, every other use as it is. */
+function shiftClock(offsetMs: number): void {
+  const RealDate = Date;
+  const now = () => RealDate.now() + offsetMs;
+  function DeviceDate(this: unknown, ...args: unknown[]): Date | string {
+    if (!new.target) return new RealDate(now()).toString();
+    return args.length === 0 ? new RealDate(now()) : new (RealDate as unknown as new (...values: unknown[]) => Date)(...args);
+  }
+  DeviceDate.prototype = RealDate.prototype;
+  DeviceDate.now = now;
+  DeviceDate.parse = RealDate.parse;
+  DeviceDate.UTC = RealDate.UTC;
+  (window as unknown as { Date: unknown }).Date = DeviceDate;
+}
+
+/** Mouse presses as one touch point: touchstart, touchmove, touchend before the click; a cancelled touch swallows its click, as on a phone. */
+function emulateTouch(): void {
+  Object.defineProperty(navigator, 'maxTouchPoints', { get: () => 5, configurable: true });
+  (window as unknown as { ontouchstart: null }).ontouchstart = null;
+  let pressed: EventTarget | null = null;
+  let cancelled = false;
+  const send = (type: string, event: MouseEvent, target: EventTarget) => {
+    const point = new Touch({ identifier: 1, target, clientX: event.clientX, clientY: event.clientY, pageX: event.pageX, pageY: event.pageY, screenX: event.screenX, screenY: event.screenY });
+    const ended = type === 'touchend';
+    const touch = new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: ended ? [] : [point], targetTouches: ended ? [] : [point], changedTouches: [point] });
+    if (!target.dispatchEvent(touch)) cancelled = true;
+  };
+  window.addEventListener('mousedown', (event) => {
+    if (event.button !== 0 || !event.target) return;
+    pressed = event.target;
+    cancelled = false;
+    send('touchstart', event, pressed);
+  }, true);
+  window.addEventListener('mousemove', (event) => {
+    if (pressed && event.buttons & 1) send('touchmove', event, pressed);
+  }, true);
+  window.addEventListener('mouseup', (event) => {
+    if (!pressed) return;
+    const target = pressed;
+    pressed = null;
+    send('touchend', event, target);
+  }, true);
+  window.addEventListener('click', (event) => {
+    if (!cancelled) return;
+    cancelled = false;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  }, true);
+}
+
+function emulateDevice(settings: DeviceSettings): void {
+  if (settings.offsetMs !== 0) shiftClock(settings.offsetMs);
+  Object.defineProperty(window, 'devicePixelRatio', { get: () => settings.pixelRatio, configurable: true });
+  Object.defineProperty(navigator, 'userAgent', { get: () => settings.userAgent, configurable: true });
+  Object.defineProperty(navigator, 'appVersion', { get: () => settings.userAgent.replace(/^Mozilla\//, ''), configurable: true });
+  Object.defineProperty(navigator, 'platform', { get: () => 'Linux armv8l', configurable: true });
+  if (settings.touch) emulateTouch();
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  const shell = window.parent === window ? undefined : (window.parent as EmulatorWindow).emulator;
+  // Phones draw scroll bars over the page: the page keeps the phone's whole width.
+  document.documentElement.style.setProperty('scrollbar-width', 'none');
+  keepOnThisMachine();
+  if (shell) emulateDevice(shell.device());
+  if (shell && location.pathname.startsWith('/app/')) window.myjs = shell.bridgeFor(window);
+  else if (!shell) console.warn('no host emulator around this page: open it from the emulator\'s home screen');
+}

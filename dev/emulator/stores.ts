@@ -17,6 +17,22 @@ export function prefixedStore(prefix: string, storage: Storage = window.localSto
   };
 }
 
+/** A store that says when it changed (the emulator's panels follow its stores). */
+export function watchedStore(store: KeyValueStore, changed: () => void): KeyValueStore {
+  return {
+    get: (key) => store.get(key),
+    set: (key, value) => {
+      store.set(key, value);
+      changed();
+    },
+    remove: (key) => {
+      store.remove(key);
+      changed();
+    },
+    entries: () => store.entries(),
+  };
+}
+
 /** Share data is addressed by file and key; it is kept as "file/key". */
 export function shareDataStore(store: KeyValueStore) {
   return {

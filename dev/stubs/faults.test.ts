@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FaultTable, malformedBody } from './faults.ts';
+import { FaultTable, malformedBody, noneBody } from './faults.ts';
 
 describe('FaultTable', () => {
   test("a path's own mode wins over its service's; other paths follow the service", () => {
@@ -30,4 +30,38 @@ describe('FaultTable', () => {
 
 test('a malformed JSON body cannot be parsed', () => {
   expect(() => JSON.parse(malformedBody('json'))).toThrow();
+});
+
+describe('the phone offline and paths kept normal', () => {
+  test('"normal" keeps a path answering while its service is faulted; offline cuts everything', () => {
+    const faults = new FaultTable();
+    faults.set('content', 'error');
+    faults.set('content', 'normal', '/huilv_json.php');
+    expect(faults.modeFor('content', '/huilv_json.php')).toBe('on');
+    expect(faults.modeFor('content', '/kuaidi/kuaidi.php')).toBe('error');
+    faults.offline = true;
+    expect(['/huilv_json.php', '/kuaidi/kuaidi.php'].map((path) => faults.modeFor('content', path))).toEqual(['cut', 'cut']);
+    expect(faults.modeFor('baike', '/search.php')).toBe('cut');
+    faults.clear();
+    expect(faults.modeFor('baike', '/search.php')).toBe('cut');
+    faults.offline = false;
+    expect(faults.modeFor('baike', '/search.php')).toBe('on');
+  });
+});
+
+describe('a valid reply with nothing in it', () => {
+  test.each<[string, Parameters<typeof noneBody>[0], unknown, unknown]>([
+    ['a list', 'json', [{ id: 1 }], []],
+    ['a list with its count', 'json', { status: 1, count: 45, list: [{ id: 1 }] }, { status: 1, count: 0, list: [] }],
+    ['a count as text', 'json', { total: '12', data: { rows: [1] } }, { total: '0', data: { rows: [] } }],
+    ['a single record', 'json', { name: '北京', code: '010' }, null],
+    ['XML', 'xml', '<?xml version="1.0"?><FlightList count="2"><Flight/><Flight/></FlightList>', '<?xml version="1.0"?><FlightList count="0"></FlightList>'],
+    ['a fragment', 'html', '<table><tr><td>1</td></tr></table>', ''],
+  ])('%s', (_name, type, body, expected) => {
+    expect(noneBody(type, body)).toEqual(expected);
+  });
+
+  test('the result still parses', () => {
+    expect(JSON.parse(JSON.stringify(noneBody('json', { count: 3, list: [1] })))).toEqual({ count: 0, list: [] });
+  });
 });

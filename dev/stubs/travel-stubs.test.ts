@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import flightRoutes from './content/flight-ctripplane.ts';
 import zoneRoutes from './content/zhuna-zone.ts';
-import statusRoutes from './flight/status.ts';
+import statusRoutes, { FLIGHTS, onDate } from './flight/status.ts';
 import ticketRoutes from './ticket/redirect.ts';
 import type { StubHandler, StubRequest } from './types.ts';
 
@@ -60,4 +60,39 @@ test('the ticket-site stub shows the cities decoded and escapes what it shows', 
   expect(page).toContain('<td>北京</td>');
   expect(page).toContain('&lt;x&gt;');
   expect(page).toContain('往返');
+});
+
+describe('flight states follow the device clock', () => {
+  const find = (number: string) => FLIGHTS.find((flight) => flight.number === number)!;
+  const at = (text: string) => new Date(text);
+
+  test.each([
+    ['a later day is planned, without actual times', 'CA1501', '2024-03-07', '2024-03-06T12:00:00', { state: '计划', left: 'null', arrived: 'null' }],
+    ['a cancellation is known ahead', 'CA1858', '2024-03-07', '2024-03-06T12:00:00', { state: '取消' }],
+    ['an earlier day has landed', 'HU7605', '2024-03-05', '2024-03-06T12:00:00', { state: '到达', left: '13:20', arrived: '15:40' }],
+    ['today, before it leaves', 'CA1501', '2024-03-06', '2024-03-06T06:00:00', { state: '计划', left: 'null', arrived: 'null' }],
+    ['today, in the air', 'CA1501', '2024-03-06', '2024-03-06T08:30:00', { state: '起飞', left: '07:42', arrived: 'null' }],
+    ['today, landed', 'CA1501', '2024-03-06', '2024-03-06T12:00:00', { state: '到达', left: '07:42', arrived: '09:51' }],
+    ['today, delayed', 'HU7605', '2024-03-06', '2024-03-06T14:00:00', { state: '延误' }],
+  ])('%s', (_name, number, date, now, expected) => {
+    expect(onDate(find(number), date, at(now))).toMatchObject(expected);
+  });
+
+  test('no flight of a later day has landed', () => {
+    for (const flight of FLIGHTS) expect(onDate(flight, '2099-01-01').state).not.toBe('到达');
+  });
+});
+
+test('every fare\'s discount matches its price', () => {
+  for (const date of ['2024-03-06', '2024-03-07', '2024-03-08']) {
+    const list = flights('北京', '上海', date).list as unknown as Record<string, { price: Array<{ subclass: string; price: number; rate: number }> }>;
+    for (const flight of Object.values(list)) {
+      const full = flight.price.find((fare) => fare.subclass === 'Y')?.price ?? 0;
+      const first = flight.price.find((fare) => fare.subclass === 'F');
+      for (const fare of flight.price.filter((item) => item.subclass !== 'F')) expect(Math.abs(fare.price - (full * fare.rate) / 10)).toBeLessThanOrEqual(5);
+      expect(first?.rate).toBe(10);
+      expect(first?.price).toBeGreaterThan(full);
+      for (const fare of flight.price) expect(fare.rate).toBeLessThanOrEqual(10);
+    }
+  }
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { getHuanKuanInfo } from '../../src/calc/early-repayment.ts';
+import { getHuanKuanInfo } from '../../dev/emulator/calc/early-repayment.ts';
 import { useBrowser, expectAccessible, layoutFaults } from './harness.ts';
 
 const { open } = useBrowser();

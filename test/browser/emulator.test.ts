@@ -295,8 +295,8 @@ describe('host emulator', () => {
     const rows = page.locator('#requests li');
     await expect.poll(() => rows.count()).toBe(2);
     const texts = await rows.allInnerTexts();
-    expect(texts.find((text) => text.includes('search.php'))).toMatch(/haoma\.html GET \/stub\/baike\/search\.php \?keyword=海&page=1 200 \d+ ms/);
-    expect(texts.find((text) => text.includes('no-such-path'))).toMatch(/POST \/stub\/baike\/no-such-path\.php 表单 city=北京 404/);
+    expect(texts.find((text) => text.includes('search.php'))).toMatch(/haoma\.html GET \/stub\/baike\/search\.php\?keyword=%E6%B5%B7&page=1 〔keyword=海 · page=1〕 200 \d+ ms/);
+    expect(texts.find((text) => text.includes('no-such-path'))).toMatch(/POST \/stub\/baike\/no-such-path\.php 表单 city=%E5%8C%97%E4%BA%AC 〔city=北京〕 404/);
   });
 });
 

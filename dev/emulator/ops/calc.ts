@@ -3,7 +3,7 @@
  * repayment of a loan of equal monthly instalments, computed as the native
  * shell does (the same module, ported).
  */
-import { getHuanKuanInfo } from '../../../src/calc/early-repayment.ts';
+import { getHuanKuanInfo } from '../calc/early-repayment.ts';
 import type { OperationsModule } from './types.ts';
 
 const ARGUMENT_NAMES = [

@@ -153,7 +153,10 @@ function renderPanel(panel: EmulatorPanel): void {
       hostStore.set(LOCATION, JSON.stringify({ ...location(hostStore), [target.dataset.carLoc]: target.value }));
     }
   });
-  // The list follows the queries made in the phone.
+  // The list follows the queries made in the phone (not while a field of the panel is being edited).
+  panel.onStoresChanged(() => {
+    if (!container.contains(document.activeElement)) draw();
+  });
   container.addEventListener('mouseenter', draw);
 }
 

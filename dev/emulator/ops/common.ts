@@ -33,7 +33,7 @@ const common: OperationsModule = {
     getDate: (dayOffset) => {
       const offset = Number(dayOffset);
       if (!Number.isFinite(offset)) throw new Error(`myjs.getDate(): the day offset must be a number, got ${JSON.stringify(dayOffset)}`);
-      const day = new Date();
+      const day = context.now();
       day.setDate(day.getDate() + Math.trunc(offset));
       return dateText(day);
     },

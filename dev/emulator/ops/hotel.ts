@@ -9,6 +9,7 @@
  * the share-data keys it would leave (file "zdxchuxingdata": city, keyword,
  * dates, star class, map mode) for the list `hotellist` to read on load.
  */
+import { shiftDates } from '../../stubs/clock.ts';
 import type { TravelHostOperations } from '../../../src/host/page-operations.ts';
 import { escapeHtml } from '../../../src/kit/markup.ts';
 import type { EmulatorPanel, OperationsModule } from './types.ts';
@@ -77,7 +78,8 @@ const hotel: OperationsModule = {
       const doc = context.screen.win.document;
       const area = doc.getElementById('jdorder');
       if (!area) throw new Error('myjs.showJdorder(): the page has no element "jdorder"');
-      area.innerHTML = ordersMarkup(HOST_ORDERS);
+      // The stays lie around the device's today, as the order service's details do.
+      area.innerHTML = ordersMarkup(HOST_ORDERS.map((order) => ({ ...order, come: shiftDates(order.come, '2014-11-15', 1, context.now()), leave: shiftDates(order.leave, '2014-11-15', 1, context.now()) })));
       area.addEventListener('click', (event) => {
         // The page's elements belong to its own window, so no instanceof against this one.
         const target = event.target as Partial<Element> | null;

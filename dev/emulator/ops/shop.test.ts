@@ -5,7 +5,7 @@ import type { EmulatorContext } from './types.ts';
 import { readHistory } from '../../../src/shop/tuangou.ts';
 import { readSavedGoods } from '../../../src/shop/favs.ts';
 
-const entry = (title: string) => ['http://a.cn/d', 'p.png', '美团', '店', title, '1', '2', '3', '路'].join('---');
+const entry = (title: string) => ['http://tuan.example/d', 'p.png', '美团', '店', title, '1', '2', '3', '路'].join('---');
 
 describe('emulated shopping host', () => {
   test('the history keeps each deal once, the one seen last at the end, as the page reads it', () => {
@@ -18,11 +18,11 @@ describe('emulated shopping host', () => {
 
   test('saved goods come back in the text the page reads, newest first, commas in titles kept apart', () => {
     const store = memoryStore();
-    addSaved(store, { id: '1', title: '连衣裙,夏季', pic: 'http://p.cn/1.jpg', url: 'http://s.cn/i?id=1,2' });
-    addSaved(store, { id: '2', title: 'T恤', pic: 'http://p.cn/2.jpg', url: 'http://s.cn/i?id=2' });
+    addSaved(store, { id: '1', title: '连衣裙,夏季', pic: 'http://pic.example/1.jpg', url: 'http://shop.example/i?id=1,2' });
+    addSaved(store, { id: '2', title: 'T恤', pic: 'http://pic.example/2.jpg', url: 'http://shop.example/i?id=2' });
     expect(readSavedGoods(savedText(store))).toEqual([
-      { id: '2', title: 'T恤', pic: 'http://p.cn/2.jpg', url: 'http://s.cn/i?id=2' },
-      { id: '1', title: '连衣裙，夏季', pic: 'http://p.cn/1.jpg', url: 'http://s.cn/i?id=1,2' },
+      { id: '2', title: 'T恤', pic: 'http://pic.example/2.jpg', url: 'http://shop.example/i?id=2' },
+      { id: '1', title: '连衣裙，夏季', pic: 'http://pic.example/1.jpg', url: 'http://shop.example/i?id=1,2' },
     ]);
   });
 

@@ -190,6 +190,7 @@ function renderPanel(panel: EmulatorPanel): void {
     <p><button type="button" data-shop="forget-yuebao">清除余额宝收益（yuebao）</button>
     <button type="button" data-shop="detail">商品详情 shop_detail</button></p>`;
   draw();
+  panel.onStoresChanged(draw);
   container.addEventListener('change', (event) => {
     const field = event.target;
     if (field instanceof HTMLSelectElement && field.dataset.shop === 'city') {
@@ -215,9 +216,9 @@ function renderPanel(panel: EmulatorPanel): void {
     if (action === 'clear-history') hostStore.set(HISTORY_KEY, '[]');
     else if (action === 'clear-saved') hostStore.set(FAVOURITES_KEY, '[]');
     else if (action === 'forget-yuebao') {
-      const win = panel.topScreen()?.win as (Window & { myjs?: { setHuilv(name: string, text: string): void } }) | undefined;
-      win?.myjs?.setHuilv('yuebao', '');
-      panel.toast(win ? '已清除' : '请先打开一个页面');
+      // The host clears its own store: no page called anything.
+      panel.namedTexts.set('yuebao', '');
+      panel.toast('已清除');
     } else if (action === 'detail') {
       const top = panel.topScreen();
       const detail = top && (top.win as unknown as Record<string, unknown>).shop_detail;

@@ -53,6 +53,8 @@ export interface EmulatorContext {
   pickDate(elementId: string): void;
   /** Calls a page function of the calling screen later, as the host does. */
   callPage(name: string, ...args: string[]): void;
+  /** Now, on the device clock the emulator is set to. */
+  now(): Date;
 }
 
 /** What a module may add to the emulator's own chrome (a section in the side panels). */
@@ -66,6 +68,10 @@ export interface EmulatorPanel {
   toast(text: string): void;
   /** Redraws the emulator's store tables after a module changed a store. */
   refreshStores(): void;
+  /** Named texts (getHuilv / setHuilv), for what the host itself stores there. */
+  readonly namedTexts: KeyValueStore;
+  /** Calls the listener after any store changed (a page's call, another panel, 全部清除), so the panel can follow. */
+  onStoresChanged(listener: () => void): void;
 }
 
 export interface OperationsModule {

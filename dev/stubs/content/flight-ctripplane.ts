@@ -53,11 +53,17 @@ const ROUTES: Readonly<Record<string, readonly Leg[]>> = {
   ],
 };
 
+/**
+ * The fares of a flight: the full economy fare (Y), two discounted economy
+ * fares and the full first-class fare (2.5 times economy). `rate` is the
+ * discount in tenths of the cabin's full fare ("7" is 7折, "10" the full
+ * fare), and the price is that share of the full fare, to 10 yuan.
+ */
 const CABINS = [
-  { class: '经济舱', subclass: 'Y', share: 1 },
-  { class: '经济舱', subclass: 'M', share: 0.7 },
-  { class: '经济舱', subclass: 'Q', share: 0.45 },
-  { class: '头等舱', subclass: 'F', share: 2.5 },
+  { class: '经济舱', subclass: 'Y', base: 1, rate: 10 },
+  { class: '经济舱', subclass: 'M', base: 1, rate: 7 },
+  { class: '经济舱', subclass: 'Q', base: 1, rate: 4.5 },
+  { class: '头等舱', subclass: 'F', base: 2.5, rate: 10 },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -83,8 +89,9 @@ export function flightsOf(leave: string, arrive: string, date: string): Record<s
     const price = CABINS.map((cabin, fareIndex) => {
       // 10 stands for "more than nine" at the service; the first fare of the first flight has it.
       const quantity = index === 0 && fareIndex === 0 ? 10 : ((day + index * 3 + fareIndex * 5) % 9) + 1;
-      const rate = cabin.share >= 1 ? cabin.share * 10 : Math.max(3, Math.round(cabin.share * 10 - (day % 3) * 0.5));
-      return { quantity, class: cabin.class, subclass: cabin.subclass, price: Math.round((leg.fare * rate) / 100) * 10, rate };
+      // Discounted fares go half a tenth lower on some days.
+      const rate = cabin.rate >= 10 ? cabin.rate : Math.max(3, cabin.rate - (day % 3) * 0.5);
+      return { quantity, class: cabin.class, subclass: cabin.subclass, price: Math.round((leg.fare * cabin.base * rate) / 100) * 10, rate };
     });
     list[leg.number] = {
       info: {

@@ -13,6 +13,7 @@
  *   fragment of markup; an unknown order or a password digest that is no
  *   MD5 text gives a one-line notice.
  */
+import { shiftDates } from '../clock.ts';
 import type { StubHandler, StubRequest } from '../types.ts';
 import { pageNumber } from '../paging.ts';
 
@@ -80,7 +81,7 @@ export function cityHotels(city: string, origin: string): StubHotel[] {
     const road = ROADS[(index * 7) % ROADS.length] as string;
     const slot = index % 20;
     const pictureAddress =
-      slot === 3 ? '' : slot === 7 ? 'http://img.zhuna.cn/hotel/nophoto.gif' : slot === 11 ? `${origin}/stub/content/zhuna/pic/${1000 + index}.jpg` : picture(index);
+      slot === 3 ? '' : slot === 7 ? 'http://img.hotel.example/hotel/nophoto.gif' : slot === 11 ? `${origin}/stub/content/zhuna/pic/${1000 + index}.jpg` : picture(index);
     return {
       ID: String(10_2000 + index * 37),
       HotelName: `${chain}(${short}${district}店)`,
@@ -124,7 +125,8 @@ const vieworder: StubHandler = (request) => {
   if (!/^[0-9a-f]{32}$/i.test(pwd)) return { type: 'html', body: '<p class="ordernote">订单密码验证失败，请重新登录后再试。</p>' };
   const order = ORDERS[id];
   if (!order) return { type: 'html', body: `<p class="ordernote">未找到订单 ${escape(id)}。</p>` };
-  const [hotel, room, come, leave, guest, amount, state] = order;
+  // The stays lie around the device's today: the first began a few days ago, the last is still to come.
+  const [hotel, room, come, leave, guest, amount, state] = order.map((field) => shiftDates(field, '2014-11-15', 1));
   return {
     type: 'html',
     body:

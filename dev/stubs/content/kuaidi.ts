@@ -6,6 +6,7 @@
  * scanned yet); every other number answers a failure with its message.
  */
 import type { StubHandler } from '../types.ts';
+import { withShiftedDates } from '../clock.ts';
 
 interface Progress {
   readonly time: string;
@@ -55,7 +56,8 @@ const routes: Record<string, StubHandler> = {
     const code = request.query.get('com') ?? '';
     const number = request.query.get('nu') ?? '';
     const progress = WAYBILLS[`${code}/${number}`];
-    if (progress) return { type: 'json', body: { errCode: 0, message: '', data: progress } };
+    // The newest scan of a waybill is from today on the device's clock, the others as many days before as in the table.
+    if (progress) return { type: 'json', body: { errCode: 0, message: '', data: withShiftedDates(progress, progress[0]?.time.slice(0, 10) ?? '', 0) } };
     if (number === NOT_YET_SCANNED) return { type: 'json', body: { errCode: '0', message: '', data: [] } };
     if (code === '') return { type: 'json', body: { errCode: 2, message: '请选择快递公司' } };
     return { type: 'json', body: { errCode: 1, message: '单号不存在或者已经过期，请核对单号和快递公司后再试。' } };

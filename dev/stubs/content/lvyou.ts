@@ -15,6 +15,7 @@
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { escapeHtml } from '../../../src/kit/markup.ts';
+import { deviceDay, withShiftedDates } from '../clock.ts';
 import type { StubHandler, StubReply, StubRequest } from '../types.ts';
 import { pageNumber } from '../paging.ts';
 import { ITINERARIES, SPECIALITIES, SPOTS, type StubSpot } from './lvyou/data.ts';
@@ -29,7 +30,7 @@ const posted = new Map<string, Array<{ name: string; adddate: string; content: s
 
 const base = (request: StubRequest) => `${request.origin}/stub/content`;
 const picture = (request: StubRequest, file: string) => `${base(request)}${PICTURE_PATH}${file}`;
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => deviceDay(0);
 
 function page(title: string, body: string): StubReply {
   return {
@@ -40,8 +41,9 @@ function page(title: string, body: string): StubReply {
 
 const listEntry = (spot: StubSpot) => ({ Id: spot.id, Name: spot.name, city: spot.city });
 
+/** The comments of a spot: those posted while the server runs, then the canned ones, dated as if the newest were two days old. */
 function commentsOf(spot: StubSpot) {
-  return [...(posted.get(spot.id) ?? []), ...spot.comments];
+  return [...(posted.get(spot.id) ?? []), ...withShiftedDates(spot.comments, '2014-05-03', 2)];
 }
 
 const guide: StubHandler = (request) => {

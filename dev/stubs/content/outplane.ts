@@ -48,8 +48,8 @@ const HUBS: ReadonlyArray<readonly [string, string, string]> = [
   ['TYO', '全日空', 'NH'],
   ['FRA', '汉莎航空', 'LH'],
   ['SIN', '新加坡航空', 'SQ'],
+  ['DXB', '阿联酋航空', 'EK'],
 ];
-const DUBAI = 'DXB';
 const AIRPORTS: Readonly<Record<string, string>> = { ...PLACES, DXB: '迪拜国际机场' };
 
 /** Rough regions of the places, for flying times. */
@@ -130,11 +130,30 @@ function fares(seed: number, base: number) {
   ];
 }
 
+/** Flying minutes along a path of places. */
+function pathMinutes(path: readonly string[]): number {
+  return path.slice(1).reduce((sum, place, index) => sum + flyingMinutes(path[index] ?? place, place), 0);
+}
+
+/**
+ * Whether a way through hubs is one a traveller would be sold: its flying
+ * time stays within a detour of the direct flight (no Frankfurt on the way
+ * from Beijing to Tokyo), a little more for two transfers.
+ */
+export function plausible(path: readonly string[]): boolean {
+  const direct = flyingMinutes(path[0] ?? '', path[path.length - 1] ?? '');
+  const transfers = path.length - 2;
+  return pathMinutes(path) <= direct * (transfers > 1 ? 1.7 : 1.6) + (transfers > 1 ? 150 : 120);
+}
+
 export function itineraries(leave: string, arrive: string, date: string) {
   if (!PLACES[leave] || !PLACES[arrive] || leave === arrive || !/^\d{4}-\d{1,2}-\d{1,2}$/.test(date)) return undefined;
   const seed = hash(`${leave}>${arrive}@${date}`);
   const base = 2200 + (seed % 40) * 110;
-  const hubs = HUBS.filter(([code]) => code !== leave && code !== arrive);
+  const byTime = (a: readonly string[], b: readonly string[]) => pathMinutes(a) - pathMinutes(b);
+  const hubs = HUBS.filter(([code]) => code !== leave && code !== arrive && plausible([leave, code, arrive])).sort((a, b) =>
+    byTime([leave, a[0], arrive], [leave, b[0], arrive]),
+  );
   const trips = [];
   if (seed % 4 !== 1) {
     const direct = legs(date, seed, [[leave, arrive, HOME[1]]]);
@@ -143,13 +162,14 @@ export function itineraries(leave: string, arrive: string, date: string) {
   for (const [index, [hub, , carrier]] of hubs.slice(0, 3).entries()) {
     trips.push({ info: legs(date, seed + index, [[leave, hub, carrier], [hub, arrive, carrier]]), total: 2, price: fares(seed + index, base + index * 180) });
   }
-  const [first, second] = hubs;
-  if (first && second) {
-    const one = first[0];
+  const pairs = HUBS.flatMap((first) => HUBS.filter((second) => second !== first).map((second) => [first, second] as const))
+    .filter(([first, second]) => ![leave, arrive].includes(first[0]) && ![leave, arrive].includes(second[0]) && plausible([leave, first[0], second[0], arrive]))
+    .sort(([a1, a2], [b1, b2]) => byTime([leave, a1[0], a2[0], arrive], [leave, b1[0], b2[0], arrive]));
+  const [way] = pairs;
+  if (way) {
+    const [first, second] = way;
     trips.push({
-      info: legs(date, seed + 7, [[leave, one, first[2]], [one, DUBAI, 'EK'], [DUBAI, arrive, 'EK']]).map((leg, index) =>
-        index === 0 ? leg : { ...leg, com: '阿联酋航空', no: `EK${300 + index * 7}` },
-      ),
+      info: legs(date, seed + 7, [[leave, first[0], first[2]], [first[0], second[0], second[2]], [second[0], arrive, second[2]]]),
       total: 3,
       price: fares(seed + 7, Math.round(base * 0.82)),
     });

@@ -12,27 +12,49 @@
 import { escapeHtml } from '../../../src/kit/markup.ts';
 import type { StubHandler } from '../types.ts';
 
-/** Carriers by the first three digits. */
+/** Carriers by the first three digits, the newer prefixes (166, 17x, 18x, 19x) included. */
 const CARRIERS: Readonly<Record<string, string>> = {
   '134': '中国移动', '135': '中国移动', '136': '中国移动', '137': '中国移动', '138': '中国移动', '139': '中国移动',
   '147': '中国移动', '150': '中国移动', '151': '中国移动', '152': '中国移动', '157': '中国移动', '158': '中国移动',
-  '159': '中国移动', '182': '中国移动', '183': '中国移动', '187': '中国移动', '188': '中国移动',
-  '130': '中国联通', '131': '中国联通', '132': '中国联通', '155': '中国联通', '156': '中国联通', '185': '中国联通', '186': '中国联通',
-  '133': '中国电信', '153': '中国电信', '180': '中国电信', '181': '中国电信', '189': '中国电信',
+  '159': '中国移动', '172': '中国移动', '178': '中国移动', '182': '中国移动', '183': '中国移动', '184': '中国移动',
+  '187': '中国移动', '188': '中国移动', '195': '中国移动', '197': '中国移动', '198': '中国移动',
+  '130': '中国联通', '131': '中国联通', '132': '中国联通', '145': '中国联通', '155': '中国联通', '156': '中国联通',
+  '166': '中国联通', '175': '中国联通', '176': '中国联通', '185': '中国联通', '186': '中国联通', '196': '中国联通',
+  '133': '中国电信', '149': '中国电信', '153': '中国电信', '173': '中国电信', '177': '中国电信', '180': '中国电信',
+  '181': '中国电信', '189': '中国电信', '190': '中国电信', '191': '中国电信', '193': '中国电信', '199': '中国电信',
 };
 
-/** Number segments (first seven digits) → province and city. */
+/**
+ * Number segments (first seven digits) → province and city, as the carriers
+ * assigned them (checked against the public segment table of Google's
+ * libphonenumber geocoding data). Segments of the newest prefixes (166,
+ * 19x) are missing from that table, so the stub has none: their numbers
+ * get the service's "not found" answer with the carrier known.
+ */
 const SEGMENTS: Readonly<Record<string, readonly [string, string]>> = {
   '1380013': ['北京', '北京'],
-  '1391234': ['广东', '广州'],
-  '1390571': ['浙江', '杭州'],
-  '1861234': ['上海', '上海'],
-  '1301234': ['天津', '天津'],
-  '1890288': ['四川', '成都'],
-  '1331234': ['湖北', '武汉'],
-  '1505123': ['江苏', '南京'],
-  '1897555': ['广东', '深圳'],
-  '1580290': ['陕西', '西安'],
+  '1300020': ['上海', '上海'],
+  '1300012': ['天津', '天津'],
+  '1300040': ['广东', '广州'],
+  '1300540': ['广东', '深圳'],
+  '1300360': ['浙江', '杭州'],
+  '1300250': ['江苏', '南京'],
+  '1300810': ['四川', '成都'],
+  '1300290': ['陕西', '西安'],
+  '1300071': ['湖北', '武汉'],
+  '1780100': ['北京', '北京'],
+  '1780210': ['上海', '上海'],
+  '1780571': ['浙江', '杭州'],
+  '1780731': ['湖南', '长沙'],
+  '1779100': ['陕西', '西安'],
+  '1779773': ['河南', '郑州'],
+  '1810755': ['广东', '深圳'],
+  '1810592': ['福建', '厦门'],
+  '1810871': ['云南', '昆明'],
+  '1811000': ['北京', '北京'],
+  '1811600': ['上海', '上海'],
+  '1810531': ['山东', '济南'],
+  '1810532': ['山东', '青岛'],
 };
 
 /** City, province, postcode, area code. */
@@ -68,7 +90,8 @@ function phoneReply(number: string): string {
   if (!/^1\d{10}$/.test(digits)) return nothing('请输入11位手机号码。');
   const carrier = CARRIERS[digits.slice(0, 3)];
   const place = SEGMENTS[digits.slice(0, 7)];
-  if (!carrier || !place) return nothing(`未找到号码 ${digits} 的归属地信息。`);
+  if (!carrier) return nothing(`未找到号码 ${digits} 的归属地信息。`);
+  if (!place) return nothing(`未找到号码 ${digits} 的归属地信息（${carrier}）。`);
   const city = CITIES.find((row) => row[0] === place[1]);
   return (
     `<table><tr><th>手机号码</th><td>${digits}</td></tr>` +

@@ -37,6 +37,25 @@ describe('shopping stubs', () => {
     expect(rows.map((row) => Number.parseFloat(row.rate))).toEqual([...rows.map((row) => Number.parseFloat(row.rate))].sort((a, b) => b - a));
   });
 
+  test("the fund table of a day carries 余额宝's own figures of that day, and changes with the day", () => {
+    const table = (date: string) => ask('/yuebao/fundlist.php', { date }).body as Array<{ fund: string; revenue: string; rate: string }>;
+    for (const date of ['2024-03-04', '2024-03-05']) {
+      const own = ask('/yuebao.php', {}, { act: 'out', date }).body as { rate: string; rate_7: string };
+      const row = table(date).find((item) => item.fund === '000198');
+      expect(row?.revenue).toBe(own.rate);
+      expect(Number.parseFloat(row?.rate ?? '')).toBeCloseTo(Number(own.rate_7), 3);
+    }
+    expect(table('2024-03-04')).not.toEqual(table('2024-03-05'));
+  });
+
+  test.each(['北京', '上海', '深圳', '拉萨'])('offers and deals asked for %s lie in %s', (city) => {
+    const offers = body(ask('/getyouhui.php', { city, page: '1' })).list;
+    const deals = body(ask('/tuangou/newlist.php', { city })).list;
+    for (const item of [...offers, ...deals]) expect(item.address?.startsWith(city)).toBe(true);
+    const others = ['北京', '上海', '深圳'].filter((name) => name !== city);
+    for (const item of offers) for (const other of others) expect(item.title).not.toContain(other);
+  });
+
   test('pictures are drawn at the size asked; a picture without a size is lost', () => {
     expect(ask('/pic.php', { id: '1', w: '240', h: '300' })).toMatchObject({ type: 'svg' });
     expect(String(ask('/pic.php', { id: '1', w: '240', h: '300' }).body)).toContain('height="300"');

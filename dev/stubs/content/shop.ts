@@ -17,19 +17,29 @@
 import type { StubHandler } from '../types.ts';
 import { pageNumber } from '../paging.ts';
 import { picture } from './shop/pictures.ts';
-import { BRANDS, DEAL_TITLES, GOODS, SHOPS, SITES, STREETS, pick, pictureUrl, yuan } from './shop/samples.ts';
+import { resolveSettings } from '../../../src/config/schema.ts';
+import { BRANDS, DEAL_TITLES, GOODS, SHOPS, SITES, pick, pictureUrl, streetsOf, yuan } from './shop/samples.ts';
+import { deviceNow } from '../clock.ts';
 
 const PAGE = 20;
+const SHORT_HOST = resolveSettings(process.env).TUANGOU_SHORT_HOST;
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from) }, (_, index) => from + index);
 
-/** A short link of the partner on every other deal, a page of the partner's site on the others. */
+/**
+ * A short link of the partner on every other deal (under the short-link host
+ * the build is set up with, so the page adds the user id; the emulator shows
+ * it as an outside address and never loads it), a page of the partner's
+ * stub site on the others.
+ */
 const dealAddress = (origin: string, tid: number) =>
-  tid % 2 === 0 ? `http://tuan.example.cn/d/${tid}` : `${origin}/stub/partner/tuan/deal.html?tid=${tid}`;
+  tid % 2 === 0 ? `http://${SHORT_HOST}/d/${tid}` : `${origin}/stub/partner/tuan/deal.html?tid=${tid}`;
 
 const deals: StubHandler = (request) => {
   const search = request.query.get('search') ?? '';
   const total = search === '无' ? 0 : 45;
   const page = pageNumber(request);
+  const city = request.query.get('city') || '北京';
+  const streets = streetsOf(city);
   const list = range((page - 1) * PAGE, Math.min(total, page * PAGE)).map((index) => {
     const tid = 5001 + index;
     const price = 1900 + ((index * 731) % 20000);
@@ -43,23 +53,26 @@ const deals: StubHandler = (request) => {
       bought: String(120 + ((index * 97) % 5000)),
       price: yuan(price),
       value: yuan(price * 2 + 800),
-      address: `${request.query.get('city') || '北京'}${pick(STREETS, index)}`,
+      address: `${city}${pick(streets, index)}`,
       yuyue: index % 3 === 0 ? '2' : '1',
     };
   });
   return { type: 'json', body: { countnow: list.length, list } };
 };
 
+/** Offers near the place asked for: shops on the streets of the city asked for. */
 const offers: StubHandler = (request) => {
   const count = (request.query.get('keyword') ?? '') === '无' ? 0 : 45;
   const page = pageNumber(request, 'page');
+  const city = request.query.get('city') || '北京';
+  const streets = streetsOf(city);
   const list = range((page - 1) * PAGE, Math.min(count, page * PAGE)).map((index) => ({
     id: String(7001 + index),
     pic: pictureUrl(request.origin, 7001 + index, 200, 152),
-    title: `${pick(SHOPS, index)}（${pick(STREETS, index * 3).slice(0, 3)}店）`,
+    title: `${pick(SHOPS, index)}（${pick(streets, index * 3).slice(0, 3)}店）`,
     avgpay: `人均￥${40 + ((index * 13) % 160)}`,
     clicks: String(300 + index * 37),
-    address: pick(STREETS, index),
+    address: `${city}${pick(streets, index)}`,
     dis: String(150 + index * 85),
   }));
   return { type: 'json', body: { count, list } };
@@ -137,10 +150,15 @@ const wall: StubHandler = (request) => {
   return { type: 'json', body: { page, totalpage, count: list.length, list } };
 };
 
-/** The day's figures, from the date: a little variation around 1.2 yuan and 4.4 %. */
+/**
+ * 余额宝's figures of a day (万份收益 in yuan, 七日年化 in percent), from the
+ * date: a little variation around 1.2 yuan and 4.4 %; none on Sundays
+ * (China time) and none for days after the device's today.
+ */
 function figuresOf(date: string): { adddate: string; rate: string; rate_7: string } | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
   const day = new Date(`${date}T00:00:00+08:00`);
-  if (Number.isNaN(day.getTime()) || day.getTime() > Date.now() || day.getUTCDay() === 6) return null;
+  if (Number.isNaN(day.getTime()) || day.getTime() > deviceNow().getTime() || day.getUTCDay() === 6) return null;
   const seed = Math.floor(day.getTime() / 86_400_000);
   return { adddate: date, rate: (1.05 + (seed % 37) / 100).toFixed(4), rate_7: (3.9 + (seed % 53) / 50).toFixed(4) };
 }
@@ -167,8 +185,10 @@ const fundList: StubHandler = (request) => {
   const date = request.query.get('date') ?? '';
   const figures = figuresOf(date);
   if (!figures) return { type: 'json', body: null };
-  const seed = Number(figures.rate.slice(-2));
+  // The table of a day: 余额宝 (000198) with the yield screen's own figures, the other funds varying with the date.
+  const seed = Math.floor(new Date(`${date}T00:00:00+08:00`).getTime() / 86_400_000);
   const rows = FUNDS.map(([name, code], index) => {
+    if (index === 0) return { name, fund: code, revenue: figures.rate, rate: `${Number(figures.rate_7).toFixed(3)}%` };
     const revenue = 0.9 + ((seed + index * 17) % 50) / 100;
     return { name, fund: `${code}`, revenue: revenue.toFixed(4), rate: (3.2 + ((seed * 3 + index * 29) % 160) / 100).toFixed(3) + '%' };
   });

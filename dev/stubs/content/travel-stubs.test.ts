@@ -49,6 +49,17 @@ describe('bus timetable stub', () => {
   });
 });
 
+const minutesBetween = (from: string, to: string) => (Date.parse(`${to.replace(' ', 'T')}:00Z`) - Date.parse(`${from.replace(' ', 'T')}:00Z`)) / 60_000;
+/** The direct flying time: the one-leg itinerary's where there is one, else the shortest leg pair's lower bound. */
+const flyingOf = (leave: string, arrive: string) => {
+  for (const day of ['2024-10-08', '2024-10-09', '2024-10-10', '2024-10-11', '2024-10-12']) {
+    const list = body(outplaneRoutes['/flight/outplane.php']!(request({}, { leave, arrive, leavetime: day }))).list;
+    const direct = list.find((trip) => trip.total === 1)?.info as Array<{ ltime: string; atime: string }> | undefined;
+    if (direct?.[0]) return minutesBetween(direct[0].ltime, direct[0].atime);
+  }
+  throw new Error(`no direct flight ${leave} → ${arrive}`);
+};
+
 describe('international itinerary stub', () => {
   const outplane = outplaneRoutes['/flight/outplane.php']!;
   test('answers a known pair with one- and two-transfer itineraries that depend on the date', () => {
@@ -60,6 +71,23 @@ describe('international itinerary stub', () => {
     for (const trip of reply.list) expect((trip.info as unknown[]).length).toBe(trip.total);
     const later = body(outplane(request({}, { leave: 'BJS', arrive: 'NYC', leavetime: '2014-10-09' })));
     expect(later.list).not.toEqual(reply.list);
+  });
+
+  test.each([
+    ['BJS', 'NYC'],
+    ['BJS', 'TYO'],
+    ['SHA', 'LON'],
+    ['CAN', 'SYD'],
+    ['HKG', 'SIN'],
+  ])('%s → %s: every transfer is on the way, with time to change planes', (leave, arrive) => {
+    const reply = body(outplane(request({}, { leave, arrive, leavetime: '2024-10-08' })));
+    const direct = flyingOf(leave, arrive);
+    for (const trip of reply.list) {
+      const legs = trip.info as Array<{ ltime: string; atime: string }>;
+      const flown = legs.reduce((sum, leg) => sum + minutesBetween(leg.ltime, leg.atime), 0);
+      expect(flown).toBeLessThanOrEqual(direct * 1.7 + 200);
+      for (let i = 1; i < legs.length; i++) expect(minutesBetween(legs[i - 1]!.atime, legs[i]!.ltime)).toBeGreaterThanOrEqual(60);
+    }
   });
 
   test('an unknown place fails with a message', () => {

@@ -2,15 +2,19 @@
  * Stub of the flight-data service's status search,
  * "/andriod/veryzhun/VeryZhun_SearchFlight_V3.asp" (`flightdate` with either
  * `flightnum` or `depcity` and `arrcity`), answering in the service's XML
- * form: a `FlightInfos` document of `FlightInfo` elements. The states run
- * from 计划 to 到达 with a delay and a cancellation; times of a flight not yet
+ * form: a `FlightInfos` document of `FlightInfo` elements. The states follow
+ * the device clock: a day before today has landed (到达, with actual times),
+ * a later day is planned (计划; a cancellation is known ahead), and today
+ * runs from 计划 to 到达 with a delay and a cancellation, no flight landed
+ * before its time nor off before it leaves; times of a flight not yet
  * flown are "null"; a terminal may be empty or "null"; 台北松山 → 花莲 lands
  * at XUN, a code the airport table has no name for. A route or number it
  * does not know gets a document without flights.
  */
 import type { StubHandler } from '../types.ts';
+import { deviceDay, deviceNow } from '../clock.ts';
 
-interface Status {
+export interface Status {
   readonly number: string;
   readonly airline: string;
   readonly dep: string;
@@ -25,7 +29,7 @@ interface Status {
   readonly state: string;
 }
 
-const FLIGHTS: readonly Status[] = [
+export const FLIGHTS: readonly Status[] = [
   { number: 'CA1501', airline: '中国国际航空', dep: 'PEK', arr: 'SHA', depTerminal: 'T3', arrTerminal: 'T2', leaves: '07:30', arrives: '09:45', left: '07:42', arrived: '09:51', state: '到达' },
   { number: 'MU5138', airline: '东方航空', dep: 'PEK', arr: 'SHA', depTerminal: 'T2', arrTerminal: 'T2', leaves: '09:00', arrives: '11:10', left: '09:05', arrived: 'null', state: '起飞' },
   { number: 'HU7605', airline: '海南航空', dep: 'PEK', arr: 'PVG', depTerminal: 'T1', arrTerminal: 'null', leaves: '13:20', arrives: '15:40', left: 'null', arrived: 'null', state: '延误' },
@@ -39,6 +43,30 @@ const FLIGHTS: readonly Status[] = [
   { number: '3U8705', airline: '四川航空', dep: 'CTU', arr: 'SZX', depTerminal: 'T1', arrTerminal: 'T3', leaves: '07:50', arrives: '10:20', left: '07:55', arrived: '10:18', state: '到达' },
   { number: 'B78691', airline: '立荣航空', dep: 'TSA', arr: 'XUN', depTerminal: 'T1', arrTerminal: '', leaves: '11:30', arrives: '12:10', left: 'null', arrived: 'null', state: '计划' },
 ];
+
+const minutesOf = (time: string) => {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+};
+const nothingYet = (time: string) => (time === '' ? '' : 'null');
+
+/** A flight's state and actual times on a date, as seen at the device's now. */
+export function onDate(flight: Status, date: string, now = deviceNow()): Status {
+  const today = deviceDay(0, now);
+  if (flight.state === '取消') return flight;
+  if (date > today) return { ...flight, left: nothingYet(flight.left), arrived: nothingYet(flight.arrived), state: '计划' };
+  if (date < today) {
+    const left = flight.left === '' || flight.left === 'null' ? flight.leaves : flight.left;
+    const arrived = flight.arrived === '' || flight.arrived === 'null' ? flight.arrives : flight.arrived;
+    return { ...flight, left, arrived, state: arrived === 'null' ? '起飞' : '到达' };
+  }
+  const minute = now.getHours() * 60 + now.getMinutes();
+  const hasLeft = flight.left !== '' && flight.left !== 'null' && minutesOf(flight.left) <= minute;
+  const hasArrived = hasLeft && flight.arrived !== '' && flight.arrived !== 'null' && minutesOf(flight.arrived) <= minute;
+  if ((flight.state === '到达' || flight.state === '起飞') && !hasLeft) return { ...flight, left: 'null', arrived: 'null', state: '计划' };
+  if (flight.state === '到达' && !hasArrived) return { ...flight, arrived: 'null', state: '起飞' };
+  return flight;
+}
 
 const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const at = (date: string, time: string) => (time === '' || time === 'null' ? time : `${date} ${time}`);
@@ -66,7 +94,7 @@ const search: StubHandler = (request) => {
   const shown = number === '' && day % 2 === 1 && found.length > 1 ? found.slice(1) : found;
   return {
     type: 'xml',
-    body: `<?xml version="1.0" encoding="utf-8"?><FlightInfos>${shown.map((flight) => flightXml(flight, date)).join('')}</FlightInfos>`,
+    body: `<?xml version="1.0" encoding="utf-8"?><FlightInfos>${shown.map((flight) => flightXml(onDate(flight, date), date)).join('')}</FlightInfos>`,
   };
 };
 

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { StubHandler } from '../types.ts';
-import { METRO_CITIES } from '../../emulator/metro/database.ts';
+import { METRO_CITIES } from '../../../data/sources/metro-lines.ts';
 
 const routes: Record<string, StubHandler> = {};
 for (const city of METRO_CITIES) {

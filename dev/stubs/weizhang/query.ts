@@ -16,6 +16,7 @@
  * unknown city key or a number shorter than the city asks for is refused in
  * words.
  */
+import { deviceDay } from '../clock.ts';
 import type { StubHandler, StubReply } from '../types.ts';
 import { citylist } from '../../../src/data/tables/weizhang.generated.ts';
 import { captchaAnswered, issueCaptcha } from '../captcha.ts';
@@ -51,8 +52,8 @@ export function violationTable(plate: string): string {
     const [content, score, fine] = OFFENCES[(seed + index) % OFFENCES.length] ?? OFFENCES[0]!;
     points += score;
     fines += fine;
-    const day = String(1 + ((seed >>> index) % 28)).padStart(2, '0');
-    const when = `2014-0${1 + ((seed + index) % 9)}-${day} ${String(7 + index * 3).padStart(2, '0')}:${String((seed + index * 17) % 60).padStart(2, '0')}`;
+    // Within the last year of the device's clock, newest first.
+    const when = `${deviceDay(-(3 + index * 41 + ((seed >>> index) % 37)))} ${String(7 + index * 3).padStart(2, '0')}:${String((seed + index * 17) % 60).padStart(2, '0')}`;
     const cells = [String(index + 1), when, PLACES[(seed + index) % PLACES.length], content, String(score), String(fine), STATES[(seed + index) % 2], '公安交通管理局'];
     rows.push(`<tr><td>${cells.join('</td><td>')}</td></tr>`);
   }

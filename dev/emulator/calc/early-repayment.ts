@@ -54,8 +54,8 @@
  * getHuanKuanInfo(1000000, 240, 0.0655, 2014, 1, 2019, 1, 0, 0, 0)
  * // "7485.20-2033-12-449112.00-305680.42-861243.86-0.00-486090.70-2019-1"
  */
-import { round2, toFixed2 } from '../lib/money.ts';
-import type { CalcHostOperations } from '../host/page-operations.ts';
+import { round2, toFixed2 } from '../../../src/lib/money.ts';
+import type { CalcHostOperations } from '../../../src/host/page-operations.ts';
 
 /** The longest term computed, in months (100 years). */
 export const MAX_TERM_MONTHS = 1200;

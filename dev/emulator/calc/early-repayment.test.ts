@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { equalInstalments } from './mortgage.ts';
+import { equalInstalments } from '../../../src/calc/mortgage.ts';
 import { earlyRepayment, getHuanKuanInfo, type EarlyRepaymentInput } from './early-repayment.ts';
 
 type Args = Parameters<typeof getHuanKuanInfo>;

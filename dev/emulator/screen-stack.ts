@@ -1,0 +1,195 @@
+/**
+ * The screens the emulator holds: the home screen, then one frame per opened
+ * screen, under a title bar with a back key. Each screen keeps its own page
+ * history, as the phone's web view does.
+ */
+import { byId } from './dom.ts';
+import type { Recorder } from './bridge.ts';
+import { stepHistory, type NavigationKind } from './screen-history.ts';
+
+export interface StackEntry {
+  readonly title: string;
+  readonly frame: HTMLIFrameElement;
+  /** The screen's own page history, oldest first; the last is on show. */
+  history: string[];
+  /** history.length of the frame at its last page, where the navigation API is missing. */
+  historyLength: number;
+  /** The documents already counted in the history (a page is noted when it asks for its bridge, and when it has loaded). */
+  readonly noted: WeakSet<Document>;
+}
+
+/** How a host call opened a screen, for the stand-in of a host screen. */
+export interface OpeningCall {
+  readonly operation: string;
+  readonly args: readonly unknown[];
+}
+
+export class ScreenStack {
+  readonly stack: StackEntry[] = [];
+
+  constructor(
+    private readonly record: Recorder,
+    private readonly changed: () => void,
+    /** Whether a page file name is one of the app's screens. */
+    private readonly isAppPage: (name: string) => boolean = () => true,
+  ) {}
+
+  top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  entryOf(win: Window): StackEntry | undefined {
+    return this.stack.find((item) => item.frame.contentWindow === win);
+  }
+
+  /**
+   * Opens a screen: a page of the app, a page of a stub site, a stand-in for
+   * a host screen, or the placeholder of an address outside this machine.
+   */
+  open(target: string, title: string, from?: Window, call?: OpeningCall): void {
+    const frame = document.createElement('iframe');
+    frame.className = 'screen';
+    frame.src = frameAddress(target, from, this.isAppPage, call);
+    const entry: StackEntry = { title, frame, history: [], historyLength: 0, noted: new WeakSet() };
+    // Every page the frame shows counts, also those without a bridge (stub sites, stand-ins); a fragment link loads nothing and does not.
+    frame.addEventListener('load', () => {
+      try {
+        const win = frame.contentWindow;
+        if (win && win.location.href !== 'about:blank') this.notePage(entry, win);
+      } catch {
+        // A page of another origin cannot be read; the emulator never loads one.
+      }
+    });
+    this.stack.push(entry);
+    byId('screens').appendChild(frame);
+    this.show();
+  }
+
+  close(entry = this.top()): void {
+    if (!entry) return;
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    // Let the calling page finish its handler before its frame goes away.
+    window.setTimeout(() => entry.frame.remove(), 0);
+    this.show();
+  }
+
+  /** Where the screen's page came from: a new page adds to its history, a replacement or reload takes the last place. */
+  notePage(entry: StackEntry, win: Window): void {
+    if (entry.noted.has(win.document)) return;
+    entry.noted.add(win.document);
+    const url = win.location.href;
+    const activation = (win as Window & { navigation?: { activation?: { navigationType?: string } | null } }).navigation?.activation;
+    let kind: NavigationKind;
+    if (activation?.navigationType) kind = activation.navigationType as NavigationKind;
+    else kind = win.history.length > entry.historyLength ? 'push' : 'replace';
+    entry.historyLength = win.history.length;
+    entry.history = stepHistory(entry.history, url, kind);
+  }
+
+  /**
+   * The back key, as an Android host does it: the page's own back action
+   * where it defines one; else one step back in the screen's own history
+   * after a plain page change; else the screen closes.
+   */
+  back(): void {
+    const top = this.top();
+    if (!top) return;
+    let win: (Window & { menu_goback?: () => void }) | null = null;
+    try {
+      win = top.frame.contentWindow;
+      void win?.location.href;
+    } catch {
+      win = null;
+    }
+    const previous = top.history[top.history.length - 2];
+    const page = win ? pageName(win) : '(remote page)';
+    if (win && typeof win.menu_goback === 'function') {
+      this.record({ page, operation: '(返回键)', args: [], note: '→ menu_goback()' });
+      callPageFunction(win, 'menu_goback', []);
+    } else if (win && previous !== undefined) {
+      this.record({ page, operation: '(返回键)', args: [], note: `→ 后退一页到 ${shortAddress(previous)}` });
+      top.history = top.history.slice(0, -1);
+      // The page comes back as the web view's history gives it: loaded anew, its stores as they are now.
+      win.location.replace(previous);
+    } else {
+      this.record({ page, operation: '(返回键)', args: [], note: '→ 关闭页面' });
+      this.close(top);
+    }
+  }
+
+  home(): void {
+    while (this.stack.length > 0) this.close();
+  }
+
+  private show(): void {
+    const top = this.top();
+    byId('home').hidden = this.stack.length > 0;
+    for (const entry of this.stack) entry.frame.hidden = entry !== top;
+    byId('title').textContent = top ? top.title : '生活知多星';
+    byId<HTMLButtonElement>('back').disabled = !top;
+    this.changed();
+  }
+}
+
+/**
+ * Where a screen's frame goes. App pages and the stub sites load from this
+ * server; a page name under /app/ that is no screen of the app is a host
+ * screen, shown by its stand-in with the call's arguments; any other address
+ * (another machine, javascript:, data:) shows its placeholder and is never
+ * loaded.
+ */
+export function frameAddress(target: string, from: Window | undefined, isAppPage: (name: string) => boolean, call?: OpeningCall, origin = location.origin): string {
+  let url: URL;
+  try {
+    url = new URL(target, from ? from.location.href : `${origin}/app/`);
+  } catch {
+    return outsideAddress(target, origin);
+  }
+  if (url.origin !== origin || (url.protocol !== 'http:' && url.protocol !== 'https:')) return outsideAddress(target, origin);
+  const name = url.pathname.startsWith('/app/') ? url.pathname.slice('/app/'.length) : '';
+  if (name && !isAppPage(name)) {
+    const query = new URLSearchParams({ page: name, call: call?.operation ?? '' });
+    for (const arg of call?.args ?? [...url.searchParams].map(([key, value]) => `${key}=${value}`)) query.append('arg', String(arg));
+    return `${origin}/emulator/host-screen?${query}`;
+  }
+  return url.href;
+}
+
+function outsideAddress(target: string, origin: string): string {
+  return `${origin}/emulator/outside?${new URLSearchParams({ address: target })}`;
+}
+
+/** An address of this server without its origin, for the log. */
+function shortAddress(address: string): string {
+  try {
+    const url = new URL(address);
+    return url.origin === location.origin ? url.pathname.split('/').pop() + url.search : address;
+  } catch {
+    return address;
+  }
+}
+
+export function pageName(win: Window): string {
+  try {
+    return win.location.pathname.split('/').pop() ?? '';
+  } catch {
+    return '(remote page)';
+  }
+}
+
+/**
+ * Calls a page function as the host does, from the page's own realm (through
+ * a function and a timer of the page's window): a function that then changes
+ * the location to a file name resolves it against the page's address, as in
+ * the phone's web view, not against the emulator's.
+ */
+export function callPageFunction(win: Window, name: string, args: readonly string[]): void {
+  const run = new (win as unknown as { Function: FunctionConstructor }).Function(
+    'name',
+    'args',
+    'var fn = window[name]; if (typeof fn === "function") fn.apply(window, args); else console.warn("the page defines no " + name + "() for the host to call");',
+  );
+  win.setTimeout(run, 0, name, [...args]);
+}
