@@ -14,8 +14,8 @@ import {
   tiqianRate,
   type EarlyRepaymentForm,
 } from '../../../calc/early-repayment-form.ts';
-import { savingChart, savingOf } from '../../../calc/loan-chart.ts';
-import { figureMarkup } from '../schedule-view.ts';
+import { savingOf } from '../../../calc/loan-chart.ts';
+import { drawPictures, PICTURES_PLACE } from '../loan-pictures.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -90,12 +90,13 @@ function calculate(): void {
       rows.ok
         ? html`${rows.value.map(([label, value]) => html`<tr><th>${label}</th><td>${value}</td></tr>`)}`
         : html`<tr><td class="error" colspan="2">${rows.message}</td></tr>`,
-    )}${saving ? html`<div class="loan-pictures">${figureMarkup(savingChart(saving))}</div>` : ''}`,
+    )}${saving ? PICTURES_PLACE : ''}`,
   );
   formList.style.display = 'none';
   window.scrollTo(0, 0);
   // The control that was tapped is hidden with the form: the result takes the focus.
   result.focus();
+  if (saving) drawPictures(result, (charts, place) => charts.saving(place, saving));
 }
 
 buildChoices();
