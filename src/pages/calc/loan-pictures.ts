@@ -14,9 +14,9 @@ export const PICTURES_PLACE = kit.raw('<div class="loan-pictures"></div>');
 /** The line in the place when the pictures' script cannot be loaded. */
 export const PICTURES_NOTE = '图表暂时无法显示';
 
-/** The latest result's drawing; an earlier result's place is gone with it. */
+/** The latest result's drawing, while the script is on its way; an earlier result's place is gone with it. */
 let waiting: (() => void) | undefined;
-let loading = false;
+let loading: HTMLScriptElement | undefined;
 
 /**
  * Draws into the place of the result in `container`: at once when the
@@ -25,22 +25,20 @@ let loading = false;
 export function drawPictures(container: Element, draw: (charts: LoanCharts, place: Element) => void): void {
   const place = container.querySelector('.loan-pictures');
   if (!place) return;
-  const run = () => {
+  waiting = () => {
+    waiting = undefined;
     const charts = window.loancharts;
     if (charts) draw(charts, place);
     else kit.setMarkup(place, kit.html`<p class="noanswer">${PICTURES_NOTE}</p>`);
   };
-  if (window.loancharts) return run();
-  waiting = run;
-  if (loading) return;
-  loading = true;
-  const script = document.createElement('script');
-  script.src = 'images/loanchart.js';
-  script.onload = script.onerror = () => {
-    loading = false;
-    const run = waiting;
-    waiting = undefined;
-    if (run) run();
-  };
-  document.head.appendChild(script);
+  if (window.loancharts) waiting();
+  else if (!loading) {
+    loading = document.createElement('script');
+    loading.src = 'images/loanchart.js';
+    loading.onload = loading.onerror = () => {
+      loading = undefined;
+      if (waiting) waiting();
+    };
+    document.head.appendChild(loading);
+  }
 }

@@ -3,7 +3,6 @@
  * instalments or equal principal. The form stays on screen above the result.
  */
 import { kit } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { loanTermStep, PROVIDENT_FUND_LOAN } from '../../../calc/loan-term.ts';
 import { personalLoan } from '../../../calc/personal-loan.ts';
 import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
@@ -43,10 +42,10 @@ function calculate(): void {
   drawPictures(result, (charts, place) => charts.loan(place, parts, outcome.value, other.ok ? other.value : undefined));
 }
 
-wireLoanForm({ methodTabs, years, month, termStep });
+wireLoanForm({ methodTabs, methodField, years, month, termStep });
 loanType.addEventListener('change', () => {
   termStep();
-  shared.selectch(loanType, 'd_type');
+  kit.showChosen(loanType, 'd_type');
 });
 form.addEventListener('submit', (event) => {
   event.preventDefault();

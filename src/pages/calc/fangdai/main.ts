@@ -94,7 +94,7 @@ kit.delegate(kindTabs, 'a', (link, event) => {
   event.preventDefault();
   chooseKind(link);
 });
-wireLoanForm({ methodTabs, years, month, termStep });
+wireLoanForm({ methodTabs, methodField, years, month, termStep });
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   fangdai_do();

@@ -3,7 +3,6 @@
  * early repayment (`getHuanKuanInfo`) and the page shows its ten fields.
  */
 import { kit, type Markup } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { host } from '../../../host/bridge.ts';
 import {
   DATE_ORDER_ERROR,
@@ -108,7 +107,7 @@ kit.delegate(typeTabs, 'a', (link, event) => {
 });
 term.addEventListener('change', () => {
   rateStep();
-  shared.selectch(term, 'oldtimeshow');
+  kit.showChosen(term, 'oldtimeshow');
 });
 for (const [choice, label] of [
   [firstYear, 'year1_show'],
@@ -116,7 +115,7 @@ for (const [choice, label] of [
   [earlyYear, 'year2_show'],
   [earlyMonth, 'month2_show'],
 ] as const) {
-  choice.addEventListener('change', () => shared.selectch(choice, label));
+  choice.addEventListener('change', () => kit.showChosen(choice, label));
 }
 form.addEventListener('submit', (event) => {
   event.preventDefault();
