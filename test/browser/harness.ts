@@ -240,11 +240,12 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         return [...dialogTexts];
       },
       stored: (key) => page.evaluate((storeKey) => localStorage.getItem(storeKey), key),
-      cutFiles: (pattern) =>
-        page.route(pattern, async (route) => {
+      cutFiles: async (pattern) => {
+        await page.route(pattern, async (route) => {
           routedFailures++;
           await route.abort('internetdisconnected');
-        }),
+        });
+      },
     };
   }
 
