@@ -294,7 +294,12 @@ describe('fangdai: the pictures come with their own script, asked for with the f
 
   test.each<[string, (screen: Screen) => Promise<void>]>([
     ['cut off', (screen) => screen.cutFiles(SCRIPT)],
-    ['that defines nothing', (screen) => screen.page.route(SCRIPT, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }))],
+    [
+      'that defines nothing',
+      async (screen) => {
+        await screen.page.route(SCRIPT, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
+      },
+    ],
   ])('a script %s leaves the result with a short note in the pictures\' place; the next result asks again', async (_name, fail) => {
     const screen = await open('fangdai');
     const { page } = screen;
