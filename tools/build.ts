@@ -4,6 +4,7 @@
  *   assets/images/makeone.js    page kit
  *   assets/images/shenghuo.js   shared functions
  *   assets/images/<name>.js     data scripts (src/data/scripts/<name>.ts)
+ *   assets/images/<name>.js     scripts a page loads when first needed (src/lazy/<name>.ts)
  *   assets/images/style.css     style sheet
  *   everything under static/ as it is (pictures, XML)
  *
@@ -62,6 +63,8 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
   for (const file of readdirSync(dataDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) {
     sharedEntries[basename(file, '.ts')] = join(dataDir, file);
   }
+  const lazyDir = join(ROOT, 'src/lazy');
+  for (const file of readdirSync(lazyDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) sharedEntries[basename(file, '.ts')] = join(lazyDir, file);
   await esbuild.build({ ...common, entryPoints: sharedEntries, outdir: join(outDir, 'images') });
   await esbuild.build({
     entryPoints: [join(ROOT, 'src/style/style.css')],

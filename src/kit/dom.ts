@@ -65,6 +65,13 @@ export function toggleSection(control: Element, section: HTMLElement, open: bool
   return open;
 }
 
+/** Keeps a labelled choice list's face in step: the element with the id shows the chosen option's text. */
+export function showChosen(select: HTMLSelectElement, faceId: string): void {
+  const face = document.getElementById(faceId);
+  const option = select.options[select.selectedIndex];
+  if (face) face.textContent = option ? option.text : '';
+}
+
 /** Runs a handler once the markup is in place (at once if it already is). */
 export function ready(handler: () => void, doc: Document = document): void {
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', handler, { once: true });

@@ -2,7 +2,7 @@
  * The page kit `images/makeone`: one object on the window with the DOM,
  * markup, page-store, request, paging and number helpers that pages share.
  */
-import { byId, delegate, hide, markCurrent, ready, show, toggleSection } from './dom.ts';
+import { byId, delegate, hide, markCurrent, ready, show, showChosen, toggleSection } from './dom.ts';
 import { escapeHtml, html, raw, setMarkup } from './markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
@@ -24,6 +24,8 @@ export const kit = {
   ready,
   delegate,
   markCurrent,
+  /** A labelled choice list's face shows the chosen option: `showChosen(select, faceId)` (what `selectch` does). */
+  showChosen,
   toggleSection,
   escapeHtml,
   html,

@@ -20,9 +20,7 @@ function pageKit(): Kit {
 
 /** Keeps a labelled choice list's face in step: the label shows the chosen option's text. */
 export function selectch(select: HTMLSelectElement, labelId: string): void {
-  const label = document.getElementById(labelId);
-  const option = select.options[select.selectedIndex];
-  if (label) label.textContent = option ? option.text : '';
+  pageKit().showChosen(select, labelId);
 }
 
 /** The tab switch: in element `radio` the given link becomes current, and field `type` of `form1` takes the value. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser, expectAccessible, layoutFaults } from './harness.ts';
+import { useBrowser, expectAccessible, layoutFaults, type Screen } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -228,5 +228,91 @@ describe('fangdai: the picture and the two methods under the result', () => {
     await screenBack(page);
     await Promise.all([page.waitForEvent('load'), page.click('#reset')]);
     expect(await page.locator('.loan-pictures').count()).toBe(0);
+  });
+});
+
+describe('fangdai: the pictures come with their own script, asked for with the first result', () => {
+  const SCRIPT = '**/images/loanchart.js';
+  const FIRST_CAPTION = '贷款 10 万元，1 年共还款 10.3 万元，其中利息 0.33 万元；第 1 年利息占还款的 3%。';
+  const SECOND_CAPTION = '贷款 20 万元，1 年共还款 20.7 万元，其中利息 0.66 万元；第 1 年利息占还款的 3%。';
+  const FIRST_SUMMARY = ['每月还款金额', '8606.64元', '还款总金额', '103279.73元', '累计利息总额', '3279.73元', '显示详细'];
+
+  /** How often the page has loaded the pictures' script, by its own resource timing (from the page's start). */
+  const scriptLoads = (page: Page) =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/images/loanchart.js')).length);
+  /** The requests for the pictures' script from now on. */
+  const scriptRequests = (page: Page) => {
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/images/loanchart.js')) seen.push(request.url());
+    });
+    return seen;
+  };
+  const caption = (page: Page) => page.locator('#searchresult figcaption');
+
+  async function again(page: Page, amount: string) {
+    await screenBack(page);
+    await page.fill('#debit1', amount);
+    await page.click('#calculate');
+  }
+
+  test('not loaded at load; loaded once with the first result, and not again for the next', async () => {
+    const { page } = await open('fangdai');
+    expect(await scriptLoads(page)).toBe(0);
+    expect(await page.evaluate(() => 'loancharts' in window || document.querySelector('script[src*="loanchart"]') !== null)).toBe(false);
+    const requested = scriptRequests(page);
+    await fillLoan(page, '10', '1');
+    await page.click('#calculate');
+    await expect.poll(() => caption(page).innerText()).toBe(FIRST_CAPTION);
+    await again(page, '20');
+    await expect.poll(() => caption(page).innerText()).toBe(SECOND_CAPTION);
+    expect(requested).toHaveLength(1);
+    expect(await scriptLoads(page)).toBe(1);
+  });
+
+  test('while the script is on its way the result shows and the page answers; only the latest result draws', async () => {
+    const { page } = await open('fangdai');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SCRIPT, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const requested = scriptRequests(page);
+    await fillLoan(page, '10', '1');
+    await Promise.all([page.waitForRequest((request) => request.url().endsWith('/images/loanchart.js')), page.click('#calculate')]);
+    expect(await summary(page)).toEqual(FIRST_SUMMARY);
+    expect(await page.locator('#searchresult .loan-pictures').innerHTML()).toBe('');
+    // Back and a second calculation go on while the first result's script is still held.
+    await again(page, '20');
+    expect((await summary(page))[1]).toBe('17213.29元');
+    release();
+    await expect.poll(() => caption(page).innerText()).toBe(SECOND_CAPTION);
+    expect(await page.locator('#searchresult figure').count()).toBe(1);
+    expect(requested).toHaveLength(1);
+  });
+
+  test.each<[string, (screen: Screen) => Promise<void>]>([
+    ['cut off', (screen) => screen.cutFiles(SCRIPT)],
+    [
+      'that defines nothing',
+      async (screen) => {
+        await screen.page.route(SCRIPT, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
+      },
+    ],
+  ])('a script %s leaves the result with a short note in the pictures\' place; the next result asks again', async (_name, fail) => {
+    const screen = await open('fangdai');
+    const { page } = screen;
+    await fail(screen);
+    await fillLoan(page, '10', '1');
+    await page.click('#calculate');
+    await expect.poll(() => page.locator('#searchresult .loan-pictures').innerText()).toBe('图表暂时无法显示');
+    expect(await summary(page)).toEqual(FIRST_SUMMARY);
+    await page.click('text=显示详细');
+    expect(await page.locator('.periods tbody tr').count()).toBe(12);
+    await expectAccessible(page);
+    await page.unroute(SCRIPT);
+    await again(page, '20');
+    await expect.poll(() => caption(page).innerText()).toBe(SECOND_CAPTION);
   });
 });

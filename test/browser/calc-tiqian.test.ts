@@ -151,5 +151,19 @@ describe('tiqian: the interest saved against the interest still due', () => {
     await page.click('#calculate');
     await expect.poll(() => page.locator('.result-title').count()).toBe(1);
     expect(await page.locator('#searchresult svg').count()).toBe(0);
+    // Nothing to draw: the pictures' script is not even asked for.
+    expect(await page.evaluate(() => document.querySelector('script[src*="loanchart"]') === null && !('loancharts' in window))).toBe(true);
+  });
+
+  test('a pictures script that cannot be loaded leaves the eight rows with a short note in the bar\'s place', async () => {
+    const screen = await open('tiqian', { host: { getHuanKuanInfo: PART_REPLY } });
+    const { page } = screen;
+    await screen.cutFiles('**/images/loanchart.js');
+    await fillPlan(page);
+    await page.click('#calculate');
+    await expect.poll(() => page.locator('#searchresult .loan-pictures').innerText()).toBe('图表暂时无法显示');
+    expect(await resultRows(page)).toHaveLength(8);
+    expect(await page.locator('#searchresult svg').count()).toBe(0);
+    await expectAccessible(page);
   });
 });

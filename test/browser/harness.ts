@@ -78,6 +78,8 @@ export interface Screen {
   stored(key: string): Promise<string | null>;
   /** The origin the pages are served from. */
   readonly origin: string;
+  /** Cuts the page's loads of the files a pattern names (such as "**\/images/loanchart.js"), as a lost connection would; the browser's report of each is expected. */
+  cutFiles(pattern: string): Promise<void>;
 }
 
 const PHONE = { width: 360, height: 640 };
@@ -238,6 +240,12 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         return [...dialogTexts];
       },
       stored: (key) => page.evaluate((storeKey) => localStorage.getItem(storeKey), key),
+      cutFiles: async (pattern) => {
+        await page.route(pattern, async (route) => {
+          routedFailures++;
+          await route.abort('internetdisconnected');
+        });
+      },
     };
   }
 

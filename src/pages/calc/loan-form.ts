@@ -1,10 +1,15 @@
-/** Controls that the two loan screens (房贷 and 贷款) share: the method tabs and the term fields. */
+/**
+ * Controls that the two loan screens (房贷 and 贷款) share: the method tabs
+ * and the term fields. They keep their faces with the kit, as the shared
+ * `rachange` and `selectch` do, so the screens do without `images/shenghuo`.
+ */
 import { kit } from '../../kit/global.ts';
-import { shared } from '../../shared/global.ts';
 
 export interface LoanFormControls {
   /** Tab row `radio`: 等额本息 / 等额本金, each link with its `data-type`. */
   readonly methodTabs: HTMLElement;
+  /** The hidden field `type` that the method tabs set. */
+  readonly methodField: HTMLInputElement;
   readonly years: HTMLInputElement;
   /** The month choice, a labelled choice list with the label `qixian`. */
   readonly month: HTMLSelectElement;
@@ -12,16 +17,17 @@ export interface LoanFormControls {
   readonly termStep: () => void;
 }
 
-export function wireLoanForm({ methodTabs, years, month, termStep }: LoanFormControls): void {
+export function wireLoanForm({ methodTabs, methodField, years, month, termStep }: LoanFormControls): void {
   kit.delegate(methodTabs, 'a', (link, event) => {
     event.preventDefault();
-    shared.rachange(link, link.dataset.type ?? '0');
+    kit.markCurrent(methodTabs, link);
+    methodField.value = link.dataset.type ?? '0';
   });
   // A key release runs the step; so does any other edit (paste, the spinner).
   years.addEventListener('keyup', termStep);
   years.addEventListener('input', termStep);
   month.addEventListener('change', () => {
-    shared.selectch(month, 'qixian');
+    kit.showChosen(month, 'qixian');
     termStep();
   });
 }

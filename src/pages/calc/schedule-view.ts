@@ -6,8 +6,6 @@
  */
 import { kit, type Markup } from '../../kit/global.ts';
 import type { Schedule } from '../../calc/mortgage.ts';
-import { loanChart, type Chart, type ChartPart } from '../../calc/loan-chart.ts';
-import { compareMethods, yuanText } from '../../calc/loan-compare.ts';
 
 const { html, numbers } = kit;
 const money = numbers.toFixed2;
@@ -65,31 +63,4 @@ export function wirePeriodToggle(container: HTMLElement, result: Schedule): void
     kit.toggleSection(toggle, table, opening);
     toggle.textContent = opening ? '收起全部' : '显示详细';
   });
-}
-
-/** A picture in a figure whose caption states its facts and names it. */
-export function figureMarkup(chart: Chart): Markup {
-  return html`<figure class="chart">${kit.raw(chart.svg)}<figcaption id="${chart.id}">${chart.text}</figcaption></figure>`;
-}
-
-/**
- * What stands below a loan result, built with it: the schedule as a picture
- * and, for the same loan, both methods side by side in yuan, the chosen one
- * marked, with what equal principal costs more or less.
- * @param parts - the loans of the result, one or two (a combination)
- * @param chosen - the schedule shown, by the chosen method
- * @param other - the same loan by the other method
- */
-export function loanPicturesMarkup(parts: readonly ChartPart[], chosen: Schedule, other: Schedule | undefined): Markup {
-  const chart = loanChart(parts);
-  const rows = other ? compareMethods(chosen, other) : [];
-  const head = (name: string, method: Schedule['method']) =>
-    html`<th scope="col">${name}${chosen.method === method ? html`<span class="chosen">已选</span>` : ''}</th>`;
-  return html`<div class="loan-pictures">${chart ? figureMarkup(chart) : ''}${
-    rows.length
-      ? html`<table class="compare"><caption>两种还款方式对比（元；相差 = 等额本金 − 等额本息）</caption><thead><tr><td></td>${head('等额本息', 'equalInstalments')}${head('等额本金', 'equalPrincipal')}<th scope="col">相差</th></tr></thead><tbody>${rows.map(
-          (row, index) => html`<tr><th scope="row">${['首月还款', '末月还款', '累计利息'][index]}</th><td>${yuanText(row[0])}</td><td>${yuanText(row[1])}</td><td>${yuanText(row[2], true)}</td></tr>`,
-        )}</tbody></table>`
-      : ''
-  }</div>`;
 }

@@ -3,10 +3,10 @@
  * instalments or equal principal. The form stays on screen above the result.
  */
 import { kit } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { loanTermStep, PROVIDENT_FUND_LOAN } from '../../../calc/loan-term.ts';
 import { personalLoan } from '../../../calc/personal-loan.ts';
-import { errorRowMarkup, loanPicturesMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
+import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
+import { drawPictures, PICTURES_PLACE } from '../loan-pictures.ts';
 import { wireLoanForm } from '../loan-form.ts';
 
 const { byId } = kit;
@@ -37,17 +37,15 @@ function calculate(): void {
   }
   const other = personalLoan(amount.value, periodCount.value, rate.value, methodField.value === '1' ? '0' : '1');
   const parts = [{ kind: loanType.value === PROVIDENT_FUND_LOAN ? ('fund' as const) : ('commercial' as const), schedule: outcome.value }];
-  kit.setMarkup(
-    result,
-    kit.html`${scheduleMarkup(outcome.value, '每月还款额')}${loanPicturesMarkup(parts, outcome.value, other.ok ? other.value : undefined)}`,
-  );
+  kit.setMarkup(result, kit.html`${scheduleMarkup(outcome.value, '每月还款额')}${PICTURES_PLACE}`);
   wirePeriodToggle(result, outcome.value);
+  drawPictures(result, (charts, place) => charts.loan(place, parts, outcome.value, other.ok ? other.value : undefined));
 }
 
-wireLoanForm({ methodTabs, years, month, termStep });
+wireLoanForm({ methodTabs, methodField, years, month, termStep });
 loanType.addEventListener('change', () => {
   termStep();
-  shared.selectch(loanType, 'd_type');
+  kit.showChosen(loanType, 'd_type');
 });
 form.addEventListener('submit', (event) => {
   event.preventDefault();

@@ -7,7 +7,8 @@ import { host, expose } from '../../../host/bridge.ts';
 import { termRates } from '../../../calc/mortgage.ts';
 import { computeMortgage, computeMortgageParts, type MortgageInput } from './compute.ts';
 import { resultMarkup, errorMarkup } from './render.ts';
-import { loanPicturesMarkup, wirePeriodToggle } from '../schedule-view.ts';
+import { wirePeriodToggle } from '../schedule-view.ts';
+import { drawPictures, PICTURES_PLACE } from '../loan-pictures.ts';
 import { wireLoanForm } from '../loan-form.ts';
 
 const { byId, numbers } = kit;
@@ -69,12 +70,14 @@ function fangdai_do(): void {
   const outcome = computeMortgageParts(input);
   // The same loan by the other method, for the comparison below the result.
   const other = outcome && computeMortgage(Object.assign({}, input, { method: input.method === 'equalPrincipal' ? 'equalInstalments' : 'equalPrincipal' }));
-  kit.setMarkup(result, outcome ? kit.html`${resultMarkup(outcome.total)}${loanPicturesMarkup(outcome.parts, outcome.total, other)}` : errorMarkup());
+  kit.setMarkup(result, outcome ? kit.html`${resultMarkup(outcome.total)}${PICTURES_PLACE}` : errorMarkup());
   formList.style.display = 'none';
   window.scrollTo(0, 0);
   // The control that was tapped is hidden with the form: the result takes the focus.
   result.focus();
-  if (outcome) wirePeriodToggle(result, outcome.total);
+  if (!outcome) return;
+  wirePeriodToggle(result, outcome.total);
+  drawPictures(result, (charts, place) => charts.loan(place, outcome.parts, outcome.total, other));
 }
 
 /** Back: from a result to the form with every entry kept; from the form, close the screen. */
@@ -91,7 +94,7 @@ kit.delegate(kindTabs, 'a', (link, event) => {
   event.preventDefault();
   chooseKind(link);
 });
-wireLoanForm({ methodTabs, years, month, termStep });
+wireLoanForm({ methodTabs, methodField, years, month, termStep });
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   fangdai_do();

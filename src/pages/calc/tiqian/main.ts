@@ -3,7 +3,6 @@
  * early repayment (`getHuanKuanInfo`) and the page shows its ten fields.
  */
 import { kit, type Markup } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { host } from '../../../host/bridge.ts';
 import {
   DATE_ORDER_ERROR,
@@ -14,8 +13,8 @@ import {
   tiqianRate,
   type EarlyRepaymentForm,
 } from '../../../calc/early-repayment-form.ts';
-import { savingChart, savingOf } from '../../../calc/loan-chart.ts';
-import { figureMarkup } from '../schedule-view.ts';
+import { savingOf } from '../../../calc/loan-chart.ts';
+import { drawPictures, PICTURES_PLACE } from '../loan-pictures.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -90,12 +89,13 @@ function calculate(): void {
       rows.ok
         ? html`${rows.value.map(([label, value]) => html`<tr><th>${label}</th><td>${value}</td></tr>`)}`
         : html`<tr><td class="error" colspan="2">${rows.message}</td></tr>`,
-    )}${saving ? html`<div class="loan-pictures">${figureMarkup(savingChart(saving))}</div>` : ''}`,
+    )}${saving ? PICTURES_PLACE : ''}`,
   );
   formList.style.display = 'none';
   window.scrollTo(0, 0);
   // The control that was tapped is hidden with the form: the result takes the focus.
   result.focus();
+  if (saving) drawPictures(result, (charts, place) => charts.saving(place, saving));
 }
 
 buildChoices();
@@ -107,7 +107,7 @@ kit.delegate(typeTabs, 'a', (link, event) => {
 });
 term.addEventListener('change', () => {
   rateStep();
-  shared.selectch(term, 'oldtimeshow');
+  kit.showChosen(term, 'oldtimeshow');
 });
 for (const [choice, label] of [
   [firstYear, 'year1_show'],
@@ -115,7 +115,7 @@ for (const [choice, label] of [
   [earlyYear, 'year2_show'],
   [earlyMonth, 'month2_show'],
 ] as const) {
-  choice.addEventListener('change', () => shared.selectch(choice, label));
+  choice.addEventListener('change', () => kit.showChosen(choice, label));
 }
 form.addEventListener('submit', (event) => {
   event.preventDefault();
