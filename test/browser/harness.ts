@@ -16,12 +16,23 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { HostOperationName } from '../../src/host/contract.ts';
 import { ASSETS } from '../../tools/build.ts';
 import { launchChromium } from '../../tools/chromium.ts';
 import { serveStatic, type StaticServer } from '../../tools/static-server.ts';
 
 /** What the fake host answers for one operation. */
 export type HostAnswer = string | readonly string[] | { readonly byArgs: Readonly<Record<string, string>> };
+
+/** The fake host's script: answers by operation name, each a name of the host contract. */
+export type HostScript = Readonly<Partial<Record<HostOperationName, HostAnswer>>>;
+
+/**
+ * A script whose every key is an operation of the contract: a key that is
+ * not (a misspelt name) fails the typecheck, also in a script kept in a
+ * constant. A script typed as a record of any text stays unchecked.
+ */
+export type CheckedHostScript<H> = string extends keyof H ? H : H & { readonly [K in Exclude<keyof H, HostOperationName>]: never };
 
 export interface HostCall {
   readonly name: string;
@@ -47,7 +58,7 @@ export type Route = RouteReply | ((request: RoutedRequest) => RouteReply | 'abor
 
 export interface OpenOptions {
   /** Answers of the fake host, by operation name. */
-  readonly host?: Readonly<Record<string, HostAnswer>>;
+  readonly host?: HostScript;
   /** Service replies by path below the origin, such as "/stub/content/huilv_json.php". */
   readonly routes?: Readonly<Record<string, Route>>;
   /** Page-store keys to set before the page loads. */
@@ -82,7 +93,7 @@ export interface Screen {
 
 const PHONE = { width: 360, height: 640 };
 
-function fakeHost({ script, fallback }: { script: Readonly<Record<string, HostAnswer>>; fallback: string | null }): void {
+function fakeHost({ script, fallback }: { script: Readonly<Record<string, HostAnswer | undefined>>; fallback: string | null }): void {
   const calls = (): HostCall[] => JSON.parse(sessionStorage.getItem('fakeHost.calls') ?? '[]') as HostCall[];
   const shareKey = (file: unknown, key: unknown) => `fakeHost.share:${String(file)}/${String(key)}`;
   const used: Record<string, number> = JSON.parse(sessionStorage.getItem('fakeHost.used') ?? '{}') as Record<string, number>;
@@ -152,7 +163,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     expect(found, 'page errors, console errors, unrouted requests or unread message boxes').toEqual([]);
   });
 
-  async function open(name: string, options: OpenOptions = {}): Promise<Screen> {
+  async function open<H extends HostScript>(name: string, options: OpenOptions & { readonly host?: CheckedHostScript<H> } = {}): Promise<Screen> {
     const context = await browser.newContext({ viewport: options.viewport ?? PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     contexts.push(context);
     const requests: RoutedRequest[] = [];
