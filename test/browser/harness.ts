@@ -89,6 +89,16 @@ export interface Screen {
   stored(key: string): Promise<string | null>;
   /** The origin the pages are served from. */
   readonly origin: string;
+  /**
+   * Resolves once the page is quiet: every request of the page (service,
+   * picture, script) has been answered or has failed, and the page has run
+   * its handlers (a task and two animation frames after the last answer),
+   * with no new request started meanwhile. Replies that the test holds back
+   * with `delayMs` are not waited for. Fails after `timeoutMs` (10 s),
+   * naming the requests still open. Timers of the page are not waited for:
+   * with `clock: true`, move the clock on (`page.clock.runFor`) first.
+   */
+  settled(timeoutMs?: number): Promise<void>;
 }
 
 const PHONE = { width: 360, height: 640 };
@@ -167,6 +177,20 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     const context = await browser.newContext({ viewport: options.viewport ?? PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     contexts.push(context);
     const requests: RoutedRequest[] = [];
+    /** Requests of the context not yet answered, and those of them whose reply the test holds back. */
+    const unanswered = new Set<Request>();
+    const held = new Set<Request>();
+    let started = 0;
+    context.on('request', (request) => {
+      started++;
+      unanswered.add(request);
+    });
+    const ended = (request: Request) => {
+      unanswered.delete(request);
+      held.delete(request);
+    };
+    context.on('requestfinished', ended);
+    context.on('requestfailed', ended);
     let routedFailures = 0;
     const dialogTexts: string[] = [];
     const unread: string[] = [];
@@ -196,7 +220,11 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         await route.abort('internetdisconnected');
         return;
       }
-      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (reply.delayMs) {
+        held.add(request);
+        await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+        held.delete(request);
+      }
       const type = reply.type ?? 'json';
       await route.fulfill({
         status: reply.status ?? 200,
@@ -243,10 +271,42 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         return [...dialogTexts];
       },
       stored: (key) => page.evaluate((storeKey) => localStorage.getItem(storeKey), key),
+      settled: async (timeoutMs = 10_000) => {
+        const deadline = Date.now() + timeoutMs;
+        const waiting = () => [...unanswered].filter((request) => !held.has(request));
+        for (;;) {
+          while (waiting().length > 0) {
+            if (Date.now() > deadline) throw new Error(`the page did not settle; requests still open: ${waiting().map((request) => request.url()).join(', ')}`);
+            await new Promise((resolve) => setTimeout(resolve, 10));
+          }
+          const before = started;
+          try {
+            await page.evaluate(flushPage);
+          } catch (error) {
+            // The page went on to another page meanwhile: wait for that one.
+            if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+            continue;
+          }
+          if (started === before && waiting().length === 0) return;
+        }
+      },
     };
   }
 
   return { open, origin: () => server.origin };
+}
+
+/**
+ * Runs in the page: resolves after a task (a message, which no fake clock
+ * holds back) and two animation frames, so that the handlers of what has
+ * arrived, and the layout and scroll events that follow, have run.
+ */
+function flushPage(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    channel.port2.postMessage(null);
+  });
 }
 
 function toRouted(request: Request): RoutedRequest {
