@@ -96,7 +96,8 @@ export interface Screen {
    * with no new request started meanwhile. Replies that the test holds back
    * with `delayMs` are not waited for. Fails after `timeoutMs` (10 s),
    * naming the requests still open. Timers of the page are not waited for:
-   * with `clock: true`, move the clock on (`page.clock.runFor`) first.
+   * with `clock: true`, move the clock on (`page.clock.runFor`) first; a
+   * paused clock does not hold settled() up.
    */
   settled(timeoutMs?: number): Promise<void>;
 }
@@ -195,6 +196,10 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     const dialogTexts: string[] = [];
     const unread: string[] = [];
     unreadDialogs.push(unread);
+    // The page's own animation frames, kept before a fake clock replaces them, so that settled() waits for real frames even while the clock is paused.
+    await context.addInitScript(() => {
+      Object.defineProperty(window, '__harnessFrame', { value: window.requestAnimationFrame.bind(window) });
+    });
     if (options.clock) await context.clock.install();
     await context.addInitScript(fakeHost, { script: options.host ?? {}, fallback: options.defaultHostAnswer ?? null });
     if (options.store) {
@@ -297,14 +302,16 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
 }
 
 /**
- * Runs in the page: resolves after a task (a message, which no fake clock
- * holds back) and two animation frames, so that the handlers of what has
- * arrived, and the layout and scroll events that follow, have run.
+ * Runs in the page: resolves after a task and two rendering frames (a
+ * message and the browser's own frames, which no fake clock holds back), so
+ * that the handlers of what has arrived, and the layout and scroll events
+ * that follow, have run.
  */
 function flushPage(): Promise<void> {
+  const frame = (window as unknown as { __harnessFrame?: (callback: () => void) => number }).__harnessFrame ?? requestAnimationFrame;
   return new Promise((resolve) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    channel.port1.onmessage = () => frame(() => frame(() => resolve()));
     channel.port2.postMessage(null);
   });
 }
