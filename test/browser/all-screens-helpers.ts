@@ -9,26 +9,8 @@
  * parallel.
  */
 import { describe, expect, test } from 'vitest';
-import { discoverScreens } from '../../tools/screens.ts';
 import { useBrowser, type Route, type Screen } from './harness.ts';
-
-/** Groups of screens by subsystem, one test file each per fault mode. */
-export const SCREEN_GROUPS = {
-  /** Calculators, lookups, car services and information pages. */
-  local: ['calc', 'lookup', 'car', 'info'],
-  /** Travel, shopping and encyclopedia screens (most of them fetch lists). */
-  remote: ['travel', 'shop', 'baike'],
-} as const satisfies Record<string, readonly string[]>;
-
-export type ScreenGroup = keyof typeof SCREEN_GROUPS;
-
-const screens = discoverScreens('src/pages');
-
-/** The screens of a group, in the home screen's order. */
-export function screensOf(group: ScreenGroup): string[] {
-  const subsystems: readonly string[] = SCREEN_GROUPS[group];
-  return screens.filter((screen) => subsystems.includes(screen.subsystem)).map((screen) => screen.name);
-}
+import { screensOf, type ScreenGroup } from './screen-groups.ts';
 
 /** The ways every service fails, by the name of their test files. */
 export const FAULT_MODES = {
