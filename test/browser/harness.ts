@@ -16,12 +16,23 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { HostOperationName } from '../../src/host/contract.ts';
 import { ASSETS } from '../../tools/build.ts';
 import { launchChromium } from '../../tools/chromium.ts';
 import { serveStatic, type StaticServer } from '../../tools/static-server.ts';
 
 /** What the fake host answers for one operation. */
 export type HostAnswer = string | readonly string[] | { readonly byArgs: Readonly<Record<string, string>> };
+
+/** The fake host's script: answers by operation name, each a name of the host contract. */
+export type HostScript = Readonly<Partial<Record<HostOperationName, HostAnswer>>>;
+
+/**
+ * A script whose every key is an operation of the contract: a key that is
+ * not (a misspelt name) fails the typecheck, also in a script kept in a
+ * constant. A script typed as a record of any text stays unchecked.
+ */
+export type CheckedHostScript<H> = string extends keyof H ? H : H & { readonly [K in Exclude<keyof H, HostOperationName>]: never };
 
 export interface HostCall {
   readonly name: string;
@@ -47,7 +58,7 @@ export type Route = RouteReply | ((request: RoutedRequest) => RouteReply | 'abor
 
 export interface OpenOptions {
   /** Answers of the fake host, by operation name. */
-  readonly host?: Readonly<Record<string, HostAnswer>>;
+  readonly host?: HostScript;
   /** Service replies by path below the origin, such as "/stub/content/huilv_json.php". */
   readonly routes?: Readonly<Record<string, Route>>;
   /** Page-store keys to set before the page loads. */
@@ -80,11 +91,22 @@ export interface Screen {
   readonly origin: string;
   /** Cuts the page's loads of the files a pattern names (such as "**\/images/loanchart.js"), as a lost connection would; the browser's report of each is expected. */
   cutFiles(pattern: string): Promise<void>;
+  /**
+   * Resolves once the page is quiet: every request of the page (service,
+   * picture, script) has been answered or has failed, and the page has run
+   * its handlers (a task and two animation frames after the last answer),
+   * with no new request started meanwhile. Replies that the test holds back
+   * with `delayMs` are not waited for. Fails after `timeoutMs` (10 s),
+   * naming the requests still open. Timers of the page are not waited for:
+   * with `clock: true`, move the clock on (`page.clock.runFor`) first; a
+   * paused clock does not hold settled() up.
+   */
+  settled(timeoutMs?: number): Promise<void>;
 }
 
 const PHONE = { width: 360, height: 640 };
 
-function fakeHost({ script, fallback }: { script: Readonly<Record<string, HostAnswer>>; fallback: string | null }): void {
+function fakeHost({ script, fallback }: { script: Readonly<Record<string, HostAnswer | undefined>>; fallback: string | null }): void {
   // A sandboxed frame without its origin has no storage; it gets no host either.
   try {
     void window.sessionStorage;
@@ -160,14 +182,32 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     expect(found, 'page errors, console errors, unrouted requests or unread message boxes').toEqual([]);
   });
 
-  async function open(name: string, options: OpenOptions = {}): Promise<Screen> {
+  async function open<H extends HostScript>(name: string, options: OpenOptions & { readonly host?: CheckedHostScript<H> } = {}): Promise<Screen> {
     const context = await browser.newContext({ viewport: options.viewport ?? PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     contexts.push(context);
     const requests: RoutedRequest[] = [];
+    /** Requests of the context not yet answered, and those of them whose reply the test holds back. */
+    const unanswered = new Set<Request>();
+    const held = new Set<Request>();
+    let started = 0;
+    context.on('request', (request) => {
+      started++;
+      unanswered.add(request);
+    });
+    const ended = (request: Request) => {
+      unanswered.delete(request);
+      held.delete(request);
+    };
+    context.on('requestfinished', ended);
+    context.on('requestfailed', ended);
     let routedFailures = 0;
     const dialogTexts: string[] = [];
     const unread: string[] = [];
     unreadDialogs.push(unread);
+    // The page's own animation frames, kept before a fake clock replaces them, so that settled() waits for real frames even while the clock is paused.
+    await context.addInitScript(() => {
+      Object.defineProperty(window, '__harnessFrame', { value: window.requestAnimationFrame.bind(window) });
+    });
     if (options.clock) await context.clock.install();
     await context.addInitScript(fakeHost, { script: options.host ?? {}, fallback: options.defaultHostAnswer ?? null });
     if (options.store) {
@@ -193,7 +233,11 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         await route.abort('internetdisconnected');
         return;
       }
-      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (reply.delayMs) {
+        held.add(request);
+        await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+        held.delete(request);
+      }
       const type = reply.type ?? 'json';
       await route.fulfill({
         status: reply.status ?? 200,
@@ -246,10 +290,44 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
           await route.abort('internetdisconnected');
         });
       },
+      settled: async (timeoutMs = 10_000) => {
+        const deadline = Date.now() + timeoutMs;
+        const waiting = () => [...unanswered].filter((request) => !held.has(request));
+        for (;;) {
+          while (waiting().length > 0) {
+            if (Date.now() > deadline) throw new Error(`the page did not settle; requests still open: ${waiting().map((request) => request.url()).join(', ')}`);
+            await new Promise((resolve) => setTimeout(resolve, 10));
+          }
+          const before = started;
+          try {
+            await page.evaluate(flushPage);
+          } catch (error) {
+            // The page went on to another page meanwhile: wait for that one.
+            if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+            continue;
+          }
+          if (started === before && waiting().length === 0) return;
+        }
+      },
     };
   }
 
   return { open, origin: () => server.origin };
+}
+
+/**
+ * Runs in the page: resolves after a task and two rendering frames (a
+ * message and the browser's own frames, which no fake clock holds back), so
+ * that the handlers of what has arrived, and the layout and scroll events
+ * that follow, have run.
+ */
+function flushPage(): Promise<void> {
+  const frame = (window as unknown as { __harnessFrame?: (callback: () => void) => number }).__harnessFrame ?? requestAnimationFrame;
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => frame(() => frame(() => resolve()));
+    channel.port2.postMessage(null);
+  });
 }
 
 function toRouted(request: Request): RoutedRequest {

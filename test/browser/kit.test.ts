@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { tapOnce, useBrowser } from './harness.ts';
+import { tapOnce, useBrowser, type Screen } from './harness.ts';
 
 const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <script src="images/makeone.js"></script><script src="images/shenghuo.js"></script></head><body>
@@ -15,20 +15,21 @@ const { open } = useBrowser({ '/kit.html': FIXTURE });
 
 type KitWindow = Window & { makeone: typeof import('../../src/kit/index.ts').kit; got: unknown[] };
 
-/** Runs a request in the page and gives what its handler got after the reply had time to arrive. */
-async function replies(page: Page, run: string): Promise<unknown[]> {
-  await page.evaluate((code) => {
+/** Runs a request in the page and gives what its handler got once every reply has arrived and been handled. */
+async function replies(screen: Screen, run: string): Promise<unknown[]> {
+  await screen.page.evaluate((code) => {
     (window as unknown as KitWindow).got = [];
     new Function('kit', 'got', code)((window as unknown as KitWindow).makeone, (window as unknown as KitWindow).got);
   }, run);
-  await page.waitForTimeout(150);
-  return page.evaluate(() => (window as unknown as KitWindow).got);
+  await screen.settled();
+  return screen.page.evaluate(() => (window as unknown as KitWindow).got);
 }
+
 
 describe('request layer', () => {
   test('GET with a query sends each value encoded once and hands the parsed JSON to the handler', async () => {
     const screen = await open('kit', { routes: { '/stub/content/list.php': { body: { list: [{ name: '牛奶' }] } } } });
-    const got = await replies(screen.page, `kit.request.getJson(kit.request.serviceUrl('/stub/content', '/list.php'), { key: '北京 2&3', page: 2 }, (d) => got.push(d));`);
+    const got = await replies(screen, `kit.request.getJson(kit.request.serviceUrl('/stub/content', '/list.php'), { key: '北京 2&3', page: 2 }, (d) => got.push(d));`);
     expect(got).toEqual([{ list: [{ name: '牛奶' }] }]);
     expect(screen.requests[0]?.query.get('key')).toBe('北京 2&3');
     expect(screen.requests[0]?.query.get('page')).toBe('2');
@@ -36,7 +37,7 @@ describe('request layer', () => {
 
   test('a value that a page encoded already is encoded again, as part of the value', async () => {
     const screen = await open('kit', { routes: { '/stub/content/x.php': { type: 'text', body: 'ok' } } });
-    await replies(screen.page, `kit.request.getText('/stub/content/x.php', { city: EncodeUtf8('北') }, (t) => got.push(t));`);
+    await replies(screen, `kit.request.getText('/stub/content/x.php', { city: EncodeUtf8('北') }, (t) => got.push(t));`);
     expect(screen.requests[0]?.query.get('city')).toBe('%E5%8C%97');
   });
 
@@ -46,7 +47,7 @@ describe('request layer', () => {
     ['no network', 'abort' as const],
   ])('%s runs no handler', async (_name, reply) => {
     const screen = await open('kit', { routes: { '/stub/content/x.php': () => reply } });
-    expect(await replies(screen.page, `kit.request.getJson('/stub/content/x.php', {}, (d) => got.push(d));`)).toEqual([]);
+    expect(await replies(screen, `kit.request.getJson('/stub/content/x.php', {}, (d) => got.push(d));`)).toEqual([]);
   });
 
   test('POST with form fields sends a form body; text and JSON replies reach their handlers', async () => {
@@ -57,7 +58,7 @@ describe('request layer', () => {
       },
     });
     const got = await replies(
-      screen.page,
+      screen,
       `kit.request.postText('/stub/content/text.php', { name: '张 三', n: 1 }, (t) => got.push(t));
        kit.request.postJson('/stub/content/json.php', { a: '+' }, (d) => got.push(d));`,
     );
@@ -75,7 +76,7 @@ describe('request layer', () => {
       },
     });
     const got = await replies(
-      screen.page,
+      screen,
       `kit.request.getXml('/stub/content/good.xml', {}, (doc) => got.push(doc.getElementsByTagName('name')[0].textContent));
        kit.request.getXml('/stub/content/bad.xml', {}, () => got.push('bad'));`,
     );
@@ -91,7 +92,7 @@ describe('request layer', () => {
       },
     });
     await replies(
-      screen.page,
+      screen,
       `const report = (name) => ({ timeoutMs: 1500, onReply: (t) => got.push(name + ':' + t), onFailure: () => got.push(name + ':failed') });
        kit.request.postWithTimeout('/stub/weizhang/slow', {}, report('slow'));
        kit.request.postWithTimeout('/stub/weizhang/fast', {}, report('fast'));
@@ -168,6 +169,17 @@ describe('load-more paging', () => {
   }
   const asked = (page: Page) => page.evaluate(() => (window as unknown as { asked: number[] }).asked);
 
+  /**
+   * Waits until the page has scrolled and its scroll events have run, then
+   * moves the fake clock past the list's delay: a page that the scroll asked
+   * for would have been fetched by then.
+   */
+  async function scrolledAndPastDelay(screen: Screen): Promise<void> {
+    await screen.page.waitForFunction(() => window.scrollY > 0);
+    await screen.settled();
+    await screen.page.clock.runFor(1_000);
+  }
+
   test('a tap shows the loader, fetches the next page after the delay, and the button comes back', async () => {
     const { page } = await open('kit');
     await pagedList(page, 50);
@@ -190,24 +202,29 @@ describe('load-more paging', () => {
   });
 
   test('scrolling to the bottom asks once, however many scroll events follow while the page is on its way', async () => {
-    const { page } = await open('kit');
+    const screen = await open('kit', { clock: true });
+    const { page } = screen;
     await pagedList(page, 100);
+    // The page's time stands still while the wheel turns, so the page asked for is still on its way.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     for (let i = 0; i < 5; i++) {
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(30);
+      await screen.settled();
     }
+    await page.clock.resume();
     await expect.poll(() => page.locator('#list li').count()).toBe(40);
     expect(await asked(page)).toEqual([2]);
   });
 
   test('a failed page keeps the rows and shows the failure line; scrolling asks nothing; a tap asks the same page again', async () => {
-    const { page } = await open('kit');
+    const screen = await open('kit', { clock: true });
+    const { page } = screen;
     await pagedList(page, 60, 20, [2]);
     await tapOnce(page, '#baikemore >> text=加载更多');
     await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载失败，点击重试');
     expect(await page.locator('#list li').count()).toBe(20);
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
+    await scrolledAndPastDelay(screen);
     expect(await asked(page)).toEqual([2]);
     await tapOnce(page, '#baikemore >> text=加载失败，点击重试');
     await expect.poll(() => page.locator('#list li').count()).toBe(40);
@@ -216,10 +233,11 @@ describe('load-more paging', () => {
   });
 
   test('scrolling that stops short of the threshold asks nothing', async () => {
-    const { page } = await open('kit');
+    const screen = await open('kit', { clock: true });
+    const { page } = screen;
     await pagedList(page, 100);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 60));
-    await page.waitForTimeout(500);
+    await scrolledAndPastDelay(screen);
     expect(await asked(page)).toEqual([]);
   });
 });
@@ -246,16 +264,23 @@ describe('lazy pictures', () => {
   }
   const picture = (page: Page, index: number) => page.locator('#list img').nth(index);
 
+  /** Waits until a picture's current address has loaded or failed and the page has handled that (and any request it led to). */
+  async function loadEnded(screen: Screen, index: number): Promise<void> {
+    await expect.poll(() => picture(screen.page, index).evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    await screen.settled();
+  }
+
   test.each([
     ['with a fallback, a failed picture shows it', FALLBACK, FALLBACK],
     ['without one, a failed picture keeps its address and never counts as loaded', undefined, MISSING],
   ])('near pictures load and are marked; far ones wait for the scroll; %s', async (_name, fallback, failedSrc) => {
-    const { page } = await open('kit', { routes: { [MISSING]: { status: 404, type: 'text', body: '' } } });
+    const screen = await open('kit', { routes: { [MISSING]: { status: 404, type: 'text', body: '' } } });
+    const { page } = screen;
     await pictureList(page, fallback);
     await expect.poll(() => picture(page, 0).evaluate((img) => img.classList.contains('loaded'))).toBe(true);
     expect(await picture(page, 0).getAttribute('src')).toBe(GOOD);
     await expect.poll(() => picture(page, 1).getAttribute('src')).toBe(failedSrc);
-    await page.waitForTimeout(200);
+    await loadEnded(screen, 1);
     expect(await picture(page, 1).getAttribute('src')).toBe(failedSrc);
     expect(await picture(page, 1).evaluate((img) => img.classList.contains('loaded'))).toBe(fallback !== undefined);
     // Far below the window: not fetched until scrolled near.
@@ -267,10 +292,11 @@ describe('lazy pictures', () => {
   });
 
   test('a fallback that fails too is not asked for again and again', async () => {
-    const { page } = await open('kit', { routes: { [MISSING]: { status: 404, type: 'text', body: '' }, '/stub/content/pic/gone.png': { status: 404, type: 'text', body: '' } } });
+    const screen = await open('kit', { routes: { [MISSING]: { status: 404, type: 'text', body: '' }, '/stub/content/pic/gone.png': { status: 404, type: 'text', body: '' } } });
+    const { page } = screen;
     await pictureList(page, '/stub/content/pic/gone.png');
     await expect.poll(() => picture(page, 1).getAttribute('src')).toBe('/stub/content/pic/gone.png');
-    await page.waitForTimeout(300);
+    await loadEnded(screen, 1);
     const screenRequests = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('gone.png')).length);
     expect(screenRequests).toBe(1);
   });

@@ -1,0 +1,3 @@
+import { everyScreenAtLoad } from './a11y-helpers.ts';
+
+everyScreenAtLoad('fit', 'remote');

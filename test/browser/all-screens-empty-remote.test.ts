@@ -1,0 +1,3 @@
+import { opensWithoutError } from './all-screens-helpers.ts';
+
+opensWithoutError('empty', 'remote');

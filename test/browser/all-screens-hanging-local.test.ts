@@ -1,0 +1,3 @@
+import { showsNoLoaderWhenHanging } from './all-screens-helpers.ts';
+
+showsNoLoaderWhenHanging('local');
