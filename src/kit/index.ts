@@ -13,6 +13,7 @@ import { lazyPictures } from './pictures.ts';
 import { isSafeLinkAddress, sanitizeMarkup } from './sanitize.ts';
 import { readNumberLike } from '../lib/number-like.ts';
 import { listValues, orderedEntries } from '../lib/order.ts';
+import { afterPaint, dataScript } from './later.ts';
 
 export const kit = {
   byId,
@@ -47,6 +48,9 @@ export const kit = {
   /** Walking order of tables and replies: whole-number keys ascending, then the others as written. */
   orderedEntries,
   listValues,
+  /** Work that waits until after the first paint: `afterPaint(fn)`; a data script loaded then or at its first use: `dataScript(src)`. */
+  afterPaint,
+  dataScript,
 };
 
 export type Kit = typeof kit;
