@@ -43,6 +43,14 @@ describe('identity', () => {
     await expectAccessible(page);
   });
 
+  test('a lookup before the region table has arrived waits for it and shows the region', async () => {
+    // With the page's timers held, the table that loads after the first paint has not been asked for yet.
+    const { page } = await open('identity', { clock: true });
+    expect(await page.evaluate(() => 'identity' in window)).toBe(false);
+    await submit(page, '429004198503071248');
+    await expect.poll(() => cells(page)).toEqual(['地区', '湖北省仙桃市', '生日', '1985年03月07日', '性别', '女']);
+  });
+
   test('Enter submits; the form is never sent and each result replaces the last', async () => {
     const { page } = await open('identity');
     const address = page.url();
