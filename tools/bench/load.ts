@@ -103,16 +103,19 @@ export async function loadTimes(browser: Browser, origin: string, names: readonl
       }
       await setStore(view, origin, opened);
       const blank = await loadOnce(view, `${origin}${BLANK_PATH}`);
-      const floor = await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`);
+      // The floor and the screen take turns at coming first, so neither always follows the blank page.
+      const floorFirst = run % 2 === 0;
+      const floor = floorFirst ? await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`) : undefined;
       await setStore(view, origin, opened);
       const screen = await loadOnce(view, `${origin}/${name}.html`);
+      const floorLoad = floor ?? (await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`));
       if (run < 0) continue;
       blankMs.push(blank.ms);
       sample.remote ||= screen.remote;
       sample.ms.push(screen.ms);
       sample.times.push(screen.ms / blank.ms);
-      sample.floor.push(floor.ms / blank.ms);
-      sample.overFloor.push(screen.ms / floor.ms - 1);
+      sample.floor.push(floorLoad.ms / blank.ms);
+      sample.overFloor.push(screen.ms / floorLoad.ms - 1);
       sample.heap.push(screen.heap / blank.heap);
       if (movesOn !== undefined) sample.movesOn.push(movesOn / blank.ms);
     }

@@ -1,7 +1,10 @@
 /**
  * The bench's file server on loopback: the built assets, a blank page, and
  * under /floor/ every page's structural floor with every script file
- * answered empty (style sheets and pictures as they are).
+ * answered empty (style sheets and pictures as they are). Service paths
+ * (/stub/…) fail at once with 503, so the load figures need no request
+ * interception in the browser, which would hold every file of a page for a
+ * round trip to this process.
  */
 import { createServer, type Server } from 'node:http';
 import { readFileSync } from 'node:fs';
@@ -37,6 +40,10 @@ export async function serveBench(root: string): Promise<BenchServer> {
       path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
       response.writeHead(400).end();
+      return;
+    }
+    if (path.startsWith('/stub/')) {
+      response.writeHead(503, { 'Content-Type': 'text/plain' }).end('no service in the bench');
       return;
     }
     const found = path === '/favicon.ico' ? undefined : answer(root, path);

@@ -13,7 +13,7 @@ export interface WebView {
 }
 
 export interface ViewOptions {
-  /** Replies of the stub services; by default they fail at once. */
+  /** Replies of the stub services; without it the bench server fails them at once, and nothing is intercepted. */
   readonly answer?: (route: Route) => Promise<void>;
   /** Script texts run before each page's own. */
   readonly initScripts?: readonly string[];
@@ -24,7 +24,7 @@ export async function throttledPage(browser: Browser, options: ViewOptions = {})
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   await context.addInitScript(QUIET_HOST);
   for (const content of options.initScripts ?? []) await context.addInitScript({ content });
-  await context.route('**/stub/**', options.answer ?? ((route) => route.abort()));
+  if (options.answer) await context.route('**/stub/**', options.answer);
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
   const cdp = await context.newCDPSession(page);
