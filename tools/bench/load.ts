@@ -1,10 +1,12 @@
 /**
- * Load: navigation start to ready (DOMContentLoaded with the page's ready
- * work done), every screen in one warm web view (one renderer, the cache
+ * Load: navigation start to ready (the first frame painted after
+ * DOMContentLoaded, the page's ready work done), every screen in one warm web view (one renderer, the cache
  * off, the CPU slowed), in interleaved rounds with a blank page and the
- * screen's structural floor. Each ratio is the median of the ratios of
- * single rounds, each round against its own blank page and floor, which
- * keeps a busy machine's drift out of the figures.
+ * screen's structural floor. Each figure is taken from the fastest of the
+ * rounds (of the screen, of its floor, of the blank pages of its rounds):
+ * a busy machine only ever makes a load slower, so the fastest load is the
+ * one nearest to the page's own cost, and the ratios of the fastest loads
+ * are the steadiest (medians spread by ±0.2 on a loaded machine).
  *
  * A screen is local when it asks no service while it loads (ready with no
  * remote reply); the floor target holds for local screens. Detail screens
@@ -14,11 +16,11 @@
 import type { Browser, Request } from 'playwright-core';
 import { OPENED_WITH, RUNS, STORED_CHOICES, TARGET, THROTTLE } from './config.ts';
 import { FLOOR_DIR } from './floor.ts';
-import { flag, median, section } from './print.ts';
+import { fastest, flag, median, section } from './print.ts';
 import { BLANK_PATH } from './server.ts';
 import { openWebView, setStore, type WebView } from './webview.ts';
 
-/** One load: navigation start to ready, the heap in use after it, and whether the page asked a service. */
+/** One load: navigation start to ready (see `openWebView`), the heap in use after it, and whether the page asked a service. */
 async function loadOnce(view: WebView, url: string): Promise<{ ms: number; heap: number; remote: boolean }> {
   let remote = false;
   const onRequest = (request: Request) => {
@@ -26,10 +28,8 @@ async function loadOnce(view: WebView, url: string): Promise<{ ms: number; heap:
   };
   view.page.on('request', onRequest);
   await view.page.goto(url, { waitUntil: 'load' });
-  const ms = await view.page.evaluate(() => {
-    const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return entry ? entry.domContentLoadedEventEnd - entry.startTime : NaN;
-  });
+  const mark = await view.page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady);
+  const ms = (await mark.jsonValue()) as number;
   view.page.off('request', onRequest);
   await view.cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = (await view.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
@@ -57,10 +57,11 @@ async function movesOnOnce(view: WebView, origin: string, screen: string, list: 
   view.cdp.on('Network.requestWillBeSent', onSent);
   await view.page.goto(`${origin}/${screen}.html`, { waitUntil: 'commit' });
   await view.page.waitForURL(`**/${list}.html`, { waitUntil: 'load' });
-  const ready = await view.page.evaluate(() => {
-    const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return entry ? performance.timeOrigin + entry.domContentLoadedEventEnd : NaN;
+  const mark = await view.page.waitForFunction(() => {
+    const ready = (window as unknown as { __benchReady?: number }).__benchReady;
+    return ready === undefined ? undefined : performance.timeOrigin + ready;
   });
+  const ready = (await mark.jsonValue()) as number;
   view.page.off('request', onRequest);
   view.cdp.off('Network.requestWillBeSent', onSent);
   return { ms: ready - started, loaded };
@@ -79,14 +80,14 @@ export interface LoadFigures {
   readonly movesOn?: { readonly times: number; readonly loaded: readonly string[] };
 }
 
-type Samples = Record<'ms' | 'times' | 'floor' | 'overFloor' | 'heap' | 'movesOn', number[]> & { loaded: string[]; remote: boolean };
+type Samples = Record<'ms' | 'blank' | 'floor' | 'heap' | 'movesOn', number[]> & { loaded: string[]; remote: boolean };
 
 /** Every screen, its floor and a blank page, in interleaved rounds in one warm web view. */
 export async function loadTimes(browser: Browser, origin: string, names: readonly string[]): Promise<{ blankMs: number; screens: Map<string, LoadFigures> }> {
   const view = await openWebView(browser);
   const samples = new Map<string, Samples>();
   const blankMs: number[] = [];
-  for (const name of names) samples.set(name, { ms: [], times: [], floor: [], overFloor: [], heap: [], movesOn: [], loaded: [], remote: false });
+  for (const name of names) samples.set(name, { ms: [], blank: [], floor: [], heap: [], movesOn: [], loaded: [], remote: false });
   // A first round warms the renderer and is not counted.
   for (let run = -1; run < RUNS; run++) {
     for (const name of names) {
@@ -103,37 +104,44 @@ export async function loadTimes(browser: Browser, origin: string, names: readonl
       }
       await setStore(view, origin, opened);
       const blank = await loadOnce(view, `${origin}${BLANK_PATH}`);
-      // The floor and the screen take turns at coming first, so neither always follows the blank page.
-      const floorFirst = run % 2 === 0;
-      const floor = floorFirst ? await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`) : undefined;
-      await setStore(view, origin, opened);
-      const screen = await loadOnce(view, `${origin}/${name}.html`);
-      const floorLoad = floor ?? (await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`));
+      // Twice each, in mirrored order (floor, screen, screen, floor, or the other way round in the next round).
+      const floors: number[] = [];
+      const screens: Array<{ ms: number; heap: number; remote: boolean }> = [];
+      const order = run % 2 === 0 ? ['floor', 'screen', 'screen', 'floor'] : ['screen', 'floor', 'floor', 'screen'];
+      for (const which of order) {
+        if (which === 'floor') floors.push((await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`)).ms);
+        else {
+          await setStore(view, origin, opened);
+          screens.push(await loadOnce(view, `${origin}/${name}.html`));
+        }
+      }
       if (run < 0) continue;
       blankMs.push(blank.ms);
-      sample.remote ||= screen.remote;
-      sample.ms.push(screen.ms);
-      sample.times.push(screen.ms / blank.ms);
-      sample.floor.push(floorLoad.ms / blank.ms);
-      sample.overFloor.push(screen.ms / floorLoad.ms - 1);
-      sample.heap.push(screen.heap / blank.heap);
-      if (movesOn !== undefined) sample.movesOn.push(movesOn / blank.ms);
+      sample.blank.push(blank.ms);
+      sample.floor.push(...floors);
+      for (const screen of screens) {
+        sample.remote ||= screen.remote;
+        sample.ms.push(screen.ms);
+        sample.heap.push(screen.heap / blank.heap);
+      }
+      if (movesOn !== undefined) sample.movesOn.push(movesOn);
     }
   }
   await view.context.close();
-  const screens = new Map<string, LoadFigures>();
+  const figures = new Map<string, LoadFigures>();
   for (const [name, sample] of samples) {
-    screens.set(name, {
-      ms: median(sample.ms),
-      times: median(sample.times),
-      floor: median(sample.floor),
-      overFloor: median(sample.overFloor),
+    const [ms, blank, floor] = [fastest(sample.ms), fastest(sample.blank), fastest(sample.floor)];
+    figures.set(name, {
+      ms,
+      times: ms / blank,
+      floor: floor / blank,
+      overFloor: ms / floor - 1,
       heap: median(sample.heap),
       remote: sample.remote,
-      movesOn: sample.movesOn.length > 0 ? { times: median(sample.movesOn), loaded: sample.loaded } : undefined,
+      movesOn: sample.movesOn.length > 0 ? { times: fastest(sample.movesOn) / blank, loaded: sample.loaded } : undefined,
     });
   }
-  return { blankMs: median(blankMs), screens };
+  return { blankMs: fastest(blankMs), screens: figures };
 }
 
 /** The load sections, for the screens measured (name → built markup). */
@@ -154,8 +162,8 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
   }
   const out = [
     section(
-      `Load to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (median).` +
-        '\nRatios: medians of each round against its own blank page and floor. floor = the structural floor: the same page file with its inline' +
+      `Load to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (fastest).` +
+        '\nReady = the first frame painted after DOMContentLoaded. Figures from the fastest round of each. floor = the structural floor: the same page file with its inline' +
         '\nscripts emptied and every script file answered empty, style and pictures as they are. remote = asks a service while it loads.' +
         `\nTargets: a local screen at most +${TARGET.overFloor} over its floor; ${TARGET.blank}× blank (lists and readers ${TARGET.listBlank}×); "!" marks a miss.`,
       ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'heap × blank'],

@@ -3,6 +3,8 @@
 export const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
 export const ratio = (value: number, base: number): string => (value / base).toFixed(2);
 export const flag = (over: boolean): string => (over ? ' !' : '');
+/** The lowest of the values: the load least slowed by the rest of the machine. */
+export const fastest = (values: readonly number[]): number => (values.length > 0 ? Math.min(...values) : NaN);
 export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export function table(headers: readonly string[], rows: readonly (readonly string[])[]): string {

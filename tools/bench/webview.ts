@@ -6,6 +6,19 @@ import { BLANK_PATH } from './server.ts';
 /** A host that answers every call with an empty text. A text, not a function: tsx would wrap a function in helpers the page lacks. */
 const QUIET_HOST = { content: 'window.myjs = new Proxy({}, { get: function () { return function () { return ""; }; } });' };
 
+/**
+ * Marks a page ready when the first frame after DOMContentLoaded has been
+ * painted: the screen is shown and its ready work done. A page whose
+ * scripts let the parser yield paints before DOMContentLoaded, a page
+ * without scripts only after it; counting to the painted frame after it
+ * treats both alike. Registered before any page script, so work a page
+ * leaves until after its first paint runs after the mark.
+ */
+const READY_MARK = {
+  content:
+    'document.addEventListener("DOMContentLoaded", function () { requestAnimationFrame(function () { setTimeout(function () { window.__benchReady = performance.now(); }, 0); }); });',
+};
+
 export interface WebView {
   readonly context: BrowserContext;
   readonly page: Page;
@@ -34,7 +47,7 @@ export async function throttledPage(browser: Browser, options: ViewOptions = {})
 
 /** The warm web view of the load figures: one page navigated from screen to screen, cache off. */
 export async function openWebView(browser: Browser): Promise<WebView> {
-  const view = await throttledPage(browser);
+  const view = await throttledPage(browser, { initScripts: [READY_MARK.content] });
   await view.cdp.send('Network.enable');
   await view.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await view.cdp.send('Performance.enable');
