@@ -11,6 +11,8 @@ describe('cunkuan', () => {
   test('at load: demand deposit at 工商银行, rate 0.35, the 23 banks then 其他', async () => {
     const { page } = await open('cunkuan');
     expect(await value(page, 'rate')).toBe('0.35');
+    // The bank list is built just after the form is painted.
+    await expect.poll(() => page.locator('#bank option').count()).toBe(24);
     const banks = await page.locator('#bank option').allInnerTexts();
     expect([banks.length, banks[0], banks[22], banks[23]]).toEqual([24, '工商银行', '渤海银行', '其他']);
     expect(await page.locator('#bank option').last().getAttribute('value')).toBe('');
