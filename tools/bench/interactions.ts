@@ -114,7 +114,10 @@ export const INTERACTIONS: readonly Interaction[] = [
     label: 'identity: one ID-number lookup',
     screen: 'identity',
     against: 'its result put in place',
-    prepare: (page) => page.fill('#identitysearch', '11010519491231002X'),
+    prepare: async (page) => {
+      await page.waitForFunction(() => 'identity' in window);
+      await page.fill('#identitysearch', '11010519491231002X');
+    },
     measure: TAP_AGAINST_MARKUP,
     arg: { button: 'submit', result: 'searchresult' },
     repeats: 200,
@@ -123,7 +126,10 @@ export const INTERACTIONS: readonly Interaction[] = [
     label: 'haomasearch: one search over all entries ("银行")',
     screen: 'haomasearch',
     against: 'its result put in place',
-    prepare: (page) => page.fill('#haoma_key', '银行'),
+    prepare: async (page) => {
+      await page.waitForFunction(() => 'haoma' in window);
+      await page.fill('#haoma_key', '银行');
+    },
     measure: TAP_AGAINST_MARKUP,
     arg: { button: 'haoma_submit', result: 'haomadetail' },
     repeats: 200,
