@@ -2,7 +2,6 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { floorOf } from './bench.ts';
 import { checkGuards } from './build.ts';
 import { discoverScreens } from './screens.ts';
 
@@ -24,19 +23,6 @@ describe('checkGuards', () => {
     ['too long to be a guard', head(`<script>${'x();'.repeat(100)}</script><script src="images/makeone.js"></script>`), /short guard/],
   ])('refuses an inline head script %s', (_name, markup, message) => {
     expect(() => checkGuards(markup, screen)).toThrow(message);
-  });
-});
-
-describe('floorOf', () => {
-  test('strips every script and blanks every picture, keeping markup and style', () => {
-    const page = head(`${GUARD}<script src="images/makeone.js"></script><script>(function(){run()})();</script><link rel="stylesheet" href="images/style.css">`)
-      .replace('<body>', '<body><img src="images/jisuan.png" alt="计算" class="button"><input type="image" src="images/submit.png" alt="查询">');
-    const floor = floorOf(page);
-    expect(floor).not.toMatch(/<script/i);
-    expect(floor).not.toContain('images/jisuan.png');
-    expect(floor).not.toContain('images/submit.png');
-    expect(floor).toContain('<link rel="stylesheet" href="images/style.css">');
-    expect(floor).toContain('<img src="data:," alt="计算" class="button">');
   });
 });
 

@@ -16,6 +16,7 @@ import { listValues, orderedEntries } from '../lib/order.ts';
 import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
+import { afterPaint, dataScript } from './later.ts';
 
 export const kit = {
   byId,
@@ -58,6 +59,9 @@ export const kit = {
   pageCounter,
   /** A paged remote list: first page with loader and retry, load-more, stale answers dropped. */
   pagedList,
+  /** Work that waits until after the first paint: `afterPaint(fn)`; a data script loaded then or at its first use: `dataScript(src)`. */
+  afterPaint,
+  dataScript,
 };
 
 export type Kit = typeof kit;

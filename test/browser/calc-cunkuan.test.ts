@@ -7,10 +7,19 @@ const { open } = useBrowser();
 const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
 const rows = (page: Page) => page.locator('#searchresult th, #searchresult td').allInnerTexts();
 
+/** Opens the calculator once its bank list, built after the first paint from the rate script, is in. */
+async function openLoaded() {
+  const screen = await open('cunkuan');
+  await screen.page.waitForFunction(() => document.querySelectorAll('#bank option').length > 0);
+  return screen;
+}
+
 describe('cunkuan', () => {
   test('at load: demand deposit at 工商银行, rate 0.35, the 23 banks then 其他', async () => {
-    const { page } = await open('cunkuan');
+    const { page } = await openLoaded();
     expect(await value(page, 'rate')).toBe('0.35');
+    // The bank list is built just after the form is painted.
+    await expect.poll(() => page.locator('#bank option').count()).toBe(24);
     const banks = await page.locator('#bank option').allInnerTexts();
     expect([banks.length, banks[0], banks[22], banks[23]]).toEqual([24, '工商银行', '渤海银行', '其他']);
     expect(await page.locator('#bank option').last().getAttribute('value')).toBe('');
@@ -19,7 +28,7 @@ describe('cunkuan', () => {
   });
 
   test('a one-year fixed deposit fixes 12 read-only months at 3.25', async () => {
-    const { page } = await open('cunkuan');
+    const { page } = await openLoaded();
     await page.fill('#deposit', '10000');
     await page.selectOption('#type', 'term12');
     expect(await page.locator('#selectch').innerText()).toBe('整存整取 一年');
@@ -36,7 +45,7 @@ describe('cunkuan', () => {
     ['three months at 2.85: 7.125 shown as 7.13', '1000', 'term3', '工商银行', null, ['7.13元', '0.00元', '1007.13元']],
     ['five years at 南京银行, 5.225', '10000', 'term60', '南京银行', null, ['2612.50元', '0.00元', '12612.50元']],
   ])('%s', async (_name, deposit, kind, bank, months, amounts) => {
-    const { page } = await open('cunkuan');
+    const { page } = await openLoaded();
     await page.fill('#deposit', deposit);
     await page.selectOption('#type', kind);
     await page.selectOption('#bank', bank);
@@ -46,7 +55,7 @@ describe('cunkuan', () => {
   });
 
   test('"其他" empties the rate; without a typed rate the result is the error row', async () => {
-    const { page } = await open('cunkuan');
+    const { page } = await openLoaded();
     await page.fill('#deposit', '10000');
     await page.selectOption('#type', 'term12');
     await page.selectOption('#bank', '');
@@ -60,7 +69,7 @@ describe('cunkuan', () => {
   });
 
   test('back to 活期 empties the months and frees them', async () => {
-    const { page } = await open('cunkuan');
+    const { page } = await openLoaded();
     await page.fill('#deposit', '10000');
     await page.selectOption('#type', 'term36');
     await page.selectOption('#type', 'term0');
@@ -71,7 +80,7 @@ describe('cunkuan', () => {
   });
 
   test('reset reloads the page to its state at load', async () => {
-    const { page } = await open('cunkuan');
+    const { page } = await openLoaded();
     await page.fill('#deposit', '10000');
     await page.selectOption('#type', 'term60');
     await page.click('#calculate');

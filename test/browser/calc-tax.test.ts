@@ -19,6 +19,8 @@ describe('tax', () => {
     expect(await shownRows(page)).toEqual([true, false, false]);
     expect(await page.locator('#tax_type').innerText()).toBe('工资、薪金所得');
     expect(await page.locator('#tax_city').innerText()).toBe('请选择城市');
+    // The city list is built just after the form is painted.
+    await expect.poll(() => page.locator('#city option').count()).toBe(41);
     const cities = await page.locator('#city option').allInnerTexts();
     expect([cities.length, cities[0], cities[1], cities[2], cities.at(-1)]).toEqual([41, '请选择城市', '手动输入缴纳额度', '北京', '呼和浩特']);
     expect(await value(page, 'sxyj')).toBe('0');

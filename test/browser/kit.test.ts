@@ -301,3 +301,29 @@ describe('lazy pictures', () => {
     expect(screenRequests).toBe(1);
   });
 });
+
+describe('data scripts loaded on demand', () => {
+  type DataWindow = KitWindow & { identity?: unknown; table?: ReturnType<KitWindow['makeone']['dataScript']> };
+
+  test.each([
+    ['a script that loads', 'images/identity.js', true],
+    ['a script that fails', '/stub/content/none.js', false],
+  ])('%s: every use waiting for it runs once, in order, and later uses run at once', async (_name, src, loads) => {
+    const { page } = await open('kit', { routes: { '/stub/content/none.js': { status: 404, body: '' } } });
+    await page.evaluate((file) => {
+      const win = window as unknown as DataWindow;
+      win.got = [];
+      win.table = win.makeone.dataScript(file);
+      win.table.use(() => win.got.push(['first', 'identity' in win]));
+      win.table.use(() => win.got.push(['second', 'identity' in win]));
+      win.table.load();
+    }, src);
+    await page.waitForFunction(() => (window as unknown as DataWindow).got.length === 2);
+    await page.evaluate(() => {
+      const win = window as unknown as DataWindow;
+      win.table?.use(() => win.got.push(['later', 'identity' in win]));
+    });
+    expect(await page.evaluate(() => (window as unknown as DataWindow).got)).toEqual([['first', loads], ['second', loads], ['later', loads]]);
+    expect(await page.evaluate((file) => document.querySelectorAll(`script[src="${file}"]`).length, src)).toBe(1);
+  });
+});

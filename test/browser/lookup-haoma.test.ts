@@ -19,6 +19,13 @@ const entryRows = (page: Page): Promise<Row[]> =>
 
 const CATEGORIES = ['特种服务', '银行服务', '通讯服务', '火车票机票预订', '酒店预订 ', '快递公司', '售后服务', '保险业务', '投诉举报'];
 
+/** Opens the search once its number table, which arrives after the first paint, is in. */
+async function openSearch() {
+  const screen = await open('haomasearch');
+  await screen.page.waitForFunction(() => 'haoma' in window);
+  return screen;
+}
+
 describe('haoma', () => {
   test('lists the categories in order, alternating plain and shaded from a plain first row', async () => {
     const { page } = await open('haoma');
@@ -74,7 +81,7 @@ describe('haomasearch', () => {
   }
 
   test('the result table is hidden until the first search', async () => {
-    const { page } = await open('haomasearch');
+    const { page } = await openSearch();
     expect(await page.getAttribute('#haoma_key', 'placeholder')).toBe('请输入要查找的单位名称/电话号码');
     expect(await page.locator('#haomadetail').isVisible()).toBe(false);
     await search(page, '火警');
@@ -82,7 +89,7 @@ describe('haomasearch', () => {
   });
 
   test('an empty query is refused with a message box', async () => {
-    const { page, dialogs } = await open('haomasearch');
+    const { page, dialogs } = await openSearch();
     await search(page, '');
     await expect.poll(() => dialogs()).toEqual(['查询内容不能为空']);
     expect(await page.locator('#haomadetail').isVisible()).toBe(false);
@@ -93,19 +100,27 @@ describe('haomasearch', () => {
     ['010-96169', [{ name: '北京银行', number: '010-96169', href: 'tel:01096169' }]],
     ['爱国者', [{ name: '爱国者', number: '010－82529966', href: 'tel:01082529966' }]],
   ])('%j finds its entry', async (query, rows) => {
-    const { page } = await open('haomasearch');
+    const { page } = await openSearch();
     await search(page, query);
     expect(await entryRows(page)).toEqual(rows);
   });
 
   test.each(['95', 'lg', '01082529966'])('%j finds nothing', async (query) => {
-    const { page } = await open('haomasearch');
+    const { page } = await openSearch();
     await search(page, query);
     expect(await page.locator('#haomadetail td').allInnerTexts()).toEqual(['未找到合适的结果。']);
   });
 
+  test('a search before the number table has arrived waits for it and finds the entry', async () => {
+    // With the page's timers held, the table that loads after the first paint has not been asked for yet.
+    const { page } = await open('haomasearch', { clock: true });
+    expect(await page.evaluate(() => 'haoma' in window)).toBe(false);
+    await search(page, '爱国者');
+    await expect.poll(() => entryRows(page)).toEqual([{ name: '爱国者', number: '010－82529966', href: 'tel:01082529966' }]);
+  });
+
   test('name queries: 银行 lists 32 rows, LG two; each search replaces the last', async () => {
-    const { page } = await open('haomasearch');
+    const { page } = await openSearch();
     await search(page, '银行');
     expect(await entryRows(page)).toHaveLength(32);
     await search(page, 'LG');

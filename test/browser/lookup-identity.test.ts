@@ -10,6 +10,13 @@ const BAD_CODE = '您输入的行政区域编号有误，请检验输入信息�
 
 const cells = (page: Page) => page.locator('#searchresult th, #searchresult td').allInnerTexts();
 
+/** Opens the lookup once its region table, which arrives after the first paint, is in. */
+async function openLoaded() {
+  const screen = await open('identity');
+  await screen.page.waitForFunction(() => 'identity' in window);
+  return screen;
+}
+
 async function submit(page: Page, text: string) {
   await page.fill('#identitysearch', text);
   await page.click('#submit');
@@ -17,7 +24,7 @@ async function submit(page: Page, text: string) {
 
 describe('identity', () => {
   test('starts on the identity-number tab with an empty field and result', async () => {
-    const { page } = await open('identity');
+    const { page } = await openLoaded();
     expect(await page.locator('#radio a.current').innerText()).toBe('身份证号码');
     expect(await page.locator('input[name="type"]').inputValue()).toBe('iden');
     expect(await page.inputValue('#identitysearch')).toBe('');
@@ -37,14 +44,22 @@ describe('identity', () => {
     ['110105198503071231', [BAD_ID]],
     ['   ', [BAD_ID]],
   ])('the number %j shows %j', async (text, expected) => {
-    const { page } = await open('identity');
+    const { page } = await openLoaded();
     await submit(page, text);
     expect(await cells(page)).toEqual(expected);
     await expectAccessible(page);
   });
 
+  test('a lookup before the region table has arrived waits for it and shows the region', async () => {
+    // With the page's timers held, the table that loads after the first paint has not been asked for yet.
+    const { page } = await open('identity', { clock: true });
+    expect(await page.evaluate(() => 'identity' in window)).toBe(false);
+    await submit(page, '429004198503071248');
+    await expect.poll(() => cells(page)).toEqual(['地区', '湖北省仙桃市', '生日', '1985年03月07日', '性别', '女']);
+  });
+
   test('Enter submits; the form is never sent and each result replaces the last', async () => {
-    const { page } = await open('identity');
+    const { page } = await openLoaded();
     const address = page.url();
     await page.fill('#identitysearch', '110105198503071230');
     await page.press('#identitysearch', 'Enter');
@@ -55,7 +70,7 @@ describe('identity', () => {
   });
 
   test('an empty field only takes the focus and leaves the result', async () => {
-    const { page } = await open('identity');
+    const { page } = await openLoaded();
     await submit(page, '110105198503071230');
     await page.fill('#identitysearch', '');
     await page.locator('#identitysearch').blur();
@@ -65,7 +80,7 @@ describe('identity', () => {
   });
 
   test('the code tab sets the mode and empties the field but keeps the result', async () => {
-    const { page } = await open('identity');
+    const { page } = await openLoaded();
     await submit(page, '110105198503071230');
     await page.click('#radio >> text=行政区域编号');
     expect(await page.locator('#radio a.current').innerText()).toBe('行政区域编号');
@@ -87,14 +102,14 @@ describe('identity', () => {
     ['11010A', [BAD_CODE]],
     ['   ', [BAD_CODE]],
   ])('in code mode %j shows %j', async (text, expected) => {
-    const { page } = await open('identity');
+    const { page } = await openLoaded();
     await page.click('#radio >> text=行政区域编号');
     await submit(page, text);
     expect(await cells(page)).toEqual(expected);
   });
 
   test('the reset reloads the page into its start state', async () => {
-    const { page } = await open('identity');
+    const { page } = await openLoaded();
     await page.click('#radio >> text=行政区域编号');
     await submit(page, '110105');
     await Promise.all([page.waitForEvent('load'), page.click('#reset')]);

@@ -15,6 +15,9 @@ const bank = byId('bank', HTMLSelectElement);
 const rate = byId('rate', HTMLInputElement);
 const result = byId('searchresult');
 
+/** The deposit rates of `images/lilv`: loaded, and the bank list built, once the form has been painted. */
+const rates = kit.dataScript('images/lilv.js');
+
 /** The bank value that the table lacks: the user types the rate. */
 const OTHER_BANK = { value: '', text: '其他' };
 
@@ -51,10 +54,10 @@ function calculate(): void {
   );
 }
 
-buildBanks();
+kit.afterPaint(() => rates.use(buildBanks));
 kind.addEventListener('change', () => {
   shared.selectch(kind, 'selectch');
-  rateStep();
+  rates.use(rateStep);
 });
 bank.addEventListener('change', () => {
   shared.selectch(bank, 'bankch');

@@ -25,6 +25,8 @@ const rateFields = [
 const result = byId('searchresult');
 
 const WAGES = '1';
+/** The city rows of `images/lilv`: loaded, and the list built, once the form has been painted. */
+const rates = kit.dataScript('images/lilv.js');
 
 /** "请选择城市", "手动输入缴纳额度", then one option per city row: the row's text as value, the name as text. */
 function buildCities(): void {
@@ -85,7 +87,7 @@ function clearResult(): void {
   result.innerHTML = '';
 }
 
-buildCities();
+kit.afterPaint(() => rates.use(buildCities));
 kind.addEventListener('change', () => {
   shared.selectch(kind, 'tax_type');
   showDeductionRows();

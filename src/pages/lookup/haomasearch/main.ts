@@ -10,6 +10,8 @@ const { byId, html } = kit;
 const queryField = byId('haoma_key', HTMLInputElement);
 const searchButton = byId('haoma_submit', HTMLInputElement);
 const resultTable = byId('haomadetail');
+/** The number table of `images/haoma`: loaded after the first paint, or at the first search if that comes sooner. */
+const entries = kit.dataScript('images/haoma.js');
 
 const EMPTY_QUERY = '查询内容不能为空';
 const NOTHING_FOUND = '未找到合适的结果。';
@@ -29,4 +31,5 @@ function search(): void {
   kit.show(resultTable);
 }
 
-searchButton.addEventListener('click', search);
+searchButton.addEventListener('click', () => entries.use(search));
+kit.afterPaint(entries.load);

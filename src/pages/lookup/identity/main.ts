@@ -13,6 +13,8 @@ const modeField = form.elements.namedItem('type') as HTMLInputElement;
 const modeTabs = byId('radio');
 const codeField = byId('identitysearch', HTMLInputElement);
 const result = byId('searchresult');
+/** The region table (about 270 KB) arrives after the first paint, or at the first lookup if that comes sooner. */
+const regions = kit.dataScript('images/identity.js');
 
 function outcomeMarkup(outcome: Exclude<IdentityOutcome, { kind: 'focus' }>) {
   if (outcome.kind === 'message') {
@@ -23,6 +25,10 @@ function outcomeMarkup(outcome: Exclude<IdentityOutcome, { kind: 'focus' }>) {
 
 /** One submission: the field is read in the mode of field `type`; the form is never sent. */
 function lookUp(): void {
+  regions.use(showOutcome);
+}
+
+function showOutcome(): void {
   const mode = modeField.value === 'zone' ? 'zone' : 'iden';
   const outcome = submitIdentity(mode, codeField.value, window.identity ?? {}, isIdNumber);
   if (outcome.kind === 'focus') {
@@ -42,3 +48,4 @@ form.addEventListener('submit', (event) => {
   lookUp();
 });
 byId('reset').addEventListener('click', () => window.location.reload());
+kit.afterPaint(regions.load);

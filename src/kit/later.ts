@@ -1,0 +1,54 @@
+/**
+ * Work a page leaves until after its first paint: what the user cannot see
+ * or use yet (a large data table before the first lookup, the options of a
+ * list that is still closed) waits, so the screen shows sooner.
+ */
+
+/** Runs `work` once the next frame has been painted. */
+export function afterPaint(work: () => void, win: Window = window): void {
+  win.requestAnimationFrame(() => {
+    win.setTimeout(work, 0);
+  });
+}
+
+export interface DataScript {
+  /** Starts loading the script, once. */
+  load(): void;
+  /** Runs `use` when the script has loaded or failed (at once when it has), starting the load if nothing has. */
+  use(use: () => void): void;
+}
+
+/**
+ * A data script (`images/<name>.js`) that the page loads when it needs it:
+ * after the first paint (`afterPaint(table.load)`) or at the first tap that
+ * reads it, whichever comes first. A script that fails to load leaves its
+ * tables absent, as a failed script in the head would.
+ */
+export function dataScript(src: string, doc: Document = document): DataScript {
+  let state: 'idle' | 'loading' | 'done' = 'idle';
+  const waiting: Array<() => void> = [];
+  const settle = () => {
+    state = 'done';
+    for (const use of waiting.splice(0)) use();
+  };
+  const load = () => {
+    if (state !== 'idle') return;
+    state = 'loading';
+    const script = doc.createElement('script');
+    script.src = src;
+    script.onload = settle;
+    script.onerror = settle;
+    doc.head.appendChild(script);
+  };
+  return {
+    load,
+    use(use) {
+      if (state === 'done') {
+        use();
+        return;
+      }
+      waiting.push(use);
+      load();
+    },
+  };
+}

@@ -1,0 +1,187 @@
+/**
+ * Load: navigation start to ready (the first frame painted after
+ * DOMContentLoaded, the page's ready work done), every screen in one warm web view (one renderer, the cache
+ * off, the CPU slowed), in interleaved rounds with a blank page and the
+ * screen's structural floor. Each figure is taken from the fastest of the
+ * rounds (of the screen, of its floor, of the blank pages of its rounds):
+ * a busy machine only ever makes a load slower, so the fastest load is the
+ * one nearest to the page's own cost, and the ratios of the fastest loads
+ * are the steadiest (medians spread by ±0.2 on a loaded machine).
+ *
+ * A screen is local when it asks no service while it loads (ready with no
+ * remote reply); the floor target holds for local screens. Detail screens
+ * are measured on the path users take, their choice stored; their path
+ * without one is timed apart, to the list screen it moves on to.
+ */
+import type { Browser, Request } from 'playwright-core';
+import { OPENED_WITH, RUNS, STORED_CHOICES, TARGET, THROTTLE } from './config.ts';
+import { FLOOR_DIR } from './floor.ts';
+import { fastest, flag, median, section } from './print.ts';
+import { BLANK_PATH } from './server.ts';
+import { openWebView, setStore, type WebView } from './webview.ts';
+
+/** One load: navigation start to ready (see `openWebView`), the heap in use after it, and whether the page asked a service. */
+async function loadOnce(view: WebView, url: string): Promise<{ ms: number; heap: number; remote: boolean }> {
+  let remote = false;
+  const onRequest = (request: Request) => {
+    if (request.url().includes('/stub/')) remote = true;
+  };
+  view.page.on('request', onRequest);
+  await view.page.goto(url, { waitUntil: 'load' });
+  const mark = await view.page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady);
+  const ms = (await mark.jsonValue()) as number;
+  view.page.off('request', onRequest);
+  await view.cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = (await view.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+  return { ms, heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN, remote };
+}
+
+/**
+ * A detail screen opened without its choice: from the navigation to the
+ * list screen's ready, and what the detail page loaded before it moved on.
+ */
+async function movesOnOnce(view: WebView, origin: string, screen: string, list: string): Promise<{ ms: number; loaded: string[] }> {
+  const loaded: string[] = [];
+  let leaving = false;
+  let started = NaN;
+  const onRequest = (request: Request) => {
+    const path = request.url().slice(origin.length + 1);
+    if (request.isNavigationRequest()) {
+      if (path.startsWith(`${list}.html`)) leaving = true;
+    } else if (!leaving) loaded.push(path);
+  };
+  const onSent = (event: { type?: string; request: { url: string }; wallTime: number }) => {
+    if (event.type === 'Document' && event.request.url === `${origin}/${screen}.html`) started = event.wallTime * 1000;
+  };
+  view.page.on('request', onRequest);
+  view.cdp.on('Network.requestWillBeSent', onSent);
+  await view.page.goto(`${origin}/${screen}.html`, { waitUntil: 'commit' });
+  await view.page.waitForURL(`**/${list}.html`, { waitUntil: 'load' });
+  const mark = await view.page.waitForFunction(() => {
+    const ready = (window as unknown as { __benchReady?: number }).__benchReady;
+    return ready === undefined ? undefined : performance.timeOrigin + ready;
+  });
+  const ready = (await mark.jsonValue()) as number;
+  view.page.off('request', onRequest);
+  view.cdp.off('Network.requestWillBeSent', onSent);
+  return { ms: ready - started, loaded };
+}
+
+export interface LoadFigures {
+  readonly ms: number;
+  readonly times: number;
+  readonly floor: number;
+  /** Ready against the structural floor of the same round, less one. */
+  readonly overFloor: number;
+  readonly heap: number;
+  /** Whether the screen asked a service while loading in any round. */
+  readonly remote: boolean;
+  /** Detail screens without their choice: to the list's ready, × blank, and what loaded before moving on. */
+  readonly movesOn?: { readonly times: number; readonly loaded: readonly string[] };
+}
+
+type Samples = Record<'ms' | 'blank' | 'floor' | 'heap' | 'movesOn', number[]> & { loaded: string[]; remote: boolean };
+
+/** Every screen, its floor and a blank page, in interleaved rounds in one warm web view. */
+export async function loadTimes(browser: Browser, origin: string, names: readonly string[]): Promise<{ blankMs: number; screens: Map<string, LoadFigures> }> {
+  const view = await openWebView(browser);
+  const samples = new Map<string, Samples>();
+  const blankMs: number[] = [];
+  for (const name of names) samples.set(name, { ms: [], blank: [], floor: [], heap: [], movesOn: [], loaded: [], remote: false });
+  // A first round warms the renderer and is not counted.
+  for (let run = -1; run < RUNS; run++) {
+    for (const name of names) {
+      const sample = samples.get(name);
+      if (!sample) continue;
+      const choice = STORED_CHOICES[name];
+      const opened = choice ? { [choice.key]: choice.value } : (OPENED_WITH[name] ?? {});
+      let movesOn: number | undefined;
+      if (choice) {
+        await setStore(view, origin, {});
+        const path = await movesOnOnce(view, origin, name, choice.list);
+        movesOn = path.ms;
+        sample.loaded = path.loaded;
+      }
+      await setStore(view, origin, opened);
+      const blank = await loadOnce(view, `${origin}${BLANK_PATH}`);
+      // Twice each, in mirrored order (floor, screen, screen, floor, or the other way round in the next round).
+      const floors: number[] = [];
+      const screens: Array<{ ms: number; heap: number; remote: boolean }> = [];
+      const order = run % 2 === 0 ? ['floor', 'screen', 'screen', 'floor'] : ['screen', 'floor', 'floor', 'screen'];
+      for (const which of order) {
+        if (which === 'floor') floors.push((await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`)).ms);
+        else {
+          await setStore(view, origin, opened);
+          screens.push(await loadOnce(view, `${origin}/${name}.html`));
+        }
+      }
+      if (run < 0) continue;
+      blankMs.push(blank.ms);
+      sample.blank.push(blank.ms);
+      sample.floor.push(...floors);
+      for (const screen of screens) {
+        sample.remote ||= screen.remote;
+        sample.ms.push(screen.ms);
+        sample.heap.push(screen.heap / blank.heap);
+      }
+      if (movesOn !== undefined) sample.movesOn.push(movesOn);
+    }
+  }
+  await view.context.close();
+  const figures = new Map<string, LoadFigures>();
+  for (const [name, sample] of samples) {
+    const [ms, blank, floor] = [fastest(sample.ms), fastest(sample.blank), fastest(sample.floor)];
+    figures.set(name, {
+      ms,
+      times: ms / blank,
+      floor: floor / blank,
+      overFloor: ms / floor - 1,
+      heap: median(sample.heap),
+      remote: sample.remote,
+      movesOn: sample.movesOn.length > 0 ? { times: fastest(sample.movesOn) / blank, loaded: sample.loaded } : undefined,
+    });
+  }
+  return { blankMs: fastest(blankMs), screens: figures };
+}
+
+/** The load sections, for the screens measured (name → built markup). */
+export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string, LoadFigures> }, markups: ReadonlyMap<string, string>): string {
+  const rows: string[][] = [];
+  for (const [name, figures] of loads.screens) {
+    const isList = !/<form\b/i.test(markups.get(name) ?? '');
+    const limit = isList ? TARGET.listBlank : TARGET.blank;
+    rows.push([
+      name + (STORED_CHOICES[name] || OPENED_WITH[name] ? ' (stored)' : ''),
+      (isList ? 'list' : 'form') + (figures.remote ? ' remote' : ' local'),
+      figures.ms.toFixed(1),
+      figures.times.toFixed(2) + flag(figures.times > limit),
+      figures.floor.toFixed(2),
+      (figures.overFloor >= 0 ? '+' : '') + figures.overFloor.toFixed(2) + flag(!figures.remote && figures.overFloor > TARGET.overFloor),
+      figures.heap.toFixed(2),
+    ]);
+  }
+  const out = [
+    section(
+      `Load to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (fastest).` +
+        '\nReady = the first frame painted after DOMContentLoaded. Figures from the fastest round of each. floor = the structural floor: the same page file with its inline' +
+        '\nscripts emptied and every script file answered empty, style and pictures as they are. remote = asks a service while it loads.' +
+        `\nTargets: a local screen at most +${TARGET.overFloor} over its floor; ${TARGET.blank}× blank (lists and readers ${TARGET.listBlank}×); "!" marks a miss.`,
+      ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'heap × blank'],
+      rows,
+    ),
+  ];
+  const details = [...loads.screens].filter(([, figures]) => figures.movesOn);
+  if (details.length > 0) {
+    out.push(
+      section(
+        "Detail screens opened without their choice: to the list screen's ready (× blank), and what the detail page fetched before moving on",
+        ['screen', '× blank', 'list × blank', 'fetched before moving on (preload scanner)'],
+        details.map(([name, figures]) => {
+          const list = loads.screens.get(STORED_CHOICES[name]?.list ?? '');
+          return [name, figures.movesOn?.times.toFixed(2) ?? '-', list ? list.times.toFixed(2) : '-', figures.movesOn?.loaded.join(' ') || 'nothing'];
+        }),
+      ),
+    );
+  }
+  return out.join('\n');
+}

@@ -1,0 +1,68 @@
+/**
+ * The bench's file server on loopback: the built assets, a blank page, and
+ * under /floor/ every page's structural floor with every script file
+ * answered empty (style sheets and pictures as they are). Service paths
+ * (/stub/…) fail at once with 503, so the load figures need no request
+ * interception in the browser, which would hold every file of a page for a
+ * round trip to this process.
+ */
+import { createServer, type Server } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { extname } from 'node:path';
+import { CONTENT_TYPES, fileInside } from '../static-server.ts';
+import { FLOOR_DIR, structuralFloorOf } from './floor.ts';
+
+export const BLANK_PATH = '/blank.html';
+const BLANK = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
+
+export interface BenchServer {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+/** The body of a path: the blank page, a floor file, an asset; undefined when there is none. */
+function answer(root: string, path: string): { type: string; body: string | Buffer } | undefined {
+  if (path === BLANK_PATH) return { type: CONTENT_TYPES['.html'] ?? '', body: BLANK };
+  const floor = path.startsWith(`/${FLOOR_DIR}/`);
+  const file = fileInside(root, floor ? path.slice(FLOOR_DIR.length + 1) : path);
+  if (!file) return undefined;
+  const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+  if (!floor) return { type, body: readFileSync(file) };
+  if (extname(file) === '.js') return { type, body: '' };
+  if (extname(file) === '.html') return { type, body: structuralFloorOf(readFileSync(file, 'utf8')) };
+  return { type, body: readFileSync(file) };
+}
+
+export async function serveBench(root: string): Promise<BenchServer> {
+  const server: Server = createServer((request, response) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    if (path.startsWith('/stub/')) {
+      response.writeHead(503, { 'Content-Type': 'text/plain' }).end('no service in the bench');
+      return;
+    }
+    const found = path === '/favicon.ico' ? undefined : answer(root, path);
+    if (!found) {
+      response.writeHead(path === '/favicon.ico' ? 204 : 404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': found.type });
+    response.end(found.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
