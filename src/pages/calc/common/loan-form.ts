@@ -1,6 +1,6 @@
 /** Controls that the two loan screens (房贷 and 贷款) share: the method tabs and the term fields. */
-import { kit } from '../../kit/global.ts';
-import { shared } from '../../shared/global.ts';
+import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
 
 export interface LoanFormControls {
   /** Tab row `radio`: 等额本息 / 等额本金, each link with its `data-type`. */

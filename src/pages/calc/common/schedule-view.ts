@@ -4,10 +4,10 @@
  * opening: a 30-year loan has 360 rows, and most users only look at the
  * totals.
  */
-import { kit, type Markup } from '../../kit/global.ts';
-import type { Schedule } from '../../calc/mortgage.ts';
-import { loanChart, type Chart, type ChartPart } from '../../calc/loan-chart.ts';
-import { compareMethods, yuanText } from '../../calc/loan-compare.ts';
+import { kit, type Markup } from '../../../kit/global.ts';
+import type { Schedule } from '../../../calc/mortgage.ts';
+import { loanChart, type Chart, type ChartPart } from '../../../calc/loan-chart.ts';
+import { compareMethods, yuanText } from '../../../calc/loan-compare.ts';
 
 const { html, numbers } = kit;
 const money = numbers.toFixed2;

@@ -6,8 +6,8 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { loanTermStep, PROVIDENT_FUND_LOAN } from '../../../calc/loan-term.ts';
 import { personalLoan } from '../../../calc/personal-loan.ts';
-import { errorRowMarkup, loanPicturesMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
-import { wireLoanForm } from '../loan-form.ts';
+import { errorRowMarkup, loanPicturesMarkup, scheduleMarkup, wirePeriodToggle } from '../common/schedule-view.ts';
+import { wireLoanForm } from '../common/loan-form.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);

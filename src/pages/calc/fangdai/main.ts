@@ -7,8 +7,8 @@ import { host, expose } from '../../../host/bridge.ts';
 import { termRates } from '../../../calc/mortgage.ts';
 import { computeMortgage, computeMortgageParts, type MortgageInput } from './compute.ts';
 import { resultMarkup, errorMarkup } from './render.ts';
-import { loanPicturesMarkup, wirePeriodToggle } from '../schedule-view.ts';
-import { wireLoanForm } from '../loan-form.ts';
+import { loanPicturesMarkup, wirePeriodToggle } from '../common/schedule-view.ts';
+import { wireLoanForm } from '../common/loan-form.ts';
 
 const { byId, numbers } = kit;
 const form = byId('form1', HTMLFormElement);

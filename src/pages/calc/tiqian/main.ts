@@ -15,7 +15,7 @@ import {
   type EarlyRepaymentForm,
 } from '../../../calc/early-repayment-form.ts';
 import { savingChart, savingOf } from '../../../calc/loan-chart.ts';
-import { figureMarkup } from '../schedule-view.ts';
+import { figureMarkup } from '../common/schedule-view.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);

@@ -5,7 +5,7 @@
  */
 import { lotteryBase, lotteryPartnerId } from '../../../config/settings.ts';
 import { lotteryAddress } from '../../../info/addresses.ts';
-import { openPage } from '../../travel/shared/page-trail.ts';
+import { openPage } from '../../common/page-trail.ts';
 
 for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>('#cpgrid a[data-game]'))) {
   link.href = lotteryAddress(lotteryBase, link.dataset.game ?? '/', lotteryPartnerId);

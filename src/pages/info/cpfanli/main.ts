@@ -1,7 +1,7 @@
 /** 购彩返利: the rebate notice; "现在就登录" starts the host's own login. */
 import { host } from '../../../host/bridge.ts';
 import { supportContact } from '../../../config/settings.ts';
-import { noteArrival, returnTo } from '../../travel/shared/page-trail.ts';
+import { noteArrival, returnTo } from '../../common/page-trail.ts';
 
 noteArrival();
 

@@ -5,7 +5,7 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { readItineraries, type Itinerary } from '../../../travel/guide/replies.ts';
-import { GUIDE_PATH, NO_DATA_TEXT, applyFontSize, fontChooserMarkup, guideCity, loadInto, serviceAddress } from '../shared/guide.ts';
+import { GUIDE_PATH, NO_DATA_TEXT, applyFontSize, fontChooserMarkup, guideCity, loadInto, serviceAddress } from '../common/guide.ts';
 
 const head = kit.byId('lv_head');
 const cityHeading = kit.byId('lv_city');

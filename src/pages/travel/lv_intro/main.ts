@@ -7,7 +7,7 @@
  * the loader never stays up for ever.
  */
 import { kit } from '../../../kit/global.ts';
-import { GUIDE_PATH, guideCity, loadInto, serviceAddress } from '../shared/guide.ts';
+import { GUIDE_PATH, guideCity, loadInto, serviceAddress } from '../common/guide.ts';
 import { introAddress, introSandbox } from '../../../travel/guide/intro.ts';
 
 const loader = kit.byId('lv_load');

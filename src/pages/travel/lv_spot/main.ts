@@ -6,7 +6,7 @@
 import { kit } from '../../../kit/global.ts';
 import { readSpotList } from '../../../travel/guide/replies.ts';
 import { SPOT_LIST_PAGE } from '../../../travel/guide/back-page.ts';
-import { GUIDE_PATH, NO_DATA_TEXT, guideCity, loadInto, serviceAddress, showSpots } from '../shared/guide.ts';
+import { GUIDE_PATH, NO_DATA_TEXT, guideCity, loadInto, serviceAddress, showSpots } from '../common/guide.ts';
 
 const loader = kit.byId('lv_load');
 const list = kit.byId('lv_list');

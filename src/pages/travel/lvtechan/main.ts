@@ -11,7 +11,7 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { readSpecialities, type Speciality } from '../../../travel/guide/replies.ts';
-import { NO_DATA_TEXT, SPECIALITY_PATH, loadInto, serviceAddress } from '../shared/guide.ts';
+import { NO_DATA_TEXT, SPECIALITY_PATH, loadInto, serviceAddress } from '../common/guide.ts';
 
 const loader = kit.byId('lv_load');
 const list = kit.byId('lv_list');

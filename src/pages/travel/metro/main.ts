@@ -6,7 +6,7 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { METRO_TILES, lineScreenTitle, tilePicture } from '../../../travel/metro/cities.ts';
-import { DOWNLOADING_TEXT, isDatabaseReady } from '../shared/metro.ts';
+import { DOWNLOADING_TEXT, isDatabaseReady } from '../common/metro.ts';
 
 const tileList = kit.byId('metrolist');
 

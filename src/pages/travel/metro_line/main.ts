@@ -5,7 +5,7 @@
  */
 import { host } from '../../../host/bridge.ts';
 import { kit } from '../../../kit/global.ts';
-import { isDatabaseReady } from '../shared/metro.ts';
+import { isDatabaseReady } from '../common/metro.ts';
 
 kit.ready(() => {
   if (isDatabaseReady()) host().getLineByCity();

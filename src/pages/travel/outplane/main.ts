@@ -8,7 +8,7 @@ import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { dateText } from '../../../lib/dates.ts';
 import { tripProblem } from '../../../travel/trip.ts';
-import { bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedText } from '../shared/trip-form.ts';
+import { bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedText } from '../common/trip-form.ts';
 
 const { byId } = kit;
 const form = byId('op_form', HTMLFormElement);

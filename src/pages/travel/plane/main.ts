@@ -13,8 +13,8 @@ import { dateText } from '../../../lib/dates.ts';
 import { bookingAddress, tripProblem, type TripFields } from '../../../travel/trip.ts';
 import {
   bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
-} from '../shared/trip-form.ts';
-import { readQueryMode, queryModeText } from '../shared/query-mode.ts';
+} from '../common/trip-form.ts';
+import { readQueryMode, queryModeText } from '../common/query-mode.ts';
 
 const form = kit.byId('planeform', HTMLFormElement);
 const modeRow = kit.byId('stype_row', HTMLButtonElement);

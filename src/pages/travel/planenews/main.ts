@@ -9,8 +9,8 @@ import { dateText } from '../../../lib/dates.ts';
 import { statusProblem, withAirport } from '../../../travel/flight-status.ts';
 import {
   bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
-} from '../shared/trip-form.ts';
-import { openPage } from '../shared/page-trail.ts';
+} from '../common/trip-form.ts';
+import { openPage } from '../../common/page-trail.ts';
 
 const form = kit.byId('newsform', HTMLFormElement);
 const here = kit.byId('tab_here');
