@@ -4,6 +4,8 @@
  */
 import type { HostBridge, HostCallbacks } from './contract.ts';
 
+export type { ShopHostOperations, TuangouFilterName, YouhuiFilterName } from './page-operations.ts';
+
 declare global {
   interface Window extends HostCallbacks {
     myjs?: HostBridge;
