@@ -24,16 +24,14 @@ function showItineraries(itineraries: readonly Itinerary[]): void {
   kit.show(content);
 }
 
-kit.ready(() => {
-  const city = guideCity();
-  kit.setMarkup(cityHeading, city);
-  head.insertAdjacentHTML('beforeend', fontChooserMarkup().text);
-  applyFontSize(content, head);
-  loadInto(loader, (fail) =>
-    kit.request.getJson(serviceAddress(GUIDE_PATH), { city, type: 'guide' }, (data) => {
-      const itineraries = readItineraries(data);
-      if (itineraries === undefined) return fail();
-      showItineraries(itineraries);
-    }, fail),
-  );
-});
+const city = guideCity();
+kit.setMarkup(cityHeading, city);
+head.insertAdjacentHTML('beforeend', fontChooserMarkup().text);
+applyFontSize(content, head);
+loadInto(loader, (fail) =>
+  kit.request.getJson(serviceAddress(GUIDE_PATH), { city, type: 'guide' }, (data) => {
+    const itineraries = readItineraries(data);
+    if (itineraries === undefined) return fail();
+    showItineraries(itineraries);
+  }, fail),
+);

@@ -48,7 +48,5 @@ scope.addEventListener('click', (event) => {
   search();
 });
 
-kit.ready(() => {
-  kit.setMarkup(title, `搜索关键字：${word}`);
-  search();
-});
+kit.setMarkup(title, `搜索关键字：${word}`);
+search();

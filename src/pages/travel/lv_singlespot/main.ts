@@ -340,9 +340,8 @@ expose({ img_do, bimg_show, bimg_hide, gdetail, menu_goback });
 
 noteArrival();
 
-kit.ready(() => {
-  const id = store.get('lv_sid') ?? '';
-  if (id === '') return;
+const id = store.get('lv_sid') ?? '';
+if (id !== '') {
   loadInto(loader, (fail) =>
     kit.request.getJson(serviceAddress(SPOT_PATH), { sid: id }, (data) => {
       const found = readSpot(data);
@@ -350,4 +349,4 @@ kit.ready(() => {
       showSpot(found);
     }, fail),
   );
-});
+}

@@ -11,15 +11,13 @@ import { GUIDE_PATH, NO_DATA_TEXT, guideCity, loadInto, serviceAddress, showSpot
 const loader = kit.byId('lv_load');
 const list = kit.byId('lv_list');
 
-kit.ready(() => {
-  const city = guideCity();
-  loadInto(loader, (fail) =>
-    kit.request.getJson(serviceAddress(GUIDE_PATH), { city, type: 'list' }, (data) => {
-      const spots = readSpotList(data);
-      if (spots === undefined) return fail();
-      showSpots(list, spots, (spot) => spot.city !== city, NO_DATA_TEXT, SPOT_LIST_PAGE);
-      kit.hide(loader);
-      kit.show(list);
-    }, fail),
-  );
-});
+const city = guideCity();
+loadInto(loader, (fail) =>
+  kit.request.getJson(serviceAddress(GUIDE_PATH), { city, type: 'list' }, (data) => {
+    const spots = readSpotList(data);
+    if (spots === undefined) return fail();
+    showSpots(list, spots, (spot) => spot.city !== city, NO_DATA_TEXT, SPOT_LIST_PAGE);
+    kit.hide(loader);
+    kit.show(list);
+  }, fail),
+);

@@ -86,11 +86,9 @@ kit.delegate(list, 'a[data-item]', (link, event) => {
   window.location.href = MALL_PAGE;
 });
 
-kit.ready(() => {
-  store.set(PAGE_KEY, 0);
-  store.set(TOTAL_KEY, 1);
-  city = String(host().getTravelCity() ?? '');
-  listType = String(host().getJkjP() ?? '');
-  kit.hide(list);
-  loadInto(loader, (fail) => requestPage(1, (complete) => loadMore.finish(complete), fail));
-});
+store.set(PAGE_KEY, 0);
+store.set(TOTAL_KEY, 1);
+city = String(host().getTravelCity() ?? '');
+listType = String(host().getJkjP() ?? '');
+kit.hide(list);
+loadInto(loader, (fail) => requestPage(1, (complete) => loadMore.finish(complete), fail));

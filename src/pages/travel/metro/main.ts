@@ -27,7 +27,5 @@ function openCity(name: string, code: string): void {
 
 kit.delegate(tileList, 'button.metrotile', (tile) => openCity(tile.dataset.name ?? '', tile.id));
 
-kit.ready(() => {
-  host().CheckMetrodb();
-  if (isDatabaseReady()) host().SetMetroCityShow('metrolist');
-});
+host().CheckMetrodb();
+if (isDatabaseReady()) host().SetMetroCityShow('metrolist');
