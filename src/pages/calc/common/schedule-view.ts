@@ -8,9 +8,10 @@ import { kit, type Markup } from '../../../kit/global.ts';
 import type { Schedule } from '../../../calc/mortgage.ts';
 import { loanChart, type Chart, type ChartPart } from '../../../calc/loan-chart.ts';
 import { compareMethods, yuanText } from '../../../calc/loan-compare.ts';
+import { toFixed2 } from '../../../lib/money.ts';
 
-const { html, numbers } = kit;
-const money = numbers.toFixed2;
+const { html } = kit;
+const money = toFixed2;
 
 const ROUNDING_NOTE = '注：因计算中存在四舍五入，最后一期还款金额与之前可能略有不同。';
 

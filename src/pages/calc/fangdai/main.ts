@@ -9,8 +9,10 @@ import { computeMortgage, computeMortgageParts, type MortgageInput } from './com
 import { resultMarkup, errorMarkup } from './render.ts';
 import { loanPicturesMarkup, wirePeriodToggle } from '../common/schedule-view.ts';
 import { wireLoanForm } from '../common/loan-form.ts';
+import { readNumber } from '../../../lib/numbers.ts';
+import { plainNumber } from '../../../lib/plain.ts';
 
-const { byId, numbers } = kit;
+const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
 const formList = byId('fangdai');
 const kindTabs = byId('zuhe');
@@ -44,12 +46,12 @@ function chooseKind(link: HTMLElement): void {
 
 /** The term step: period count and both rates from years and months. */
 function termStep(): void {
-  const yearCount = numbers.readNumber(years.value);
+  const yearCount = readNumber(years.value);
   const periods = (Number.isNaN(yearCount) ? 0 : yearCount) * 12 + Number(month.value);
-  periodCount.value = numbers.plainNumber(periods);
+  periodCount.value = plainNumber(periods);
   const rates = termRates(periods, window.ratedaikuan ?? [], window.rategongjijin ?? []);
-  commercialRate.value = numbers.plainNumber(rates.commercial);
-  fundRate.value = numbers.plainNumber(rates.providentFund);
+  commercialRate.value = plainNumber(rates.commercial);
+  fundRate.value = plainNumber(rates.providentFund);
 }
 
 function readInput(): MortgageInput {
