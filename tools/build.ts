@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { settingDefines } from '../src/config/schema.ts';
 import { discoverScreens, type Screen } from './screens.ts';
+import { checkSharedOnce } from './shared-once.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const ASSETS = join(ROOT, 'assets');
@@ -84,6 +85,7 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
     checkPage(page, screen, outDir);
     writeFileSync(join(outDir, `${screen.name}.html`), page);
   }
+  await checkSharedOnce(common, sharedEntries, screens);
 
   return { screens, files: listFiles(outDir).map((file) => relative(outDir, file)) };
 }
