@@ -17,7 +17,7 @@ import type { PageStore } from './store.ts';
 import { showFailure } from './failure.ts';
 
 export interface LoadMoreOptions {
-  /** The holder under the list (element `baikemore` on most pages). */
+  /** The holder under the list (element `baikemore` on most pages, `hotelmore` on the hotel list). */
   readonly holder: HTMLElement;
   /** The button text, "加载更多" or "查看更多". */
   readonly label: string;
@@ -179,7 +179,7 @@ export interface PageCounter {
   readonly pageKey: string;
   /** Page-store key of the number of pages. */
   readonly totalKey: string;
-  /** Whether to stop asking past the last page (every counter list but one does). */
+  /** Whether to stop asking past the last page (the hotel list and the specialities do); without it the count goes on. */
   readonly stopAtTotal: boolean;
 }
 
