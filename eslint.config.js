@@ -1,6 +1,31 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+/** Folders of src/ that hold pure logic and tables: no DOM, no page. */
+export const PURE_LAYERS = ['lib', 'calc', 'lookup', 'travel', 'car', 'shop', 'info', 'baike', 'config', 'data'];
+
+/** Import patterns that each group of files may not use (the comment says why). */
+export const layerRules = {
+  shipped: [
+    { group: ['**/dev/**', '**/tools/**'], message: 'Shipped code never imports the development tools or the emulator.' },
+  ],
+  pure: [
+    { group: ['**/kit/**'], message: 'Pure logic takes no part of the page kit; pass in what it needs.' },
+    { group: ['**/host/**'], message: 'Pure logic does not reach the host; the page calls it and passes the result in.' },
+    { group: ['**/shared/**'], message: 'Pure logic does not use the shared page functions.' },
+    { group: ['**/pages/**'], message: 'Pure logic does not import page modules.' },
+  ],
+  kit: [
+    { group: ['**/host/**'], message: 'The kit does not reach the host.' },
+    { group: ['**/pages/**'], message: 'The kit does not import page modules.' },
+  ],
+  pages: [
+    { group: ['**/host/**', '!**/host/bridge.ts'], message: 'Pages reach the host and its types through src/host/bridge.ts.' },
+    { group: ['**/kit/**', '!**/kit/global.ts'], message: 'Pages reach the kit through src/kit/global.ts, so its code ships once, in images/makeone.' },
+    { group: ['**/shared/**', '!**/shared/global.ts'], message: 'Pages reach the shared functions through src/shared/global.ts.' },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['assets/**', 'node_modules/**', 'dist/**', '.cache/**'] },
   js.configs.recommended,
@@ -33,6 +58,29 @@ export default tseslint.config(
         { object: 'globalThis', message: 'Not in Chrome 58; use window.' },
       ],
     },
+  },
+  // Layers. Shipped code never reaches the development tools or the emulator.
+  // Pure logic (numbers, dates, calculators, reply readers, tables) knows
+  // nothing of the page: no kit, host, shared functions or page module. Pages
+  // reach the kit, the shared functions and the host each through its one
+  // accessor, so that shared code ships once, in its own script.
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules.shipped] }] },
+  },
+  {
+    files: PURE_LAYERS.map((layer) => `src/${layer}/**`),
+    // The host's own computation (emulated in the development tools), not page logic.
+    ignores: ['src/calc/early-repayment.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules.shipped, ...layerRules.pure] }] },
+  },
+  {
+    files: ['src/kit/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules.shipped, ...layerRules.kit] }] },
+  },
+  {
+    files: ['src/pages/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules.shipped, ...layerRules.pages] }] },
   },
   {
     files: ['tools/**', 'dev/**', 'test/**'],

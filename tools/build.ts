@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { settingDefines } from '../src/config/schema.ts';
 import { discoverScreens, type Screen } from './screens.ts';
+import { checkSharedOnce } from './shared-once.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const ASSETS = join(ROOT, 'assets');
@@ -63,9 +64,13 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
   for (const file of readdirSync(dataDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) {
     sharedEntries[basename(file, '.ts')] = join(dataDir, file);
   }
+  // Scripts that a few pages load after their first result: page code in a file of its own.
   const lazyDir = join(ROOT, 'src/lazy');
-  for (const file of readdirSync(lazyDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) sharedEntries[basename(file, '.ts')] = join(lazyDir, file);
-  await esbuild.build({ ...common, entryPoints: sharedEntries, outdir: join(outDir, 'images') });
+  const lazyScripts = readdirSync(lazyDir)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .map((file) => ({ name: basename(file, '.ts'), entry: join(lazyDir, file) }));
+  const lazyEntries = Object.fromEntries(lazyScripts.map((script) => [script.name, script.entry]));
+  await esbuild.build({ ...common, entryPoints: { ...sharedEntries, ...lazyEntries }, outdir: join(outDir, 'images') });
   await esbuild.build({
     entryPoints: [join(ROOT, 'src/style/style.css')],
     bundle: true,
@@ -87,6 +92,8 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
     checkPage(page, screen, outDir);
     writeFileSync(join(outDir, `${screen.name}.html`), page);
   }
+  // A lazy script counts with the page scripts: it may hold what its pages hold, never what the kit holds.
+  await checkSharedOnce(common, sharedEntries, [...screens, ...lazyScripts]);
 
   return { screens, files: listFiles(outDir).map((file) => relative(outDir, file)) };
 }

@@ -6,12 +6,12 @@ import { runAsCommand } from './pictures-kit.ts';
 import { generate as shared } from './gen-pictures.ts';
 import { generate as queryInfo } from './gen-pictures-query-info.ts';
 import { generate as shop } from './gen-pictures-shop.ts';
-import { generate as travelA } from './gen-pictures-travel-a.ts';
-import { generate as travelB } from './gen-pictures-travel-b.ts';
-import { generate as travelC } from './gen-pictures-travel-c.ts';
+import { generate as foldArrows } from './gen-pictures-fold-arrows.ts';
+import { generate as hotel } from './gen-pictures-hotel.ts';
+import { generate as metroGuide } from './gen-pictures-metro-guide.ts';
 import { generate as car } from './gen-pictures-car.ts';
 
-export const GENERATORS: readonly (() => Promise<void>)[] = [shared, queryInfo, shop, travelA, travelB, travelC, car];
+export const GENERATORS: readonly (() => Promise<void>)[] = [shared, queryInfo, shop, foldArrows, hotel, metroGuide, car];
 
 runAsCommand(import.meta.url, async () => {
   for (const generate of GENERATORS) await generate();

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { SOURCE, TARGET, buildRateTable, parseCurrencies, renderModule } from './gen-huilv.ts';
+import { CURRENCY_TARGET, SOURCE, TARGET, buildRateTable, parseCurrencies, renderCurrencyModule, renderModule } from './gen-huilv.ts';
 
 describe('gen-huilv', () => {
-  test('the committed table is what the generator writes from the committed source', () => {
+  test('the committed table and currency list are what the generator writes from the committed source', () => {
     const rows = parseCurrencies(readFileSync(SOURCE, 'utf8'));
     expect(readFileSync(TARGET, 'utf8')).toBe(renderModule(rows));
+    expect(readFileSync(CURRENCY_TARGET, 'utf8')).toBe(renderCurrencyModule(rows));
   });
 
   test('rates are to ÷ from per dollar, each direction rounded half away from zero on its own', () => {

@@ -1,6 +1,8 @@
 /**
- * Generates the built-in exchange-rate table `huilv` and the currency list of
- * the converter (src/data/tables/huilv.generated.ts) from
+ * Generates the built-in exchange-rate table `huilv`
+ * (src/data/tables/huilv.generated.ts, shipped in the data script
+ * `images/lilv`) and the currency list of the converter page
+ * (src/data/tables/currencies.generated.ts, bundled into its script) from
  * data/sources/currencies.tsv, which gives each currency's code, Chinese name
  * and the units of it that one US dollar bought in mid-2014.
  *
@@ -27,6 +29,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const SOURCE = 'data/sources/currencies.tsv';
 export const TARGET = 'src/data/tables/huilv.generated.ts';
+export const CURRENCY_TARGET = 'src/data/tables/currencies.generated.ts';
 
 export interface CurrencyRow {
   /** ISO 4217 code, "CNY". */
@@ -75,7 +78,24 @@ export function buildRateTable(rows: readonly CurrencyRow[]): Record<string, str
   return table;
 }
 
-/** The generated module's text. */
+/** The text of the currency list's module. */
+export function renderCurrencyModule(rows: readonly CurrencyRow[]): string {
+  const lines = [
+    '// Generated file: do not edit. Written by `npx tsx tools/gen-huilv.ts`',
+    `// from ${SOURCE}: ${rows.length} currencies.`,
+    '',
+    "import type { CurrencyOption } from './huilv-types.ts';",
+    '',
+    '/** The currencies of both choice lists, in list order: code and Chinese name. */',
+    'export const huilvCurrencies = [',
+    ...rows.map((row) => `  { code: '${row.code}', name: '${row.name}' },`),
+    '] as const satisfies readonly CurrencyOption[];',
+    '',
+  ];
+  return lines.join('\n');
+}
+
+/** The text of the rate table's module. */
 export function renderModule(rows: readonly CurrencyRow[]): string {
   const table = buildRateTable(rows);
   const lines = [
@@ -83,12 +103,7 @@ export function renderModule(rows: readonly CurrencyRow[]): string {
     `// from ${SOURCE} (mid-2014 rates, units per US dollar).`,
     `// ${rows.length} currencies, ${Object.keys(table).length} ordered pairs.`,
     '',
-    "import type { CurrencyOption, RateTable } from './huilv-types.ts';",
-    '',
-    '/** The currencies of both choice lists, in list order: code and Chinese name. */',
-    'export const huilvCurrencies = [',
-    ...rows.map((row) => `  { code: '${row.code}', name: '${row.name}' },`),
-    '] as const satisfies readonly CurrencyOption[];',
+    "import type { RateTable } from './huilv-types.ts';",
     '',
     '/** Built-in rates: "<from>_<to>" to the units of `to` that one `from` buys, three decimals. */',
     'export const huilv = {',
@@ -102,7 +117,8 @@ export function renderModule(rows: readonly CurrencyRow[]): string {
 function main(): void {
   const rows = parseCurrencies(readFileSync(resolve(ROOT, SOURCE), 'utf8'));
   writeFileSync(resolve(ROOT, TARGET), renderModule(rows));
-  console.log(`${TARGET}: ${rows.length} currencies, ${rows.length ** 2} pairs`);
+  writeFileSync(resolve(ROOT, CURRENCY_TARGET), renderCurrencyModule(rows));
+  console.log(`${TARGET}: ${rows.length} currencies, ${rows.length ** 2} pairs; ${CURRENCY_TARGET}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

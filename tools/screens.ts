@@ -36,7 +36,7 @@ export const SUBSYSTEMS: Readonly<Record<string, string>> = {
 
 export function discoverScreens(pagesDir: string): Screen[] {
   const screens: Screen[] = [];
-  // Modules beside the subsystem folders are code that pages share, not screens.
+  // Folders without screen.json (src/pages/common/, <subsystem>/common/) hold code that pages share, not screens.
   const subsystems = readdirSync(pagesDir, { withFileTypes: true }).filter((entry) => entry.isDirectory());
   for (const { name: subsystem } of subsystems) {
     const subsystemDir = join(pagesDir, subsystem);

@@ -13,7 +13,6 @@ import { readNumber } from '../lib/numbers.ts';
 import { plainNumber } from '../lib/plain.ts';
 import { termRates } from './mortgage.ts';
 import { refusal, success, type Outcome } from './outcome.ts';
-import type { CalcHostOperations } from '../host/page-operations.ts';
 
 /** The message box when the early repayment is not after the first repayment. */
 export const DATE_ORDER_ERROR = '预计提前还款时间必须晚于首次还款时间。';
@@ -65,8 +64,22 @@ export interface EarlyRepaymentForm {
   readonly paynum: string;
 }
 
-/** The arguments of `getHuanKuanInfo`, in the host contract's order. */
-export type HuanKuanArgs = Readonly<Parameters<CalcHostOperations['getHuanKuanInfo']>>;
+/**
+ * The arguments of `getHuanKuanInfo`, in the host contract's order (the type
+ * test test/types/host-contract.ts keeps the two the same).
+ */
+export type HuanKuanArgs = readonly [
+  amount: number,
+  termMonths: number,
+  annualRate: number,
+  firstYear: number,
+  firstMonth: number,
+  earlyYear: number,
+  earlyMonth: number,
+  payType: number,
+  handling: number,
+  partAmount: number,
+];
 
 function orZero(value: number): number {
   return Number.isNaN(value) ? 0 : value;

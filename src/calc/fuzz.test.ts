@@ -7,7 +7,8 @@ import { describe, expect, test } from 'vitest';
 import { buycarPremiums } from '../data/tables/buycar.ts';
 import { cunkuanlv } from '../data/tables/cunkuanlv.ts';
 import { dlh } from '../data/tables/dlh.ts';
-import { huilv, huilvCurrencies } from '../data/tables/huilv.generated.ts';
+import { huilv } from '../data/tables/huilv.generated.ts';
+import { huilvCurrencies } from '../data/tables/currencies.generated.ts';
 import { ratedaikuan, rategongjijin } from '../data/tables/loan-rates.ts';
 import { tax_city } from '../data/tables/tax-city.ts';
 import {

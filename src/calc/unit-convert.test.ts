@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { TEMPERATURE_CATEGORY, dlh, type UnitFactors, type UnitGroups } from '../data/tables/dlh.ts';
+import { dlh, type UnitFactors, type UnitGroups } from '../data/tables/dlh.ts';
 import { plainNumber } from '../lib/plain.ts';
-import { convertUnits, unitOptions } from './unit-convert.ts';
+import { TEMPERATURE_CATEGORY, convertUnits, unitOptions } from './unit-convert.ts';
 
 /** The choice value of a unit of a plain category. */
 function unit(category: keyof typeof dlh, name: string): string {

@@ -10,6 +10,9 @@ import { plainNumber } from '../lib/plain.ts';
 import type { UnitFactors, UnitGroups } from '../data/tables/dlh.ts';
 import { hasOwnKey } from './own-key.ts';
 
+/** The category whose values are scale codes, not factors (its table stays in the data script `images/dlh`). */
+export const TEMPERATURE_CATEGORY = '温度单位';
+
 export interface UnitOption {
   /** The factor (or temperature code) as plain number text. */
   readonly value: string;

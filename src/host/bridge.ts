@@ -13,6 +13,8 @@
 import type { HostBridge, HostCallbacks } from './contract.ts';
 import { handOffAddress } from '../lib/hand-off.ts';
 
+export type { ShopHostOperations, TuangouFilterName, YouhuiFilterName } from './page-operations.ts';
+
 declare global {
   interface Window extends HostCallbacks {
     myjs?: HostBridge;

@@ -1,18 +1,16 @@
 /**
  * The page kit `images/makeone`: one object on the window with the DOM,
- * markup, page-store, request, paging and number helpers that pages share.
+ * markup, page-store, request and paging helpers that pages share.
  */
 import { byId, delegate, hide, markCurrent, ready, show, showChosen, toggleSection } from './dom.ts';
-import { escapeHtml, html, raw, setMarkup } from './markup.ts';
+import { html, raw, setMarkup } from './markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
 import { createLoadMore, nextCountedPage, pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
-import * as numbers from './numbers.ts';
-import { RETRY_TEXT, retryable, showFailure } from './failure.ts';
+import { retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
-import { isSafeLinkAddress, sanitizeMarkup } from './sanitize.ts';
+import { sanitizeMarkup } from './sanitize.ts';
 import { readNumberLike } from '../lib/number-like.ts';
-import { listValues, orderedEntries } from '../lib/order.ts';
 import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
@@ -28,13 +26,11 @@ export const kit = {
   /** A labelled choice list's face shows the chosen option: `showChosen(select, faceId)` (what `selectch` does). */
   showChosen,
   toggleSection,
-  escapeHtml,
   html,
   raw,
   setMarkup,
   /** Markup a service sends, through the allow-list: `raw(kit.sanitize(reply))`. */
   sanitize: sanitizeMarkup,
-  isSafeLinkAddress,
   /** Number-like input (plates, waybills, phone numbers): full-width forms as ASCII, outer spaces dropped. */
   readNumberLike,
   store: pageStore,
@@ -46,13 +42,8 @@ export const kit = {
   /** The failure line with its retry, in place of a loader: `showFailure(el, retry)`, or `retryable(el, send)`. */
   showFailure,
   retryable,
-  retryText: RETRY_TEXT,
   /** Pictures of a list that load when they come near the window: `lazyPictures(list, fallback).scan()` after each append. */
   lazyPictures,
-  numbers,
-  /** Walking order of tables and replies: whole-number keys ascending, then the others as written. */
-  orderedEntries,
-  listValues,
   /** Only the answer to the last question counts: `const ticket = latest.next(); … ticket.only(handler)`. */
   latestReply,
   /** The page-store counters of a list numbered by page: `pageCounter(store, { pageKey, totalKey }).next()`. */

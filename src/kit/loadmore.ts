@@ -18,7 +18,7 @@ import { showFailure } from './failure.ts';
 import { pageCounter } from './page-counter.ts';
 
 export interface LoadMoreOptions {
-  /** The holder under the list (element `baikemore` on most pages). */
+  /** The holder under the list (element `baikemore` on most pages, `hotelmore` on the hotel list). */
   readonly holder: HTMLElement;
   /** The button text, "加载更多" or "查看更多". */
   readonly label: string;
@@ -180,7 +180,7 @@ export interface PageCounter {
   readonly pageKey: string;
   /** Page-store key of the number of pages. */
   readonly totalKey: string;
-  /** Whether to stop asking past the last page (every counter list but one does). */
+  /** Whether to stop asking past the last page (the hotel list and the specialities do); without it the count goes on. */
   readonly stopAtTotal: boolean;
 }
 

@@ -3,8 +3,8 @@
  * build setting) and a path; query and form values are percent-encoded as
  * UTF-8 here, once each.
  *
- * Every asynchronous request has a time limit ({@link REQUEST_TIMEOUT_MS}, a
- * build setting, unless the caller gives its own). A request that fails (no
+ * Every request is asynchronous and has a time limit ({@link REQUEST_TIMEOUT_MS},
+ * a build setting, unless the caller gives its own). A request that fails (no
  * network, a status other than 2xx, the time limit passed, a reply that does
  * not parse) runs no reply handler; it runs the failure handler where the
  * caller passes one, once. Pages pass one that shows the failure line with
@@ -21,12 +21,12 @@ export type Fields = Readonly<Record<string, string | number>>;
 /** Runs once instead of the reply handler when a request fails. */
 export type OnFailure = () => void;
 
-/** Makes the request objects; tests may replace it. */
+/** Makes the request objects; tests and the bench replace it. */
 export type RequestFactory = () => XMLHttpRequest;
 
 let makeRequest: RequestFactory = () => new XMLHttpRequest();
 
-/** Replaces the request factory (for tests); returns the previous one. */
+/** Replaces the request factory (for tests and the bench); returns the previous one. */
 export function setRequestFactory(factory: RequestFactory): RequestFactory {
   const previous = makeRequest;
   makeRequest = factory;
@@ -165,7 +165,7 @@ export interface TimedPostOptions {
   readonly onFailure: () => void;
 }
 
-/** POST with a time limit: the one request style with a failure handler. */
+/** POST with form fields, reply plain text, with a time limit of its own (the violation query's). */
 export function postWithTimeout(url: string, fields: Fields, options: TimedPostOptions): void {
   send({
     method: 'POST',
@@ -175,23 +175,6 @@ export function postWithTimeout(url: string, fields: Fields, options: TimedPostO
     onText: options.onReply,
     onFailure: options.onFailure,
   });
-}
-
-/**
- * The synchronous form post: blocks the page until the reply arrives.
- * @param body - key=value pairs joined by "&", values already encoded (see {@link formBody})
- * @returns the reply text on status 200, else null
- */
-export function postSync(url: string, body: string): string | null {
-  const request = makeRequest();
-  try {
-    request.open('POST', url, false);
-    request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
-    request.send(body);
-  } catch {
-    return null;
-  }
-  return request.status === 200 ? request.responseText : null;
 }
 
 function withQuery(url: string, query: Fields): string {

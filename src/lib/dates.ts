@@ -90,8 +90,7 @@ export function weekShow(dateText: string): string {
   return `${Number(month)}月${day}日\u3000${WEEKDAYS[date.getDay()]}`;
 }
 
-/** A date as "yyyy-MM-dd" in local time. */
-export function dateText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** Whole days from start to end, as {@link dateDiff} counts them: pure logic takes it from the page (`shared.datediff`). */
+export type DayCount = (start: string, end: string, unit: 'd') => number;
+
+export { dateText } from './date-text.ts';

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { dateDiff } from '../lib/dates.ts';
 import { airportCode, airportShown, plainShown, statusProblem, statusQuery, timeShown, usesFlightNumber, withAirport } from './flight-status.ts';
 
 const codes = { 北京首都: 'PEK', 上海虹桥: 'SHA', 花莲: 'XUN' };
@@ -43,7 +44,7 @@ describe('flight status', () => {
     ['北京首都', '上海', '', null],
     ['北京首都', '上海', '2014-05-01', null],
   ])('form %j → %j: %j', (leave, arrive, date, problem) => {
-    expect(statusProblem(leave, arrive, date, '2014-03-05')).toBe(problem);
+    expect(statusProblem(leave, arrive, date, '2014-03-05', dateDiff)).toBe(problem);
   });
 
   test.each([

@@ -4,7 +4,7 @@
  * the status table shows times, terminals and airports. Every value of the
  * reply is plain text.
  */
-import { dateDiff } from '../lib/dates.ts';
+import type { DayCount } from '../lib/dates.ts';
 
 /**
  * Beijing and Shanghai have two airports each and no bare entry in the code
@@ -40,11 +40,14 @@ export function statusQuery(
     : { flightdate: date, depcity: leaveCode, arrcity: arriveCode };
 }
 
-/** The first check the status form fails, or null; yesterday and any later date pass, an empty date too. */
-export function statusProblem(leave: string, arrive: string, date: string, today: string): string | null {
+/**
+ * The first check the status form fails, or null; yesterday and any later date pass, an empty date too.
+ * @param days - the day count of the shared functions (`shared.datediff`)
+ */
+export function statusProblem(leave: string, arrive: string, date: string, today: string, days: DayCount): string | null {
   if (leave === '') return '请输入出发城市名称。';
   if (arrive === '') return '请输入到达城市名称。';
-  if (date !== '' && dateDiff(today, date, 'd') < -1) return '查询日期最早只能为昨天。';
+  if (date !== '' && days(today, date, 'd') < -1) return '查询日期最早只能为昨天。';
   return null;
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { dateDiff } from '../lib/dates.ts';
+import { encodeUtf8 } from '../lib/encode.ts';
 import { bookingAddress, returnTrip, startTrip, switchTripDate, tripProblem, type TripFields } from './trip.ts';
 
 const TODAY = '2014-03-05';
@@ -15,7 +17,7 @@ describe('flight form checks', () => {
     ['a return date before today', { date2: '2014-02-28' }, '返程日期必须大于当前日期。'],
     ['the first failing check only', { leave: '', arrive: '', date1: '' }, '请输入出发城市名称。'],
   ])('refuse %s', (_name, change, message) => {
-    expect(tripProblem(fields(change), TODAY)).toBe(message);
+    expect(tripProblem(fields(change), TODAY, dateDiff)).toBe(message);
   });
 
   test.each([
@@ -23,27 +25,27 @@ describe('flight form checks', () => {
     ['a later month', { date1: '2014-04-01' }],
     ['a return date before the departure but not before today', { date1: '2014-03-10', date2: '2014-03-06' }],
   ])('pass %s', (_name, change) => {
-    expect(tripProblem(fields(change), TODAY)).toBeNull();
+    expect(tripProblem(fields(change), TODAY, dateDiff)).toBeNull();
   });
 });
 
 describe('booking address', () => {
   test('fields in order, city names encoded twice, one-way without return date', () => {
-    expect(bookingAddress('https://u.ctrip.com/', fields({ date1: '2014-03-06' }), '1234', '5678')).toBe(
+    expect(bookingAddress('https://u.ctrip.com/', fields({ date1: '2014-03-06' }), '1234', '5678', encodeUtf8)).toBe(
       'https://u.ctrip.com/union/CtripRedirect.aspx?TypeID=20&FlightWay=0&StartCity=%25E5%258C%2597%25E4%25BA%25AC' +
         '&DestCity=%25E4%25B8%258A%25E6%25B5%25B7&DepartDate=2014-03-06&ReturnDate=&allianceid=1234&sid=5678&ouid=',
     );
   });
 
   test('a return date makes it a round trip', () => {
-    const address = bookingAddress('/stub/ticket', fields({ date2: '2014-03-09' }), 'a', 'b');
+    const address = bookingAddress('/stub/ticket', fields({ date2: '2014-03-09' }), 'a', 'b', encodeUtf8);
     expect(address).toContain('&FlightWay=1&');
     expect(address).toContain('&ReturnDate=2014-03-09&');
     expect(address.startsWith('/stub/ticket/union/CtripRedirect.aspx?TypeID=20&')).toBe(true);
   });
 
   test('a setting with characters of its own cannot add fields', () => {
-    expect(bookingAddress('/t', fields(), '1&ouid=x', '2')).toContain('allianceid=1%26ouid%3Dx&sid=2&ouid=');
+    expect(bookingAddress('/t', fields(), '1&ouid=x', '2', encodeUtf8)).toContain('allianceid=1%26ouid%3Dx&sid=2&ouid=');
   });
 });
 

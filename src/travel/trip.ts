@@ -3,8 +3,7 @@
  * travel forms (domestic and international flights) and their list pages.
  * No DOM: the pages pass texts in and take texts out.
  */
-import { dateDiff } from '../lib/dates.ts';
-import { encodeUtf8 } from '../lib/encode.ts';
+import type { DayCount } from '../lib/dates.ts';
 
 /** What a flight form holds when it is sent. */
 export interface TripFields {
@@ -16,23 +15,19 @@ export interface TripFields {
   readonly date2: string;
 }
 
-/** Whole days from today to the date (negative: in the past). */
-function daysFrom(today: string, date: string): number {
-  return dateDiff(today, date, 'd');
-}
-
 /**
  * The first check that a flight form fails, as the message to show, or null
  * when it may be sent. Today passes; a return date before the departure date
  * (but not before today) passes too.
  * @param today - the device's date text
+ * @param days - the day count of the shared functions (`shared.datediff`)
  */
-export function tripProblem(fields: TripFields, today: string): string | null {
+export function tripProblem(fields: TripFields, today: string, days: DayCount): string | null {
   if (fields.leave === '') return '请输入出发城市名称。';
   if (fields.arrive === '') return '请输入到达城市名称。';
   if (fields.date1 === '') return '请输入乘机时间。';
-  if (daysFrom(today, fields.date1) < 0) return '乘机日期必须大于当前日期。';
-  if (fields.date2 !== '' && daysFrom(today, fields.date2) < 0) return '返程日期必须大于当前日期。';
+  if (days(today, fields.date1, 'd') < 0) return '乘机日期必须大于当前日期。';
+  if (fields.date2 !== '' && days(today, fields.date2, 'd') < 0) return '返程日期必须大于当前日期。';
   return null;
 }
 
@@ -43,8 +38,15 @@ export const BOOKING_PATH = '/union/CtripRedirect.aspx';
  * The ticket site's booking address: the fields in their fixed order, the two
  * city names percent-encoded twice (北 goes out as %25E5%258C%2597), the dates
  * as they are (a date text needs no encoding).
+ * @param encodeUtf8 - the percent-encoding of the shared functions (`shared.EncodeUtf8`)
  */
-export function bookingAddress(base: string, fields: TripFields, allianceId: string, sid: string): string {
+export function bookingAddress(
+  base: string,
+  fields: TripFields,
+  allianceId: string,
+  sid: string,
+  encodeUtf8: (text: string) => string,
+): string {
   const twice = (name: string) => encodeUtf8(encodeUtf8(name));
   const query = [
     ['TypeID', '20'],

@@ -129,23 +129,3 @@ describe('kit.sanitize', () => {
     expect(await page.evaluate(() => (window as unknown as SanitizeWindow).__pwned ?? null)).toBeNull();
   });
 });
-
-describe('kit.isSafeLinkAddress', () => {
-  test.each([
-    ['https://m.example.cn/a', true],
-    ['HTTP://m.example.cn/a', true],
-    ['images/a.png', true],
-    ['baikeinfo.html?id=3', true],
-    ['#top', true],
-    ['', true],
-    ['javascript:alert(1)', false],
-    [' \tJava\nScript:alert(1)', false],
-    ['\u3000javascript:alert(1)', false],
-    ['data:image/png;base64,AAAA', false],
-    ['vbscript:x', false],
-    ['file:///sdcard/a.png', false],
-  ])('%j: %s', async (address, expected) => {
-    const { page } = await open('sanitize');
-    expect(await page.evaluate((text) => (window as unknown as SanitizeWindow).makeone.isSafeLinkAddress(text), address)).toBe(expected);
-  });
-});

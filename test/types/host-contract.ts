@@ -5,6 +5,7 @@
  */
 import type { HostBridge, HostCallbacks, HostCallbackName, HostOperationName } from '../../src/host/contract.ts';
 import type { PageHostOperations } from '../../src/host/page-operations.ts';
+import type { HuanKuanArgs } from '../../src/calc/early-repayment-form.ts';
 
 declare const bridge: HostBridge;
 
@@ -91,3 +92,8 @@ expectType<HostCallbacks>({ airout_go: (_leave: number, _arrive: number) => {} }
 expectType<HostCallbacks>({ shop_detail: (_address: number) => {} });
 // @ts-expect-error -- not a callback the host calls
 expectType<HostCallbackName>('scrollcate');
+
+// The early repayment form builds the host call's arguments without reaching
+// the host module: its tuple is the contract's, both ways.
+expectType<HuanKuanArgs>([] as unknown as Parameters<HostBridge['getHuanKuanInfo']>);
+expectType<Readonly<Parameters<HostBridge['getHuanKuanInfo']>>>([] as unknown as HuanKuanArgs);

@@ -23,9 +23,6 @@ export type UnitGroups = Readonly<Record<string, UnitFactors>>;
 /** Category name to its units, or to its groups of units. */
 export type UnitTable = Readonly<Record<string, UnitFactors | UnitGroups>>;
 
-/** The category whose values are scale codes, not factors. */
-export const TEMPERATURE_CATEGORY = '温度单位';
-
 export const dlh = {
   // Reference: one kilometre.
   '长度单位': {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { huilv, huilvCurrencies } from './huilv.generated.ts';
+import { huilv } from './huilv.generated.ts';
+import { huilvCurrencies } from './currencies.generated.ts';
 
 const codes = huilvCurrencies.map(({ code }) => code);
 const entries = Object.entries(huilv);

@@ -21,8 +21,9 @@ import {
   type Premiums,
   type TickedLine,
 } from '../../../calc/car-cost.ts';
+import { plainNumber } from '../../../lib/plain.ts';
 
-const { byId, numbers } = kit;
+const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
 const price = byId('carprice', HTMLInputElement);
 const buyTax = byId('buytax', HTMLInputElement);
@@ -49,7 +50,7 @@ const premiumField = (line: (typeof ALL_LINES)[number]) => byId(line, HTMLInputE
 const tickBox = (line: TickedLine) => byId(`${line}_ck`, HTMLInputElement);
 
 const tables = () => window.buycarPremiums ?? { liability: [], scratch: [] };
-const write = (field: HTMLInputElement | HTMLOutputElement, amount: number) => (field.value = numbers.plainNumber(amount));
+const write = (field: HTMLInputElement | HTMLOutputElement, amount: number) => (field.value = plainNumber(amount));
 const shownAmount = (element: HTMLElement) => wholeYuan(element.textContent ?? '');
 
 function radioValue(name: string): string {
@@ -68,7 +69,7 @@ function totalStep(): void {
 }
 
 function basicStep(): void {
-  shownSums.basic.textContent = numbers.plainNumber(basicSum(wholeYuan(buyTax.value), wholeYuan(useTax.value), wholeYuan(registration.value)));
+  shownSums.basic.textContent = plainNumber(basicSum(wholeYuan(buyTax.value), wholeYuan(useTax.value), wholeYuan(registration.value)));
   totalStep();
 }
 
@@ -77,12 +78,12 @@ function insuranceStep(): void {
   for (const line of ALL_LINES) lines[line] = wholeYuan(premiumField(line).value);
   const ticked = new Set(TICKED_LINES.filter((line) => tickBox(line).checked));
   const sums = insuranceSums(lines, ticked);
-  shownSums.compulsory.textContent = numbers.plainNumber(sums.compulsory);
-  shownSums.main.textContent = numbers.plainNumber(sums.main);
+  shownSums.compulsory.textContent = plainNumber(sums.compulsory);
+  shownSums.main.textContent = plainNumber(sums.main);
   shownSums.mainCount.textContent = String(sums.mainCount);
-  shownSums.additional.textContent = numbers.plainNumber(sums.additional);
+  shownSums.additional.textContent = plainNumber(sums.additional);
   shownSums.additionalCount.textContent = String(sums.additionalCount);
-  shownSums.insurance.textContent = numbers.plainNumber(sums.total);
+  shownSums.insurance.textContent = plainNumber(sums.total);
   totalStep();
 }
 

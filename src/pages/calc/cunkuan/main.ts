@@ -5,8 +5,9 @@
 import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { depositInterest, depositRateStep } from '../../../calc/deposit.ts';
+import { toFixed2 } from '../../../lib/money.ts';
 
-const { byId, html, numbers } = kit;
+const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
 const deposit = byId('deposit', HTMLInputElement);
 const kind = byId('type', HTMLSelectElement);
@@ -41,7 +42,7 @@ function rateStep(): void {
 
 function calculate(): void {
   const outcome = depositInterest(deposit.value, months.value, rate.value);
-  const money = numbers.toFixed2;
+  const money = toFixed2;
   kit.setMarkup(
     result,
     outcome.ok

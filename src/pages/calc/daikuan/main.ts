@@ -5,9 +5,9 @@
 import { kit } from '../../../kit/global.ts';
 import { loanTermStep, PROVIDENT_FUND_LOAN } from '../../../calc/loan-term.ts';
 import { personalLoan } from '../../../calc/personal-loan.ts';
-import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../schedule-view.ts';
-import { drawPictures, PICTURES_PLACE } from '../loan-pictures.ts';
-import { wireLoanForm } from '../loan-form.ts';
+import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../common/schedule-view.ts';
+import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
+import { wireLoanForm } from '../common/loan-form.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);

@@ -3,7 +3,7 @@
  * (page store `dlhcate`) and opens the converter `dlhdetail`.
  */
 import { kit } from '../../../kit/global.ts';
-import { handOffList } from '../../hand-off-list.ts';
+import { handOffList } from '../../common/hand-off-list.ts';
 
 /** Page-store key of the chosen category, read by `dlhdetail`. */
 const CATEGORY_KEY = 'dlhcate';

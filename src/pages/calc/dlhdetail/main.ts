@@ -5,8 +5,7 @@
  */
 import { kit, type Markup } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
-import { TEMPERATURE_CATEGORY } from '../../../data/tables/dlh.ts';
-import { convertUnits, unitOptions, type UnitOptionGroup } from '../../../calc/unit-convert.ts';
+import { TEMPERATURE_CATEGORY, convertUnits, unitOptions, type UnitOptionGroup } from '../../../calc/unit-convert.ts';
 import { hasOwnKey } from '../../../calc/own-key.ts';
 
 const { byId, html } = kit;

@@ -7,11 +7,13 @@ import { host, expose } from '../../../host/bridge.ts';
 import { termRates } from '../../../calc/mortgage.ts';
 import { computeMortgage, computeMortgageParts, type MortgageInput } from './compute.ts';
 import { resultMarkup, errorMarkup } from './render.ts';
-import { wirePeriodToggle } from '../schedule-view.ts';
-import { drawPictures, PICTURES_PLACE } from '../loan-pictures.ts';
-import { wireLoanForm } from '../loan-form.ts';
+import { wirePeriodToggle } from '../common/schedule-view.ts';
+import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
+import { wireLoanForm } from '../common/loan-form.ts';
+import { readNumber } from '../../../lib/numbers.ts';
+import { plainNumber } from '../../../lib/plain.ts';
 
-const { byId, numbers } = kit;
+const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
 const formList = byId('fangdai');
 const kindTabs = byId('zuhe');
@@ -45,12 +47,12 @@ function chooseKind(link: HTMLElement): void {
 
 /** The term step: period count and both rates from years and months. */
 function termStep(): void {
-  const yearCount = numbers.readNumber(years.value);
+  const yearCount = readNumber(years.value);
   const periods = (Number.isNaN(yearCount) ? 0 : yearCount) * 12 + Number(month.value);
-  periodCount.value = numbers.plainNumber(periods);
+  periodCount.value = plainNumber(periods);
   const rates = termRates(periods, window.ratedaikuan ?? [], window.rategongjijin ?? []);
-  commercialRate.value = numbers.plainNumber(rates.commercial);
-  fundRate.value = numbers.plainNumber(rates.providentFund);
+  commercialRate.value = plainNumber(rates.commercial);
+  fundRate.value = plainNumber(rates.providentFund);
 }
 
 function readInput(): MortgageInput {

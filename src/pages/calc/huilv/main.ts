@@ -9,7 +9,7 @@ import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { asRateTable, convertCurrency, rateSource, readKeptTable } from '../../../calc/exchange.ts';
 import type { RateTable } from '../../../data/tables/huilv-types.ts';
-import { huilvCurrencies } from '../../../data/tables/huilv.generated.ts';
+import { huilvCurrencies } from '../../../data/tables/currencies.generated.ts';
 
 const { byId, html } = kit;
 const form = byId('buyForm', HTMLFormElement);

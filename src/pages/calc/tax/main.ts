@@ -5,8 +5,9 @@
 import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { TYPED_DEDUCTION, cityFill, incomeTax } from '../../../calc/income-tax.ts';
+import { toFixed2 } from '../../../lib/money.ts';
 
-const { byId, html, numbers } = kit;
+const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
 const kind = byId('type', HTMLSelectElement);
 const income = byId('salary', HTMLInputElement);
@@ -70,7 +71,7 @@ function calculate(): void {
     cap: cap.value,
     rates: [rateFields[0].value, rateFields[1].value, rateFields[2].value, rateFields[3].value],
   });
-  const money = numbers.toFixed2;
+  const money = toFixed2;
   kit.setMarkup(
     result,
     outcome.ok

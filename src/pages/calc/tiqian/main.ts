@@ -14,7 +14,7 @@ import {
   type EarlyRepaymentForm,
 } from '../../../calc/early-repayment-form.ts';
 import { savingOf } from '../../../calc/loan-chart.ts';
-import { drawPictures, PICTURES_PLACE } from '../loan-pictures.ts';
+import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);

@@ -5,14 +5,15 @@
  */
 import { lotteryBase, lotteryPartnerId } from '../../../config/settings.ts';
 import { lotteryAddress } from '../../../info/addresses.ts';
-import { openPage } from '../../travel/shared/page-trail.ts';
+import { openPage } from '../../common/page-trail.ts';
+import { element } from '../common/elements.ts';
 
 for (const link of Array.from(document.querySelectorAll<HTMLAnchorElement>('#cpgrid a[data-game]'))) {
   link.href = lotteryAddress(lotteryBase, link.dataset.game ?? '/', lotteryPartnerId);
 }
 
 // The rebate notice comes back here by a step back, so the screen never holds two grids.
-(document.getElementById('cp_fanli') as HTMLElement).addEventListener('click', (event) => {
+element('cp_fanli', HTMLElement).addEventListener('click', (event) => {
   event.preventDefault();
   openPage('cpfanli.html');
 });

@@ -1,4 +1,5 @@
 /** 积分规则: the rules of the user points; the header's back control closes the screen. */
 import { bindHeaderBack } from '../common/header.ts';
+import { element } from '../common/elements.ts';
 
-bindHeaderBack(document.getElementById('goback') as HTMLElement);
+bindHeaderBack(element('goback', HTMLElement));

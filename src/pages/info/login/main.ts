@@ -6,10 +6,11 @@
 import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { socialLoginAddress, visitorLoginAddress } from '../../../info/addresses.ts';
+import { element } from '../common/elements.ts';
 
-const visitor = document.getElementById('login_youke') as HTMLAnchorElement;
-const sina = document.getElementById('login_sina') as HTMLAnchorElement;
-const qq = document.getElementById('login_qq') as HTMLAnchorElement;
+const visitor = element('login_youke', HTMLAnchorElement);
+const sina = element('login_sina', HTMLAnchorElement);
+const qq = element('login_qq', HTMLAnchorElement);
 
 sina.href = socialLoginAddress(contentBase, 'sina');
 qq.href = socialLoginAddress(contentBase, 'qq');

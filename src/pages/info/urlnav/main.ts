@@ -7,10 +7,11 @@
  */
 import { lotteryBase, lotteryPartnerId, navTracking, searchAccountFields, searchBase } from '../../../config/settings.ts';
 import { lotteryAddress, settingPairs, withTracking } from '../../../info/addresses.ts';
+import { element } from '../common/elements.ts';
 
-const form = document.getElementById('navsearch') as HTMLFormElement;
-const channel = document.getElementById('navchannel') as HTMLInputElement;
-const keyField = document.getElementById('navkey') as HTMLInputElement;
+const form = element('navsearch', HTMLFormElement);
+const channel = element('navchannel', HTMLInputElement);
+const keyField = element('navkey', HTMLInputElement);
 
 form.addEventListener('submit', (event) => {
   if (keyField.value.trim() !== '') return;

@@ -3,7 +3,7 @@
  * tap stores the province label in `chepaicate` and opens its prefixes.
  */
 import { kit } from '../../../kit/global.ts';
-import { handOffList } from '../../hand-off-list.ts';
+import { handOffList } from '../../common/hand-off-list.ts';
 
 /** Page-store key of the chosen province label. */
 const CHOSEN_PROVINCE = 'chepaicate';

@@ -5,7 +5,7 @@
  */
 import { kit, type Markup } from '../../../kit/global.ts';
 import type { PhoneCategory } from '../../../data/haoma/haoma.ts';
-import { entryRow } from '../phone-rows.ts';
+import { entryRow } from '../common/haoma-rows.ts';
 
 const { byId, html } = kit;
 const numberTable = byId('haomadetail');

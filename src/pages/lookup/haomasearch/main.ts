@@ -4,7 +4,7 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { searchPhones } from '../../../lookup/phone-search.ts';
-import { entryRow, messageRow } from '../phone-rows.ts';
+import { entryRow, messageRow } from '../common/haoma-rows.ts';
 
 const { byId, html } = kit;
 const queryField = byId('haoma_key', HTMLInputElement);

@@ -3,9 +3,8 @@
  * tap records the deal in the host's history and opens its web page.
  */
 import { kit } from '../../../kit/global.ts';
-import { host } from '../../../host/bridge.ts';
+import { host, type TuangouFilterName } from '../../../host/bridge.ts';
 import { contentBase, tuangouShortHost } from '../../../config/settings.ts';
-import type { TuangouFilterName } from '../../../host/page-operations.ts';
 import { DEALS_PER_PAGE, historyEntry, noBooking, readDeals, siteName, withUserId, type Deal } from '../../../shop/tuangou.ts';
 import { createRows } from '../common/rows.ts';
 import { dealRow } from '../common/tuangou-row.ts';

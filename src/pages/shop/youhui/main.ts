@@ -1,8 +1,7 @@
 /** 周边优惠: discount offers of shops near the user, page by page; a tap shows the offer on the host's screen. */
 import { kit } from '../../../kit/global.ts';
-import { host } from '../../../host/bridge.ts';
+import { host, type YouhuiFilterName } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
-import type { YouhuiFilterName } from '../../../host/page-operations.ts';
 import { offersComplete, readOffers, type Offer } from '../../../shop/tuangou.ts';
 import { createRows } from '../common/rows.ts';
 import { createPictureLoader, lazyPicture } from '../common/pictures.ts';

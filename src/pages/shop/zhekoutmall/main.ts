@@ -4,9 +4,8 @@
  * stored in `brand` by an earlier visit or by the travel guide.
  */
 import { kit } from '../../../kit/global.ts';
-import { host, expose } from '../../../host/bridge.ts';
+import { host, expose, type ShopHostOperations } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
-import type { ShopHostOperations } from '../../../host/page-operations.ts';
 import { mallComplete, readMallPage, type MallItem } from '../../../shop/mall.ts';
 import { itemAddress } from '../../../shop/deals.ts';
 import { countOf } from '../../../lib/fields.ts';

@@ -7,7 +7,7 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { DELETE_HISTORY, HISTORY_FILE, HISTORY_KEY, historyEntry, splitHistory } from '../../../travel/changtu.ts';
-import { bindPickerRows, currentCity, loadPlace, showPlace } from '../shared/trip-form.ts';
+import { bindPickerRows, currentCity, loadPlace, showPlace } from '../common/trip-form.ts';
 
 const { byId } = kit;
 const form = byId('ch_form');

@@ -18,7 +18,7 @@ import {
   type Hotel,
   type HotelPage,
 } from '../../../travel/hotels.ts';
-import { returnTo } from '../shared/page-trail.ts';
+import { returnTo } from '../../common/page-trail.ts';
 
 const { byId, show, hide } = kit;
 const loader = byId('hotelload');

@@ -15,7 +15,7 @@ import {
   ANY_CHOICE, HOTEL_CITY_KEY, PICKER_PAGE_KEY, PICKER_TYPE_KEY, pickerAnswer, pickerPlan, zoneNames, type PickerAnswer, type PickerView,
 } from '../../../travel/picker.ts';
 import { isPageFile } from '../../../travel/page-file.ts';
-import { noteArrival, returnTo } from '../shared/page-trail.ts';
+import { noteArrival, returnTo } from '../../common/page-trail.ts';
 
 const top = kit.byId('pickertop');
 const field = kit.byId('in_d', HTMLInputElement);

@@ -5,7 +5,7 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { readItineraries, type Itinerary } from '../../../travel/guide/replies.ts';
-import { GUIDE_PATH, NO_DATA_TEXT, applyFontSize, fontChooserMarkup, guideCity, loadInto, serviceAddress } from '../shared/guide.ts';
+import { GUIDE_PATH, NO_DATA_TEXT, applyFontSize, fontChooserMarkup, guideCity, loadInto, serviceAddress } from '../common/guide.ts';
 
 const head = kit.byId('lv_head');
 const cityHeading = kit.byId('lv_city');
@@ -24,16 +24,14 @@ function showItineraries(itineraries: readonly Itinerary[]): void {
   kit.show(content);
 }
 
-kit.ready(() => {
-  const city = guideCity();
-  kit.setMarkup(cityHeading, city);
-  head.insertAdjacentHTML('beforeend', fontChooserMarkup().text);
-  applyFontSize(content, head);
-  loadInto(loader, (fail) =>
-    kit.request.getJson(serviceAddress(GUIDE_PATH), { city, type: 'guide' }, (data) => {
-      const itineraries = readItineraries(data);
-      if (itineraries === undefined) return fail();
-      showItineraries(itineraries);
-    }, fail),
-  );
-});
+const city = guideCity();
+kit.setMarkup(cityHeading, city);
+head.insertAdjacentHTML('beforeend', fontChooserMarkup().text);
+applyFontSize(content, head);
+loadInto(loader, (fail) =>
+  kit.request.getJson(serviceAddress(GUIDE_PATH), { city, type: 'guide' }, (data) => {
+    const itineraries = readItineraries(data);
+    if (itineraries === undefined) return fail();
+    showItineraries(itineraries);
+  }, fail),
+);

@@ -7,7 +7,7 @@
  * the loader never stays up for ever.
  */
 import { kit } from '../../../kit/global.ts';
-import { GUIDE_PATH, guideCity, loadInto, serviceAddress } from '../shared/guide.ts';
+import { GUIDE_PATH, guideCity, loadInto, serviceAddress } from '../common/guide.ts';
 import { introAddress, introSandbox } from '../../../travel/guide/intro.ts';
 
 const loader = kit.byId('lv_load');
@@ -16,20 +16,18 @@ const frame = kit.byId('lv_frame', HTMLIFrameElement);
 /** What stands in the loader's place when the service names no introduction. */
 const NO_INTRO = '暂无该城市的介绍。';
 
-kit.ready(() => {
-  loadInto(loader, (fail) =>
-    kit.request.getText(serviceAddress(GUIDE_PATH), { city: guideCity(), type: 'intro' }, (text) => {
-      const address = introAddress(text);
-      if (address === undefined) {
-        kit.setMarkup(loader, kit.html`<p class="nointro">${NO_INTRO}</p>`);
-        return;
-      }
-      frame.style.height = `${Math.max(0, window.innerHeight - 40)}px`;
-      // The sandbox is in force before the frame loads anything.
-      frame.setAttribute('sandbox', introSandbox(address, window.location.href));
-      frame.src = address;
-      kit.show(frame);
-      kit.hide(loader);
-    }, fail),
-  );
-});
+loadInto(loader, (fail) =>
+  kit.request.getText(serviceAddress(GUIDE_PATH), { city: guideCity(), type: 'intro' }, (text) => {
+    const address = introAddress(text);
+    if (address === undefined) {
+      kit.setMarkup(loader, kit.html`<p class="nointro">${NO_INTRO}</p>`);
+      return;
+    }
+    frame.style.height = `${Math.max(0, window.innerHeight - 40)}px`;
+    // The sandbox is in force before the frame loads anything.
+    frame.setAttribute('sandbox', introSandbox(address, window.location.href));
+    frame.src = address;
+    kit.show(frame);
+    kit.hide(loader);
+  }, fail),
+);

@@ -6,7 +6,7 @@
 import { kit } from '../../../kit/global.ts';
 import { readSpotList } from '../../../travel/guide/replies.ts';
 import { SEARCH_PAGE } from '../../../travel/guide/back-page.ts';
-import { GUIDE_PATH, guideCity, loadInto, searchWord, serviceAddress, showSpots } from '../shared/guide.ts';
+import { GUIDE_PATH, guideCity, loadInto, searchWord, serviceAddress, showSpots } from '../common/guide.ts';
 
 const title = kit.byId('lv_title');
 const scope = kit.byId('lv_scope');
@@ -48,7 +48,5 @@ scope.addEventListener('click', (event) => {
   search();
 });
 
-kit.ready(() => {
-  kit.setMarkup(title, `搜索关键字：${word}`);
-  search();
-});
+kit.setMarkup(title, `搜索关键字：${word}`);
+search();

@@ -20,8 +20,8 @@ import { isAllowedLink } from '../../../travel/guide/link-guard.ts';
 import { adAddress, commentPageAddress, commentPostAddress } from '../../../travel/guide/addresses.ts';
 import { backPage } from '../../../travel/guide/back-page.ts';
 import { CLOSED_BOX_PX, GROW_MS, failedBox, grownBox, loadingBox, type Box } from '../../../travel/guide/picture-box.ts';
-import { SPOT_PATH, applyFontSize, fontChooserMarkup, loadInto, serviceAddress } from '../shared/guide.ts';
-import { noteArrival, returnTo } from '../shared/page-trail.ts';
+import { SPOT_PATH, applyFontSize, fontChooserMarkup, loadInto, serviceAddress } from '../common/guide.ts';
+import { noteArrival, returnTo } from '../../common/page-trail.ts';
 
 const loader = kit.byId('lv_load');
 const spotPart = kit.byId('lv_spot');
@@ -340,9 +340,8 @@ expose({ img_do, bimg_show, bimg_hide, gdetail, menu_goback });
 
 noteArrival();
 
-kit.ready(() => {
-  const id = store.get('lv_sid') ?? '';
-  if (id === '') return;
+const id = store.get('lv_sid') ?? '';
+if (id !== '') {
   loadInto(loader, (fail) =>
     kit.request.getJson(serviceAddress(SPOT_PATH), { sid: id }, (data) => {
       const found = readSpot(data);
@@ -350,4 +349,4 @@ kit.ready(() => {
       showSpot(found);
     }, fail),
   );
-});
+}

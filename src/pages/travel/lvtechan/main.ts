@@ -11,7 +11,7 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { readSpecialities, type Speciality } from '../../../travel/guide/replies.ts';
-import { NO_DATA_TEXT, SPECIALITY_PATH, loadInto, serviceAddress } from '../shared/guide.ts';
+import { NO_DATA_TEXT, SPECIALITY_PATH, loadInto, serviceAddress } from '../common/guide.ts';
 
 const loader = kit.byId('lv_load');
 const list = kit.byId('lv_list');
@@ -86,11 +86,9 @@ kit.delegate(list, 'a[data-item]', (link, event) => {
   window.location.href = MALL_PAGE;
 });
 
-kit.ready(() => {
-  store.set(PAGE_KEY, 0);
-  store.set(TOTAL_KEY, 1);
-  city = String(host().getTravelCity() ?? '');
-  listType = String(host().getJkjP() ?? '');
-  kit.hide(list);
-  loadInto(loader, (fail) => requestPage(1, (complete) => loadMore.finish(complete), fail));
-});
+store.set(PAGE_KEY, 0);
+store.set(TOTAL_KEY, 1);
+city = String(host().getTravelCity() ?? '');
+listType = String(host().getJkjP() ?? '');
+kit.hide(list);
+loadInto(loader, (fail) => requestPage(1, (complete) => loadMore.finish(complete), fail));

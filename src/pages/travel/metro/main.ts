@@ -6,7 +6,7 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { METRO_TILES, lineScreenTitle, tilePicture } from '../../../travel/metro/cities.ts';
-import { DOWNLOADING_TEXT, isDatabaseReady } from '../shared/metro.ts';
+import { DOWNLOADING_TEXT, isDatabaseReady } from '../common/metro.ts';
 
 const tileList = kit.byId('metrolist');
 
@@ -27,7 +27,5 @@ function openCity(name: string, code: string): void {
 
 kit.delegate(tileList, 'button.metrotile', (tile) => openCity(tile.dataset.name ?? '', tile.id));
 
-kit.ready(() => {
-  host().CheckMetrodb();
-  if (isDatabaseReady()) host().SetMetroCityShow('metrolist');
-});
+host().CheckMetrodb();
+if (isDatabaseReady()) host().SetMetroCityShow('metrolist');

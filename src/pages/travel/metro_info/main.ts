@@ -2,4 +2,4 @@
 import { host } from '../../../host/bridge.ts';
 import { kit } from '../../../kit/global.ts';
 
-kit.ready(() => host().getLineInfo(kit.store().get('lid') ?? ''));
+host().getLineInfo(kit.store().get('lid') ?? '');

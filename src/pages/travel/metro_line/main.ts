@@ -4,10 +4,7 @@
  * happens. The page asks the host to get its database ready last of all.
  */
 import { host } from '../../../host/bridge.ts';
-import { kit } from '../../../kit/global.ts';
-import { isDatabaseReady } from '../shared/metro.ts';
+import { isDatabaseReady } from '../common/metro.ts';
 
-kit.ready(() => {
-  if (isDatabaseReady()) host().getLineByCity();
-  host().CheckMetrodb();
-});
+if (isDatabaseReady()) host().getLineByCity();
+host().CheckMetrodb();

@@ -5,10 +5,11 @@
  * It answers through `airout_go`, which opens the list `outplanelist`.
  */
 import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
-import { dateText } from '../../../lib/dates.ts';
+import { dateText } from '../../../lib/date-text.ts';
 import { tripProblem } from '../../../travel/trip.ts';
-import { bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedText } from '../shared/trip-form.ts';
+import { bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedText } from '../common/trip-form.ts';
 
 const { byId } = kit;
 const form = byId('op_form', HTMLFormElement);
@@ -26,7 +27,7 @@ form.addEventListener('submit', (event) => {
   event.preventDefault();
   const fields = { leave, arrive, date1: readDate('Wdate1'), date2: readDate('Wdate2') };
   // The checks measure against the phone's own date.
-  const problem = tripProblem(fields, dateText(new Date()));
+  const problem = tripProblem(fields, dateText(new Date()), shared.datediff);
   if (problem !== null) {
     window.alert(problem);
     return;

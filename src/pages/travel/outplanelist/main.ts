@@ -10,7 +10,7 @@ import { expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { readItineraries, type Itinerary, type Leg } from '../../../travel/outplane.ts';
 import { returnTrip, startTrip, switchTripDate, type StoredDates, type TripState } from '../../../travel/trip.ts';
-import { openDateSwitch, routeText, titleLine } from '../shared/trip-list.ts';
+import { openDateSwitch, routeText, titleLine } from '../common/trip-list.ts';
 
 const { byId } = kit;
 const title = byId('op_title');

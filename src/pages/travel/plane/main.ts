@@ -7,14 +7,15 @@
  * booking address to the host or opens the flight list `planelist`.
  */
 import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { ticketAllianceId, ticketBase, ticketSid } from '../../../config/settings.ts';
-import { dateText } from '../../../lib/dates.ts';
+import { dateText } from '../../../lib/date-text.ts';
 import { bookingAddress, tripProblem, type TripFields } from '../../../travel/trip.ts';
 import {
   bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
-} from '../shared/trip-form.ts';
-import { readQueryMode, queryModeText } from '../shared/query-mode.ts';
+} from '../common/trip-form.ts';
+import { readQueryMode, queryModeText } from '../common/query-mode.ts';
 
 const form = kit.byId('planeform', HTMLFormElement);
 const modeRow = kit.byId('stype_row', HTMLButtonElement);
@@ -42,7 +43,7 @@ drawMode();
 function send(event: Event): void {
   event.preventDefault();
   const fields: TripFields = { leave, arrive, date1: readDate('Wdate1'), date2: readDate('Wdate2') };
-  const problem = tripProblem(fields, dateText(new Date()));
+  const problem = tripProblem(fields, dateText(new Date()), shared.datediff);
   if (problem) {
     window.alert(problem);
     return;
@@ -51,7 +52,7 @@ function send(event: Event): void {
   store.set('plane_arrivename', fields.arrive);
   store.set('plane_date1', fields.date1);
   store.set('plane_date2', fields.date2);
-  if (readQueryMode() === '0') host().goPlane(bookingAddress(ticketBase, fields, ticketAllianceId, ticketSid));
+  if (readQueryMode() === '0') host().goPlane(bookingAddress(ticketBase, fields, ticketAllianceId, ticketSid, shared.EncodeUtf8));
   else window.location.href = 'planelist.html';
 }
 

@@ -11,9 +11,9 @@ import { flightBase } from '../../../config/settings.ts';
 import {
   airportCode, airportShown, plainShown, readFlightInfos, statusQuery, timeShown, usesFlightNumber, withAirport, type FlightInfo,
 } from '../../../travel/flight-status.ts';
-import { hostToday, storedPlace, storedText } from '../shared/trip-form.ts';
-import { openDateSwitch, routeText, titleLine } from '../shared/trip-list.ts';
-import { noteArrival, returnTo } from '../shared/page-trail.ts';
+import { hostToday, storedPlace, storedText } from '../common/trip-form.ts';
+import { openDateSwitch, routeText, titleLine } from '../common/trip-list.ts';
+import { noteArrival, returnTo } from '../../common/page-trail.ts';
 
 noteArrival();
 const title = kit.byId('infotitle');

@@ -10,9 +10,9 @@ import { expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { readFlightReply, type Flight } from '../../../travel/flight-list.ts';
 import { returnTrip, startTrip, switchTripDate, type StoredDates, type TripState } from '../../../travel/trip.ts';
-import { storedPlace, storedText } from '../shared/trip-form.ts';
-import { openDateSwitch, routeText, titleLine } from '../shared/trip-list.ts';
-import { openPage } from '../shared/page-trail.ts';
+import { storedPlace, storedText } from '../common/trip-form.ts';
+import { openDateSwitch, routeText, titleLine } from '../common/trip-list.ts';
+import { openPage } from '../../common/page-trail.ts';
 
 const title = kit.byId('planetitle');
 const result = kit.byId('planeresult');

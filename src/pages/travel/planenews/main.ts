@@ -5,12 +5,13 @@
  * flight number (a query by route) and opens `planeinfo`.
  */
 import { kit } from '../../../kit/global.ts';
-import { dateText } from '../../../lib/dates.ts';
+import { shared } from '../../../shared/global.ts';
+import { dateText } from '../../../lib/date-text.ts';
 import { statusProblem, withAirport } from '../../../travel/flight-status.ts';
 import {
   bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
-} from '../shared/trip-form.ts';
-import { openPage } from '../shared/page-trail.ts';
+} from '../common/trip-form.ts';
+import { openPage } from '../../common/page-trail.ts';
 
 const form = kit.byId('newsform', HTMLFormElement);
 const here = kit.byId('tab_here');
@@ -27,7 +28,7 @@ showDate('Wdate1', storedText('planenews_date1') || hostToday());
 function send(event: Event): void {
   event.preventDefault();
   const date = readDate('Wdate1');
-  const problem = statusProblem(leave, arrive, date, dateText(new Date()));
+  const problem = statusProblem(leave, arrive, date, dateText(new Date()), shared.datediff);
   if (problem) {
     window.alert(problem);
     return;

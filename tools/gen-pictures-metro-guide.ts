@@ -10,7 +10,7 @@
  *   large pictures (640×480, JPEG) and speciality pictures (200×200, PNG)
  *   that the guide's stub replies point at
  *
- * Run: npx tsx tools/gen-pictures-travel-c.ts
+ * Run: npx tsx tools/gen-pictures-metro-guide.ts
  *
  * Drawn on a canvas in headless Chromium with the system font Noto Sans CJK
  * SC; the maps are read back as RGBA and encoded as GIF with gifenc. The

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { buildIdentity, parseSource, renderModule } from '../../../tools/gen-identity.ts';
-import { identity } from './identity.generated.ts';
+import { buildIdentity, parseSource, renderModule } from './gen-identity.ts';
+import { identity } from '../src/data/identity/identity.generated.ts';
 
 const PROVINCE_KEYS: Readonly<Record<string, string>> = {
   '11': '北京市', '12': '天津市', '13': '河北省', '14': '山西省', '15': '内蒙古', '21': '辽宁省',
@@ -71,10 +71,10 @@ describe('identity region table', () => {
   });
 
   test('is what the generator writes from the committed source', () => {
-    const source = readFileSync(new URL('../../../data/sources/gb2260-1980-2014.tsv', import.meta.url), 'utf8');
+    const source = readFileSync(new URL('../data/sources/gb2260-1980-2014.tsv', import.meta.url), 'utf8');
     const rebuilt = buildIdentity(parseSource(source));
     expect(rebuilt).toEqual(identity);
-    const generated = readFileSync(new URL('./identity.generated.ts', import.meta.url), 'utf8');
+    const generated = readFileSync(new URL('../src/data/identity/identity.generated.ts', import.meta.url), 'utf8');
     expect(generated).toBe(renderModule(rebuilt));
   });
 });

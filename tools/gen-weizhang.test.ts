@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { TARGET, generate, parseCities, parsePrefixes } from '../../../tools/gen-weizhang.ts';
-import { citylist, license, provincelist } from './weizhang.generated.ts';
-import { PREFIX_ORDER } from '../../car/weizhang-form.ts';
+import { TARGET, generate, parseCities, parsePrefixes } from './gen-weizhang.ts';
+import { citylist, license, provincelist } from '../src/data/tables/weizhang.generated.ts';
+import { PREFIX_ORDER } from '../src/car/weizhang-form.ts';
 
 type Pair = readonly [number, number];
 

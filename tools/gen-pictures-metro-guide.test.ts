@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { METRO_TILES, UNTILED_PICTURES } from '../src/travel/metro/cities.ts';
 import { METRO_CITIES } from '../data/sources/metro-lines.ts';
-import { FOODS, SCENES } from './gen-pictures-travel-c.ts';
+import { FOODS, SCENES } from './gen-pictures-metro-guide.ts';
 import { pictureSize } from './picture-size.ts';
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url));

@@ -4,9 +4,9 @@ import { gzipSync } from 'node:zlib';
 import { getAirportByIata } from 'airport-data-js';
 import { build } from 'esbuild';
 import { describe, expect, test } from 'vitest';
-import { TARGET, buildTables, provincePlaces, readSources, renderModule, shortName } from '../../../tools/gen-jdcity.ts';
-import { airport, airportcode, changtu, tuangoucity } from './jdcity.generated.ts';
-import { airincity, airoutcity, jdhotcity, jdhotname } from './lists.ts';
+import { TARGET, buildTables, provincePlaces, readSources, renderModule, shortName } from './gen-jdcity.ts';
+import { airport, airportcode, changtu, tuangoucity } from '../src/data/jdcity/jdcity.generated.ts';
+import { airincity, airoutcity, jdhotcity, jdhotname } from '../src/data/jdcity/lists.ts';
 
 const names = (list: string) => (list === '' ? [] : list.split(','));
 

@@ -8,7 +8,7 @@ import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { LV_FONT_CHOICES, LV_FONT_SIZE_KEY, sizeOfChoice, storedFontSize } from '../../../travel/guide/font-size.ts';
 import type { SpotEntry } from '../../../travel/guide/replies.ts';
-import { openPage } from './page-trail.ts';
+import { openPage } from '../../common/page-trail.ts';
 
 /** The share-data file of the travel guide. */
 export const GUIDE_FILE = 'zdxshopdata';

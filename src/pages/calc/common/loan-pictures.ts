@@ -5,8 +5,8 @@
  * into the place when it arrives. Nothing waits for it. When it cannot be
  * loaded the place says so in a short line, and the next result asks again.
  */
-import { kit } from '../../kit/global.ts';
-import type { LoanCharts } from '../../lazy/loanchart.ts';
+import { kit } from '../../../kit/global.ts';
+import type { LoanCharts } from '../../../lazy/loanchart.ts';
 
 /** The empty place, put in with the result. */
 export const PICTURES_PLACE = kit.raw('<div class="loan-pictures"></div>');

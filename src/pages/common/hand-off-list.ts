@@ -4,7 +4,7 @@
  * finds it. Used by the category lists of the unit converter, the plates and
  * the telephone directory.
  */
-import { kit } from '../kit/global.ts';
+import { kit } from '../../kit/global.ts';
 
 export function handOffList(list: HTMLElement, names: readonly string[], detailPage: string, storeKey: string): void {
   kit.setMarkup(

@@ -4,11 +4,12 @@
  * opening: a 30-year loan has 360 rows, and most users only look at the
  * totals.
  */
-import { kit, type Markup } from '../../kit/global.ts';
-import type { Schedule } from '../../calc/mortgage.ts';
+import { kit, type Markup } from '../../../kit/global.ts';
+import type { Schedule } from '../../../calc/mortgage.ts';
+import { toFixed2 } from '../../../lib/money.ts';
 
-const { html, numbers } = kit;
-const money = numbers.toFixed2;
+const { html } = kit;
+const money = toFixed2;
 
 const ROUNDING_NOTE = '注：因计算中存在四舍五入，最后一期还款金额与之前可能略有不同。';
 

@@ -33,7 +33,7 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { PICKER_PAGE, PICKER_PAGE_KEY, PICKER_TYPE_KEY, placeText } from '../../../travel/picker.ts';
-import { openPage } from './page-trail.ts';
+import { openPage } from '../../common/page-trail.ts';
 
 const store = kit.store();
 

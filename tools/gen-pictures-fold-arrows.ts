@@ -5,7 +5,7 @@
  *            pointing down, 32×32 (drawn at twice its 16×16 display size)
  * - gt.png   the same chevron pointing up, for a flight whose fares show
  *
- * Run: npx tsx tools/gen-pictures-travel-a.ts
+ * Run: npx tsx tools/gen-pictures-fold-arrows.ts
  *
  * Drawn on a canvas in headless Chromium (see tools/chromium.ts), written
  * from canvas.toDataURL; the output depends only on this file and the browser.

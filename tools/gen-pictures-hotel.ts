@@ -4,14 +4,14 @@
  * - jddefault.jpg  the stand-in of a hotel without a picture: a grey
  *                  building with lit windows, 160×120, JPEG
  *
- * Run: npx tsx tools/gen-pictures-travel-b.ts
+ * Run: npx tsx tools/gen-pictures-hotel.ts
  *
  * Drawn on a canvas in headless Chromium (see tools/chromium.ts); output
  * depends only on this file and the browser.
  */
 import { IMAGES, bytesFromDataUrl, runAsCommand, withDrawingPage, writeOutputs } from './pictures-kit.ts';
 
-export const TRAVEL_PICTURES = [
+export const HOTEL_PICTURES = [
   { file: 'jddefault.jpg', width: 160, height: 120 },
 ] as const;
 

@@ -1,6 +1,6 @@
 /** Markup of directory rows, shared by the category and search pages of 常用号码. */
-import { kit, type Markup } from '../../kit/global.ts';
-import { dialNumber } from '../../lookup/phone-search.ts';
+import { kit, type Markup } from '../../../kit/global.ts';
+import { dialNumber } from '../../../lookup/phone-search.ts';
 
 const { html } = kit;
 

@@ -18,7 +18,7 @@
  * The module reads the web view's own store directly, so pages without the
  * kit can use it.
  */
-import { openerNote, openerOf, pageFileOf } from '../../../travel/page-file.ts';
+import { openerNote, openerOf, pageFileOf } from '../../travel/page-file.ts';
 
 /** Page-store key of the note `openPage` leaves for the page it opens. */
 export const OPENER_KEY = 'page_opener';

@@ -3,7 +3,7 @@
  * and the term fields. They keep their faces with the kit, as the shared
  * `rachange` and `selectch` do, so the screens do without `images/shenghuo`.
  */
-import { kit } from '../../kit/global.ts';
+import { kit } from '../../../kit/global.ts';
 
 export interface LoanFormControls {
   /** Tab row `radio`: 等额本息 / 等额本金, each link with its `data-type`. */
