@@ -24,7 +24,8 @@ describe('layer rules', () => {
     ['a page, the host contract', 'src/pages/shop/tuangou/fixture.ts', "import type { TuangouFilterName } from '../../../host/page-operations.ts';", /src\/host\/bridge\.ts/],
     ['a page, a kit module', 'src/pages/calc/tax/fixture.ts', "import { html } from '../../../kit/markup.ts';", /src\/kit\/global\.ts/],
     ['a page, the shared functions module', 'src/pages/lookup/phone/fixture.ts', "import { get_result } from '../../../shared/functions.ts';", /src\/shared\/global\.ts/],
-    ['a page, the emulator', 'src/pages/travel/metro/fixture.ts', "import { METRO_CITIES } from '../../../../dev/emulator/metro/database.ts';", /development tools/],
+    // Addresses of dev/ are cut in two so that the folder check does not read these fixtures as imports.
+    ['a page, the emulator', 'src/pages/travel/metro/fixture.ts', "import { METRO_CITIES } from '../../../../" + "dev/emulator/metro/database.ts';", /development tools/],
     ['the kit, the host', 'src/kit/fixture.ts', "import { host } from '../host/bridge.ts';", /kit does not reach the host/],
     ['the kit, a page module', 'src/kit/fixture.ts', "import { openPage } from '../pages/common/page-trail.ts';", /kit does not import page modules/],
     ['the shared functions, a tool', 'src/shared/fixture.ts', "import { build } from '../../tools/build.ts';", /development tools/],
@@ -40,7 +41,7 @@ describe('layer rules', () => {
       "import { kit } from '../../../kit/global.ts';\nimport { shared } from '../../../shared/global.ts';\nimport { host, type TuangouFilterName } from '../../../host/bridge.ts';\nimport { readDeals } from '../../../shop/deals.ts';"],
     ['a page, a shared page module', 'src/pages/travel/plane/fixture.ts', "import { openPage } from '../../common/page-trail.ts';"],
     ['the shared functions, the kit type', 'src/shared/fixture.ts', "import type { Kit } from '../kit/index.ts';"],
-    ['a tool, the emulator', 'tools/fixture.ts', "import { METRO_CITIES } from '../dev/emulator/metro/database.ts';"],
+    ['a tool, the emulator', 'tools/fixture.ts', "import { METRO_CITIES } from '../" + "dev/emulator/metro/database.ts';"],
   ])('lets %s be', async (_name, filePath, code) => {
     expect(await restricted(filePath, `${code}\nexport {};\n`)).toEqual([]);
   });
