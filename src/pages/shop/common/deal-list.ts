@@ -50,9 +50,9 @@ export function startDealList(options: DealListOptions): void {
   };
   reset();
   store.set(options.categoryKey, ALL);
-  store.set('key', options.keywordAtOpen ? String(bridge.getSearchkey() ?? '') : '');
+  store.set('key', options.keywordAtOpen ? bridge.getSearchkey() : '');
   if (options.type !== 'more') store.set('jkjtype', options.type);
-  const userId = options.fixedUserId ?? String(bridge.getUserDetail('id') ?? '');
+  const userId = options.fixedUserId ?? bridge.getUserDetail('id');
 
   const counters = () => readCounters(store.get(PAGE_KEY), store.get(TOTAL_KEY));
 
@@ -134,7 +134,7 @@ export function startDealList(options: DealListOptions): void {
     kit.markCurrent(bar, tab);
     generation++;
     store.set(options.categoryKey, tab.textContent ?? '');
-    store.set('key', String(bridge.getSearchkey() ?? ''));
+    store.set('key', bridge.getSearchkey());
     reset();
     kit.setMarkup(loader, kit.raw(LOADER_PICTURE));
     show(loader);

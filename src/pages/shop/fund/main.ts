@@ -13,7 +13,7 @@ const FUNDS_PATH = '/yuebao/fundlist.php';
 const NO_DATA = '未找到合适的数据，请确认查询日期。';
 
 const bridge = host();
-let datenow = String(bridge.getDate(-1) ?? '');
+let datenow = bridge.getDate(-1);
 /** Counts loads: only the latest load's reply is shown. */
 let loads = 0;
 

@@ -23,8 +23,8 @@ const FILTERS: readonly TuangouFilterName[] = ['city', 'zone', 'fenlei', 'fanwei
 
 const bridge = host();
 const filter: Partial<Record<TuangouFilterName, string>> = {};
-for (const name of FILTERS) filter[name] = String(bridge.getTuangouData(name) ?? '');
-const userId = String(bridge.getUserDetail('id') ?? '');
+for (const name of FILTERS) filter[name] = bridge.getTuangouData(name);
+const userId = bridge.getUserDetail('id');
 
 const pictures = createPictureLoader(list);
 const rows = createRows<Deal>(

@@ -18,7 +18,7 @@ const FILTERS: readonly YouhuiFilterName[] = ['city', 'keyword', 'fanwei', 'lng'
 
 const bridge = host();
 const filter: Partial<Record<YouhuiFilterName, string>> = {};
-for (const name of FILTERS) filter[name] = String(bridge.getYouhuiData(name) ?? '');
+for (const name of FILTERS) filter[name] = bridge.getYouhuiData(name);
 
 const pictures = createPictureLoader(list);
 const rows = createRows<Offer>(

@@ -37,7 +37,7 @@ const ARROW_CLOSED = 'images/gtd.png';
 const ARROW_OPEN = 'images/gt.png';
 
 const bridge = host();
-const datenow = String(bridge.getDate(-1) ?? '');
+const datenow = bridge.getDate(-1);
 /** Counts date picks: the figures of an earlier pick, or of the opening request, never replace a later pick's. */
 let picks = 0;
 
@@ -124,7 +124,7 @@ const stored = readStoredFigures(bridge.getHuilv(STORE_NAME));
 if (stored) showFigures(stored);
 else dateBox.value = datenow;
 
-if (Number.parseInt(String(bridge.Networkif() ?? ''), 10) === 1) {
+if (Number.parseInt(bridge.Networkif(), 10) === 1) {
   requestFigures(datenow, () => picks === 0, (figures) => {
     if (figures && figures.adddate === datenow) showFigures(figures);
     else if (!stored) bridge.outMessage(NOTHING_STORED);

@@ -29,10 +29,10 @@ const bridge = host();
 
 store.set(PAGE_KEY, 1);
 store.set(TOTAL_KEY, 0);
-const keyword = String(bridge.getCurrentShopkeyword() ?? '');
+const keyword = bridge.getCurrentShopkeyword();
 if (keyword !== '') store.set('brand', keyword);
 const brand = store.get('brand') ?? '';
-const userId = String(bridge.getUserDetail('id') ?? '');
+const userId = bridge.getUserDetail('id');
 
 const pictures = createPictureLoader(list);
 /** The price label of each row: "价格" on the first page, "优惠价" on later ones. */

@@ -28,7 +28,7 @@ const ORDER_KEY = 'zsp_order';
 const store = kit.store();
 const bridge = host();
 
-let order = orderOf(String(bridge.getShareData(ORDER_FILE, ORDER_KEY, '0') ?? '0'));
+let order = orderOf(bridge.getShareData(ORDER_FILE, ORDER_KEY, '0'));
 /** Running column heights, left and right. */
 let heights: [number, number] = [0, 0];
 let items: WallItem[] = [];

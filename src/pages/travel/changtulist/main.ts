@@ -48,7 +48,7 @@ function search(): void {
   showTitle();
   kit.setMarkup(area, kit.raw(kit.loaderMarkup));
   kit.retryable(area, (fail) => {
-    const address = String(host().getChangtuUrl(leave, arrive) ?? '');
+    const address = host().getChangtuUrl(leave, arrive);
     if (address === '') return fail();
     kit.request.getJson(
       address,

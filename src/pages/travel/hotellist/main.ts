@@ -34,8 +34,8 @@ const IDEOGRAPHIC_SPACE = '\u3000';
 
 const hotels: Hotel[] = [];
 const pictures = kit.lazyPictures(list);
-const search = readSearch((key, defaultValue) => String(host().getShareData(TRAVEL_SHARE_FILE, key, defaultValue) ?? defaultValue));
-const mapMode = String(host().getShareData(TRAVEL_SHARE_FILE, 'hotel_mapshow', '0') ?? '0') !== '0';
+const search = readSearch((key, defaultValue) => host().getShareData(TRAVEL_SHARE_FILE, key, defaultValue));
+const mapMode = host().getShareData(TRAVEL_SHARE_FILE, 'hotel_mapshow', '0') !== '0';
 
 const listUrl = kit.request.serviceUrl(contentBase, LIST_PATH);
 

@@ -89,8 +89,8 @@ kit.delegate(list, 'a[data-item]', (link, event) => {
 kit.ready(() => {
   store.set(PAGE_KEY, 0);
   store.set(TOTAL_KEY, 1);
-  city = String(host().getTravelCity() ?? '');
-  listType = String(host().getJkjP() ?? '');
+  city = host().getTravelCity();
+  listType = host().getJkjP();
   kit.hide(list);
   loadInto(loader, (fail) => requestPage(1, (complete) => loadMore.finish(complete), fail));
 });
