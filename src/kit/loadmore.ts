@@ -11,11 +11,17 @@
  * While a page is on its way nothing asks again, so a slow reply is never
  * fetched twice. A page whose request fails ends its fetch with `fail`: the
  * rows stay, the failure line takes the button's place, and a tap on it asks
- * for the same page again (no page is skipped).
+ * for the same page again (no page is skipped). A page's outcome may also
+ * be `'scrollOnly'`: the list goes on, yet no button offers it, and only a
+ * scroll to the bottom asks (with `askWhileHidden`).
  */
 import type { PageStore } from './store.ts';
 import { showFailure } from './failure.ts';
 import { pageCounter } from './page-counter.ts';
+import { latestReply } from './latest.ts';
+
+/** What a page leaves: true when the list is complete, false when the button offers more, `'scrollOnly'` when only a scroll asks for more. */
+export type PageOutcome = boolean | 'scrollOnly';
 
 export interface LoadMoreOptions {
   /** The holder under the list (element `baikemore` on most pages, `hotelmore` on the hotel list). */
@@ -30,10 +36,10 @@ export interface LoadMoreOptions {
   readonly nextPage: () => number | undefined;
   /**
    * Fetches a page and appends its entries; calls `done` with whether the
-   * list is now complete, or `fail` when the request failed (the failure
-   * line then offers the same page again).
+   * list is now complete (or `'scrollOnly'`), or `fail` when the request
+   * failed (the failure line then offers the same page again).
    */
-  readonly fetchPage: (page: number, done: (complete: boolean) => void, fail: () => void) => void;
+  readonly fetchPage: (page: number, done: (complete: PageOutcome) => void, fail: () => void) => void;
   /**
    * Whether a scroll to the bottom asks while the holder is hidden (a list
    * that keeps asking past its last page hides the button yet goes on);
@@ -50,8 +56,8 @@ export interface LoadMore {
   complete(): void;
   /** Asks for the next page, as a tap on the button does. */
   ask(): void;
-  /** Ends a page's fetch: the button again, or the holder hidden. */
-  finish(complete: boolean): void;
+  /** Ends a page's fetch: the button again, or the holder hidden (complete, or `'scrollOnly'`). */
+  finish(complete: PageOutcome): void;
   /** Whether a page is on its way. */
   readonly busy: boolean;
 }
@@ -70,11 +76,11 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
   let done = false;
   let scrollGuard = false;
 
-  /** Counts fetches, so that a reply to a fetch that the page has since ended is ignored. */
-  let fetches = 0;
+  /** A reply to a fetch that the page has since ended is ignored. */
+  const fetches = latestReply();
 
   const showButton = () => {
-    fetches++;
+    fetches.drop();
     busy = false;
     done = false;
     holder.innerHTML = '';
@@ -91,7 +97,7 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
   };
 
   const complete = () => {
-    fetches++;
+    fetches.drop();
     busy = false;
     done = true;
     holder.style.display = 'none';
@@ -99,10 +105,10 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
 
   const fetch = (page: number) => {
     busy = true;
-    const fetchNumber = ++fetches;
+    const ticket = fetches.next();
     holder.innerHTML = LOADER_MARKUP;
     holder.style.display = '';
-    const current = () => fetchNumber === fetches && busy;
+    const current = () => ticket.current && busy;
     win.setTimeout(
       () =>
         fetchPage(
@@ -132,9 +138,10 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
     fetch(page);
   };
 
-  const finish = (isComplete: boolean) => {
-    if (isComplete) complete();
-    else showButton();
+  const finish = (isComplete: PageOutcome) => {
+    if (isComplete === true) return complete();
+    showButton();
+    if (isComplete === 'scrollOnly') holder.style.display = 'none';
   };
 
   win.addEventListener('scroll', () => {

@@ -9,11 +9,16 @@
  *   again.
  * - The first page's reply goes to `showFirst`, which replaces the rows and
  *   tells whether the list is complete; the list shows, the loader hides, and
- *   the load-more button shows unless the list is complete.
- * - A later page (the button, or a scroll near the bottom) goes to `append`,
- *   which appends its rows and tells whether the list is complete now, or
- *   gives undefined for a reply it cannot use: the rows stay and the failure
- *   line offers the same page again.
+ *   the load-more button shows unless the list is complete. A first reply
+ *   it cannot use (undefined) puts the failure line in the loader's place.
+ * - A later page (the button, or a scroll near the bottom) goes to `append`
+ *   with its number, which appends its rows and tells whether the list is
+ *   complete now, or gives undefined for a reply it cannot use: the rows stay
+ *   and the failure line offers the same page again.
+ * - Either may also tell `'scrollOnly'`: the list goes on, but no button
+ *   offers it, and a scroll to the bottom asks (with `askWhileHidden`).
+ * - An ask that finds no next page (`nextPage` gives undefined) ends the
+ *   paging: the holder hides, so no button is left that can ask for nothing.
  * - A reply to a list that was reloaded or stopped since is dropped.
  *
  * @example
@@ -26,7 +31,7 @@
  *   });
  *   results.reload();
  */
-import { createLoadMore, type LoadMore } from './loadmore.ts';
+import { createLoadMore, type LoadMore, type PageOutcome } from './loadmore.ts';
 import { retryable } from './failure.ts';
 import { latestReply } from './latest.ts';
 
@@ -47,10 +52,10 @@ export interface PagedListOptions {
   readonly nextPage: () => number | undefined;
   /** Sends the request of a page (1 is the first): `reply` with what came, `fail` when it failed or timed out. */
   readonly request: (page: number, reply: (data: unknown) => void, fail: () => void) => void;
-  /** Shows the first page in place of the rows; returns whether the list is complete. */
-  readonly showFirst: (data: unknown) => boolean;
-  /** Appends a later page; returns whether the list is complete now, or undefined for a reply it cannot use. */
-  readonly append: (data: unknown) => boolean | undefined;
+  /** Shows the first page in place of the rows; returns whether the list is complete, or undefined for a reply it cannot use. */
+  readonly showFirst: (data: unknown) => PageOutcome | undefined;
+  /** Appends later page `page`; returns whether the list is complete now, or undefined for a reply it cannot use. */
+  readonly append: (data: unknown, page: number) => PageOutcome | undefined;
   /** As `createLoadMore`'s: a scroll to the bottom asks also while the holder is hidden. */
   readonly askWhileHidden?: boolean;
   readonly win?: Window;
@@ -82,7 +87,11 @@ export function pagedList(options: PagedListOptions): PagedList {
     label: options.label,
     thresholdPx: options.thresholdPx,
     delayMs: options.delayMs,
-    nextPage: options.nextPage,
+    nextPage() {
+      const page = options.nextPage();
+      if (page === undefined) endPaging();
+      return page;
+    },
     askWhileHidden: options.askWhileHidden,
     win: options.win,
     fetchPage(page, done, fail) {
@@ -90,9 +99,9 @@ export function pagedList(options: PagedListOptions): PagedList {
       options.request(
         page,
         ticket.only((data) => {
-          const result = options.append(data);
+          const result = options.append(data, page);
           if (result === undefined) return fail();
-          complete = result;
+          complete = result === true;
           done(result);
         }),
         ticket.only(fail),
@@ -116,11 +125,12 @@ export function pagedList(options: PagedListOptions): PagedList {
       retryable(loader, (fail) =>
         send(
           ticket.only((data) => {
-            complete = options.showFirst(data);
+            const result = options.showFirst(data);
+            if (result === undefined) return fail();
+            complete = result === true;
             list.style.display = '';
             loader.style.display = 'none';
-            if (complete) more.complete();
-            else more.showButton();
+            more.finish(result);
           }),
           ticket.only(fail),
         ),

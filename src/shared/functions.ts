@@ -34,8 +34,8 @@ export function rachange(link: Element, value: string): void {
 /** The loader that stands in the element while an answer is on its way. */
 const ANSWER_LOADER = '<div class="loading" role="status"><img src="images/loader.gif" alt="正在查询"></div>';
 
-/** The number of the latest query of each element: an earlier query's reply or failure shows nothing. */
-const latestQuery = new WeakMap<Element, number>();
+/** The latest query of each element: an earlier query's reply or failure shows nothing. */
+const latestQuery = new WeakMap<Element, ReturnType<Kit['latestReply']>>();
 
 /**
  * The form post of the query pages: posts the encoded body and puts the
@@ -51,24 +51,23 @@ export function get_result(address: string, body: string, elementId: string): vo
   const element = document.getElementById(elementId);
   if (!element) return;
   const kit = pageKit();
-  const query = (latestQuery.get(element) ?? 0) + 1;
-  latestQuery.set(element, query);
-  const isLatest = () => latestQuery.get(element) === query;
+  let queries = latestQuery.get(element);
+  if (!queries) {
+    queries = kit.latestReply();
+    latestQuery.set(element, queries);
+  }
+  const ticket = queries.next();
   element.innerHTML = ANSWER_LOADER;
   kit.retryable(element, (fail) => {
-    const failed = () => {
-      if (isLatest()) fail();
-    };
     kit.request.postEncodedText(
       address,
       body,
-      (reply) => {
-        if (!isLatest()) return;
+      ticket.only((reply: string) => {
         if (readAnswer(reply) === 'unreadable') return fail();
         const answer = kit.sanitize(reply);
         kit.setMarkup(element, hasContent(answer) ? kit.raw(answer) : kit.html`<p class="noanswer">${NO_ANSWER_TEXT}</p>`);
-      },
-      failed,
+      }),
+      ticket.only(fail),
     );
   });
 }

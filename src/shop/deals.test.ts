@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { countersAfter, itemAddress, readCounters, readDealPage, saleState, sourceBadge } from './deals.ts';
+import { countersAfter, itemAddress, readDealPage, saleState, sourceBadge } from './deals.ts';
+import { readPageCounters } from '../lib/page-counters.ts';
 
 describe('bargain lists', () => {
   test.each([
@@ -23,12 +24,13 @@ describe('bargain lists', () => {
   });
 
   test('counters follow the reply, or the page asked when the reply lacks them', () => {
-    const before = readCounters('2', '5');
+    const before = readPageCounters('2', '5');
     expect(before).toEqual({ page: 2, total: 5 });
-    expect(readCounters(null, 'x')).toEqual({ page: 0, total: 0 });
     expect(countersAfter(before, 3, readDealPage({ page: '3', totalpage: '4' }))).toEqual({ page: 3, total: 4 });
     expect(countersAfter(before, 3, readDealPage({ totalpage: 0 }))).toEqual({ page: 3, total: 0 });
     expect(countersAfter(before, 3, readDealPage({}))).toEqual({ page: 3, total: 5 });
+    // a negative page or total would read back as no number at all: the page asked and the total kept instead
+    expect(countersAfter(before, 3, readDealPage({ page: '-1', totalpage: '-1' }))).toEqual({ page: 3, total: 5 });
   });
 
   test('a reply reads its items', () => {

@@ -3,6 +3,7 @@
  * item, its source badge and the paging counters kept in the page store.
  */
 import { countOf, intOf, objectsOf, recordOf, textOf } from '../lib/fields.ts';
+import type { PageCounters } from '../lib/page-counters.ts';
 
 export interface DealItem {
   readonly id: string;
@@ -88,24 +89,14 @@ export function itemAddress(url: string, userId: string): string {
   return `${url}&unid=${encodeURIComponent(userId)}`;
 }
 
-/** The counters as the page store holds them: the last page received and the total. */
-export interface Counters {
-  readonly page: number;
-  readonly total: number;
-}
-
-/** Reads the stored counters as integers (a missing or broken value counts as 0). */
-export function readCounters(page: string | null, total: string | null): Counters {
-  return { page: countOf(page), total: countOf(total) };
-}
-
 /**
  * The counters after the reply to page `asked`: the page served and the
- * total it tells; a reply without them counts as the page asked, total kept.
+ * total it tells; a reply without them (or with a negative one) counts as
+ * the page asked, total kept.
  */
-export function countersAfter(before: Counters, asked: number, reply: Pick<DealPage, 'page' | 'totalpage'>): Counters {
+export function countersAfter(before: PageCounters, asked: number, reply: Pick<DealPage, 'page' | 'totalpage'>): PageCounters {
   return {
-    page: Number.isFinite(reply.page) ? reply.page : asked,
-    total: Number.isFinite(reply.totalpage) ? reply.totalpage : before.total,
+    page: reply.page >= 0 ? reply.page : asked,
+    total: reply.totalpage >= 0 ? reply.totalpage : before.total,
   };
 }

@@ -16,5 +16,5 @@ sina.href = socialLoginAddress(contentBase, 'sina');
 qq.href = socialLoginAddress(contentBase, 'qq');
 visitor.addEventListener('click', (event) => {
   event.preventDefault();
-  window.location.href = visitorLoginAddress(contentBase, String(host().YouKeLogin() ?? ''));
+  window.location.href = visitorLoginAddress(contentBase, host().YouKeLogin());
 });

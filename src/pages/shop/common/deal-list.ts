@@ -8,11 +8,11 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
-import { countersAfter, itemAddress, readCounters, readDealPage, saleState, sourceBadge, type DealItem } from '../../../shop/deals.ts';
+import { countersAfter, itemAddress, readDealPage, saleState, sourceBadge, type DealItem } from '../../../shop/deals.ts';
 import { createRows } from './rows.ts';
 import { createPictureLoader, lazyPicture } from './pictures.ts';
 import { openShared } from './open.ts';
-import { LOADER_PICTURE, MORE, NO_DEALS } from './texts.ts';
+import { MORE, NO_DEALS } from './texts.ts';
 
 export interface DealListOptions {
   /** The list type sent to the service: "jkj", "sjkj" or "more". */
@@ -33,28 +33,21 @@ const TOTAL_KEY = 'guangtotalpage';
 const ALL = '全部';
 
 export function startDealList(options: DealListOptions): void {
-  const { byId, show, hide } = kit;
+  const { byId } = kit;
   const bar = byId('jkjcate');
   const loader = byId('shopload');
   const list = byId('shoplist');
   const holder = byId('baikemore');
   const store = kit.store();
   const bridge = host();
+  const counter = kit.pageCounter(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY });
 
-  /** Counts category changes: a reply for a category that is no longer shown is dropped. */
-  let generation = 0;
-
-  const reset = () => {
-    store.set(PAGE_KEY, 0);
-    store.set(TOTAL_KEY, 1);
-  };
+  const reset = () => counter.set(0, 1);
   reset();
   store.set(options.categoryKey, ALL);
-  store.set('key', options.keywordAtOpen ? String(bridge.getSearchkey() ?? '') : '');
+  store.set('key', options.keywordAtOpen ? bridge.getSearchkey() : '');
   if (options.type !== 'more') store.set('jkjtype', options.type);
-  const userId = options.fixedUserId ?? String(bridge.getUserDetail('id') ?? '');
-
-  const counters = () => readCounters(store.get(PAGE_KEY), store.get(TOTAL_KEY));
+  const userId = options.fixedUserId ?? bridge.getUserDetail('id');
 
   const pictures = createPictureLoader(list);
   const rows = createRows<DealItem>(list, itemRow, openItem, () => pictures.scan());
@@ -81,70 +74,40 @@ export function startDealList(options: DealListOptions): void {
       : { cate: category, type: store.get('jkjtype') ?? options.type, key, p: page };
   }
 
-  /** Fetches page p; `after` gets whether the holder is to be hidden. */
-  function fetch(page: number, after: (hidden: boolean) => void, fail: () => void): void {
-    const asked = generation;
-    kit.request.getJson(
-      kit.request.serviceUrl(contentBase, LIST_PATH, query(page)),
-      {},
-      (data) => {
-        if (asked !== generation) return;
-        const reply = readDealPage(data);
-        const next = countersAfter(counters(), page, reply);
-        store.set(PAGE_KEY, next.page);
-        store.set(TOTAL_KEY, next.total);
-        if (reply.count > 0) rows.append(reply.items);
-        if (rows.count === 0) rows.message(NO_DEALS);
-        hide(loader);
-        show(list);
-        after(options.hideAtLastPage ? page >= next.total : page > next.total);
-      },
-      () => {
-        if (asked === generation) fail();
-      },
-    );
+  /** Takes the reply to page p; whether the holder is to be hidden. */
+  function takePage(data: unknown, page: number): boolean {
+    const reply = readDealPage(data);
+    const next = countersAfter(counter.read(), page, reply);
+    counter.set(next.page, next.total);
+    if (reply.count > 0) rows.append(reply.items);
+    if (rows.count === 0) rows.message(NO_DEALS);
+    if (next.total === undefined) return false;
+    return options.hideAtLastPage ? page >= next.total : page > next.total;
   }
 
-  const paging = kit.createLoadMore({
+  // A tap after the last page fetches nothing and hides the holder.
+  const deals = kit.pagedList({
+    loader,
+    list,
     holder,
     label: MORE,
     thresholdPx: 50,
     delayMs: 500,
-    nextPage: () => {
-      const { page, total } = counters();
-      if (page + 1 <= total) return page + 1;
-      paging.complete();
-      return undefined;
-    },
-    fetchPage: (page, done, fail) => fetch(page, done, fail),
+    nextPage: () => counter.next(),
+    request: (page, reply, fail) => kit.request.getJson(kit.request.serviceUrl(contentBase, LIST_PATH, query(page)), {}, reply, fail),
+    showFirst: (data) => takePage(data, 1),
+    append: takePage,
   });
-
-  /** The first page of a category, fetched at once with the loader block. */
-  function fetchFirst(): void {
-    const { page, total } = counters();
-    if (page + 1 > total) {
-      paging.complete();
-      return;
-    }
-    kit.retryable(loader, (fail) => fetch(page + 1, (hidden) => paging.finish(hidden), fail));
-  }
 
   kit.delegate(bar, 'a', (tab, event) => {
     event.preventDefault();
     kit.markCurrent(bar, tab);
-    generation++;
     store.set(options.categoryKey, tab.textContent ?? '');
-    store.set('key', String(bridge.getSearchkey() ?? ''));
+    store.set('key', bridge.getSearchkey());
     reset();
-    kit.setMarkup(loader, kit.raw(LOADER_PICTURE));
-    show(loader);
     rows.clear();
-    hide(list);
-    paging.complete();
-    fetchFirst();
+    deals.reload();
   });
 
-  show(loader);
-  hide(list);
-  fetchFirst();
+  deals.reload();
 }

@@ -13,9 +13,9 @@ const FUNDS_PATH = '/yuebao/fundlist.php';
 const NO_DATA = '未找到合适的数据，请确认查询日期。';
 
 const bridge = host();
-let datenow = String(bridge.getDate(-1) ?? '');
-/** Counts loads: only the latest load's reply is shown. */
-let loads = 0;
+let datenow = bridge.getDate(-1);
+/** Only the latest load's reply is shown. */
+const loads = kit.latestReply();
 
 /** A figure's head cell; the column the table is ordered by carries the arrow (highest first), for the eye as for screen readers. */
 function headCell(order: FundOrder, text: string, current: FundOrder) {
@@ -35,7 +35,7 @@ function tableMarkup(rows: readonly FundRow[] | null, order: FundOrder) {
 }
 
 function load(date: string, order: FundOrder): void {
-  const current = ++loads;
+  const ticket = loads.next();
   hide(table);
   kit.setMarkup(loader, kit.raw('<img src="images/loader.gif" alt="加载中">'));
   show(loader);
@@ -43,15 +43,12 @@ function load(date: string, order: FundOrder): void {
     kit.request.getJson(
       kit.request.serviceUrl(contentBase, FUNDS_PATH),
       { date, orderby: order },
-      (data) => {
-        if (current !== loads) return;
+      ticket.only((data) => {
         kit.setMarkup(table, tableMarkup(readFundRows(data), order));
         show(table);
         hide(loader);
-      },
-      () => {
-        if (current === loads) fail();
-      },
+      }),
+      ticket.only(fail),
     ),
   );
 }

@@ -22,6 +22,6 @@ const rows = createRows<SavedItem>(
 
 const NOTHING_SAVED = '暂无收藏的商品';
 
-const saved = readSavedGoods(String(host().getTaobaoFav() ?? ''));
+const saved = readSavedGoods(host().getTaobaoFav());
 if (saved.length > 0) rows.append(saved);
 else rows.message(NOTHING_SAVED);

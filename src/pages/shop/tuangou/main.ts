@@ -12,7 +12,7 @@ import { createPictureLoader } from '../common/pictures.ts';
 import { openPage } from '../common/open.ts';
 import { MORE, NOTHING_FOUND } from '../common/texts.ts';
 
-const { byId, show, hide } = kit;
+const { byId } = kit;
 const loader = byId('shopload');
 const list = byId('tuangoulist');
 const holder = byId('baikemore');
@@ -22,8 +22,8 @@ const FILTERS: readonly TuangouFilterName[] = ['city', 'zone', 'fenlei', 'fanwei
 
 const bridge = host();
 const filter: Partial<Record<TuangouFilterName, string>> = {};
-for (const name of FILTERS) filter[name] = String(bridge.getTuangouData(name) ?? '');
-const userId = String(bridge.getUserDetail('id') ?? '');
+for (const name of FILTERS) filter[name] = bridge.getTuangouData(name);
+const userId = bridge.getUserDetail('id');
 
 const pictures = createPictureLoader(list);
 const rows = createRows<Deal>(
@@ -49,38 +49,30 @@ function dealsAddress(page: number): string {
   return kit.request.serviceUrl(contentBase, DEALS_PATH, query);
 }
 
-/** Appends a reply; true when it held a full page, so more may follow. */
-function takeReply(data: unknown): boolean {
+/**
+ * Appends a reply. A full page offers the button; after a short page the
+ * button goes, yet a scroll to the bottom still asks for the next page:
+ * deals are added at the service all the time.
+ */
+function takeReply(data: unknown): false | 'scrollOnly' {
   const reply = readDeals(data);
   if (reply.countnow > 0) rows.append(reply.deals);
   else if (rows.count === 0) rows.message(NOTHING_FOUND);
-  show(list);
-  hide(loader);
-  return reply.countnow === DEALS_PER_PAGE;
+  return reply.countnow === DEALS_PER_PAGE ? false : 'scrollOnly';
 }
 
-/**
- * After a short page the button goes, yet a scroll to the bottom still asks
- * for the next page: deals are added at the service all the time.
- */
-function showHolder(full: boolean): void {
-  paging.showButton();
-  if (!full) hide(holder);
-}
-
-const paging = kit.createLoadMore({
+const deals = kit.pagedList({
+  loader,
+  list,
   holder,
   label: MORE,
   thresholdPx: 50,
   delayMs: 1_000,
   askWhileHidden: true,
   nextPage: () => kit.pageAfterEntries(rows.count),
-  fetchPage: (page, done, fail) =>
-    kit.request.getJson(dealsAddress(page), {}, (data) => {
-      const full = takeReply(data);
-      done(false);
-      if (!full) hide(holder);
-    }, fail),
+  request: (page, reply, fail) => kit.request.getJson(dealsAddress(page), {}, reply, fail),
+  showFirst: takeReply,
+  append: takeReply,
 });
 
 function openDeal(deal: Deal): void {
@@ -89,6 +81,4 @@ function openDeal(deal: Deal): void {
 }
 
 rows.clear();
-show(loader);
-hide(list);
-kit.retryable(loader, (fail) => kit.request.getJson(dealsAddress(1), {}, (data) => showHolder(takeReply(data)), fail));
+deals.reload();

@@ -16,8 +16,8 @@ const holder = byId('baikemore');
 const NO_HISTORY = '暂无历史记录。';
 
 const bridge = host();
-const historyText = String(bridge.getTuangouHis() ?? '');
-const userId = String(bridge.getUserDetail('id') ?? '');
+const historyText = bridge.getTuangouHis();
+const userId = bridge.getUserDetail('id');
 
 const pictures = createPictureLoader(list);
 const rows = createRows<HistoryEntry>(

@@ -7,7 +7,7 @@ import { createRows } from '../common/rows.ts';
 import { createPictureLoader, lazyPicture } from '../common/pictures.ts';
 import { MORE, NOTHING_FOUND } from '../common/texts.ts';
 
-const { byId, show, hide } = kit;
+const { byId } = kit;
 const loader = byId('shopload');
 const list = byId('tuangoulist');
 const holder = byId('baikemore');
@@ -17,7 +17,7 @@ const FILTERS: readonly YouhuiFilterName[] = ['city', 'keyword', 'fanwei', 'lng'
 
 const bridge = host();
 const filter: Partial<Record<YouhuiFilterName, string>> = {};
-for (const name of FILTERS) filter[name] = String(bridge.getYouhuiData(name) ?? '');
+for (const name of FILTERS) filter[name] = bridge.getYouhuiData(name);
 
 const pictures = createPictureLoader(list);
 const rows = createRows<Offer>(
@@ -45,20 +45,21 @@ function takeReply(data: unknown): boolean {
   const reply = readOffers(data);
   if (reply.count > 0) rows.append(reply.offers);
   else rows.message(NOTHING_FOUND);
-  show(list);
-  hide(loader);
   return offersComplete(reply.count, rows.count);
 }
 
-const paging = kit.createLoadMore({
+const offers = kit.pagedList({
+  loader,
+  list,
   holder,
   label: MORE,
   thresholdPx: 50,
   delayMs: 1_000,
   nextPage: () => kit.pageAfterEntries(rows.count),
-  fetchPage: (page, done, fail) => kit.request.getJson(offersAddress(page), {}, (data) => done(takeReply(data)), fail),
+  request: (page, reply, fail) => kit.request.getJson(offersAddress(page), {}, reply, fail),
+  showFirst: takeReply,
+  append: takeReply,
 });
 
 rows.clear();
-show(loader);
-kit.retryable(loader, (fail) => kit.request.getJson(offersAddress(1), {}, (data) => paging.finish(takeReply(data)), fail));
+offers.reload();

@@ -7,7 +7,7 @@
  * the previous date's figures (and the earnings computed from them) away at
  * once, so they never stand beside the new date.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type Ticket } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { dayEarnings, figureFields, readFigures, readStoredFigures, storedFiguresText, type DailyFigures } from '../../../shop/fund.ts';
@@ -37,9 +37,9 @@ const ARROW_CLOSED = 'images/gtd.png';
 const ARROW_OPEN = 'images/gt.png';
 
 const bridge = host();
-const datenow = String(bridge.getDate(-1) ?? '');
-/** Counts date picks: the figures of an earlier pick, or of the opening request, never replace a later pick's. */
-let picks = 0;
+const datenow = bridge.getDate(-1);
+/** The figures of an earlier pick, or of the opening request, never replace a later pick's. */
+const picks = kit.latestReply();
 
 function showFigures(figures: DailyFigures): void {
   const shown = figureFields(figures);
@@ -57,9 +57,9 @@ function keepIfYesterday(figures: DailyFigures | undefined): void {
 
 /**
  * Asks for a date's figures with the loader in the status line; a failure
- * puts the failure line there, whose tap asks again while `current` holds.
+ * puts the failure line there, whose tap asks again while the ticket is current.
  */
-function requestFigures(date: string, current: () => boolean, onReply: (figures: DailyFigures | undefined) => void): void {
+function requestFigures(date: string, ticket: Ticket, onReply: (figures: DailyFigures | undefined) => void): void {
   kit.setMarkup(status, kit.raw(LOADER));
   kit.retryable(status, (fail) =>
     kit.request.postJson(
@@ -68,13 +68,11 @@ function requestFigures(date: string, current: () => boolean, onReply: (figures:
       (data) => {
         const figures = readFigures(data);
         keepIfYesterday(figures);
-        if (!current()) return;
+        if (!ticket.current) return;
         kit.setMarkup(status, '');
         onReply(figures);
       },
-      () => {
-        if (current()) fail();
-      },
+      ticket.only(fail),
     ),
   );
 }
@@ -82,12 +80,12 @@ function requestFigures(date: string, current: () => boolean, onReply: (figures:
 /** The picked date: its figures, or empty fields and a notice when there are none. */
 function date_ch(picked: string): void {
   const date = String(picked);
-  const pick = ++picks;
+  const ticket = picks.next();
   dateBox.value = date;
   rateField.value = '';
   rate7Field.value = '';
   getField.value = '';
-  requestFigures(date, () => pick === picks, (figures) => {
+  requestFigures(date, ticket, (figures) => {
     if (figures && figures.adddate === date) {
       const shown = figureFields(figures);
       rateField.value = shown.rate;
@@ -124,8 +122,8 @@ const stored = readStoredFigures(bridge.getHuilv(STORE_NAME));
 if (stored) showFigures(stored);
 else dateBox.value = datenow;
 
-if (Number.parseInt(String(bridge.Networkif() ?? ''), 10) === 1) {
-  requestFigures(datenow, () => picks === 0, (figures) => {
+if (Number.parseInt(bridge.Networkif(), 10) === 1) {
+  requestFigures(datenow, picks.next(), (figures) => {
     if (figures && figures.adddate === datenow) showFigures(figures);
     else if (!stored) bridge.outMessage(NOTHING_STORED);
   });

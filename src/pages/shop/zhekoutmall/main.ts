@@ -8,7 +8,6 @@ import { host, expose, type ShopHostOperations } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { mallComplete, readMallPage, type MallItem } from '../../../shop/mall.ts';
 import { itemAddress } from '../../../shop/deals.ts';
-import { countOf } from '../../../lib/fields.ts';
 import { createRows } from '../common/rows.ts';
 import { createPictureLoader, lazyPicture } from '../common/pictures.ts';
 import { openShared } from '../common/open.ts';
@@ -25,13 +24,13 @@ const TOTAL_KEY = 'brandtotalpage';
 
 const store = kit.store();
 const bridge = host();
+const counter = kit.pageCounter(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY });
 
-store.set(PAGE_KEY, 1);
-store.set(TOTAL_KEY, 0);
-const keyword = String(bridge.getCurrentShopkeyword() ?? '');
+counter.set(1, 0);
+const keyword = bridge.getCurrentShopkeyword();
 if (keyword !== '') store.set('brand', keyword);
 const brand = store.get('brand') ?? '';
-const userId = String(bridge.getUserDetail('id') ?? '');
+const userId = bridge.getUserDetail('id');
 
 const pictures = createPictureLoader(list);
 /** The price label of each row: "价格" on the first page, "优惠价" on later ones. */
@@ -55,23 +54,25 @@ function takeReply(data: unknown, first: boolean): boolean {
   if (first) rows.clear();
   if (reply.count > 0) rows.append(reply.items.map((item) => ({ item, first })));
   else if (first) rows.message(NO_MALL_GOODS);
-  show(list);
-  hide(loader);
-  return mallComplete(reply.totalpage, countOf(store.get(PAGE_KEY)));
+  return mallComplete(reply.totalpage, counter.read().page);
 }
 
-const paging = kit.createLoadMore({
+const goods = kit.pagedList({
+  loader,
+  list,
   holder,
   label: SEE_MORE,
   thresholdPx: 10,
   delayMs: 0,
   nextPage: () => {
-    const next = countOf(store.get(PAGE_KEY)) + 1;
-    if (next > countOf(store.get(TOTAL_KEY))) return undefined;
-    store.set(PAGE_KEY, next);
+    const next = counter.next();
+    // The counter moves when a page is asked for, not when it arrives.
+    if (next !== undefined) counter.set(next);
     return next;
   },
-  fetchPage: (page, done, fail) => kit.request.getJson(goodsAddress(page), {}, (data) => done(takeReply(data, false)), fail),
+  request: (page, reply, fail) => kit.request.getJson(goodsAddress(page), {}, reply, fail),
+  showFirst: (data) => takeReply(data, true),
+  append: (data) => takeReply(data, false),
 });
 
 /** Passes an item the host drew on to the host's detail screen. */
@@ -80,10 +81,8 @@ function shop_detail(...item: Parameters<ShopHostOperations['shop_Detail']>): vo
 }
 expose({ shop_detail });
 
-show(loader);
-hide(list);
 if (brand !== '') {
-  kit.retryable(loader, (fail) => kit.request.getJson(goodsAddress(1), {}, (data) => paging.finish(takeReply(data, true)), fail));
+  goods.reload();
 } else {
   // No brand is known at all: say so rather than wait for ever.
   rows.message(NO_MALL_GOODS);

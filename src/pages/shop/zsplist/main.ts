@@ -6,12 +6,12 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
-import { countersAfter, readCounters } from '../../../shop/deals.ts';
+import { countersAfter } from '../../../shop/deals.ts';
 import { CARD_EXTRA_PX, columnWidth, countAfterLike, orderOf, placeItems, readWallPage, type WallItem } from '../../../shop/wall.ts';
 import { createPictureLoader, lazyPicture } from '../common/pictures.ts';
 import { MORE } from '../common/texts.ts';
 
-const { byId, show, hide } = kit;
+const { byId } = kit;
 const bar = byId('zsporder');
 const loader = byId('shopload');
 const wall = byId('zspwall');
@@ -28,20 +28,17 @@ const ORDER_KEY = 'zsp_order';
 const store = kit.store();
 const bridge = host();
 
-let order = orderOf(String(bridge.getShareData(ORDER_FILE, ORDER_KEY, '0') ?? '0'));
+let order = orderOf(bridge.getShareData(ORDER_FILE, ORDER_KEY, '0'));
 /** Running column heights, left and right. */
 let heights: [number, number] = [0, 0];
 let items: WallItem[] = [];
-/** Counts order changes: a reply for an order no longer shown is dropped. */
-let generation = 0;
 
 const pictures = createPictureLoader(wall);
 
-const counters = () => readCounters(store.get(PAGE_KEY), store.get(TOTAL_KEY));
+const counter = kit.pageCounter(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY });
 
 function resetCounters(): void {
-  store.set(PAGE_KEY, 0);
-  store.set(TOTAL_KEY, 1);
+  counter.set(0, 1);
 }
 
 function card(item: WallItem, index: number, height: number) {
@@ -69,57 +66,38 @@ function placeAll(added: readonly WallItem[]): void {
   pictures.scan();
 }
 
-/**
- * Fetches page p; `after` runs once the reply is placed. The wall goes on
- * asking past the last page: new goods are listed all the time.
- */
-function fetch(page: number, after: (pastLast: boolean) => void, fail: () => void): void {
-  const asked = generation;
-  const address = kit.request.serviceUrl(contentBase, WALL_PATH);
-  // The service reads a query that starts with "&".
-  kit.request.getJson(
-    `${address}?&${kit.request.formBody({ p: page, order })}`,
-    {},
-    (data) => {
-      if (asked !== generation) return;
-      const reply = readWallPage(data);
-      const next = countersAfter(counters(), page, reply);
-      store.set(PAGE_KEY, next.page);
-      store.set(TOTAL_KEY, next.total);
-      if (reply.count > 0) placeAll(reply.items);
-      after(page > next.total);
-      hide(loader);
-      show(wall);
-    },
-    () => {
-      if (asked === generation) fail();
-    },
-  );
+/** Places the reply to page p; whether it came past the last page. */
+function takePage(data: unknown, page: number): boolean {
+  const reply = readWallPage(data);
+  const next = countersAfter(counter.read(), page, reply);
+  counter.set(next.page, next.total);
+  if (reply.count > 0) placeAll(reply.items);
+  return next.total !== undefined && page > next.total;
 }
 
-const paging = kit.createLoadMore({
+/**
+ * The wall goes on asking past the last page, by a scroll to the bottom:
+ * new goods are listed all the time. After the first page of an order the
+ * button waits out of sight until a scroll asks.
+ */
+const paging = kit.pagedList({
+  loader,
+  list: wall,
   holder,
   label: MORE,
   thresholdPx: 50,
   delayMs: 500,
   askWhileHidden: true,
-  nextPage: () => counters().page + 1,
-  fetchPage: (page, done, fail) =>
-    fetch(page, (pastLast) => {
-      done(false);
-      if (pastLast) hide(holder);
-    }, fail),
+  nextPage: () => counter.next(false),
+  // The service reads a query that starts with "&".
+  request: (page, reply, fail) =>
+    kit.request.getJson(`${kit.request.serviceUrl(contentBase, WALL_PATH)}?&${kit.request.formBody({ p: page, order })}`, {}, reply, fail),
+  showFirst: (data) => {
+    takePage(data, 1);
+    return 'scrollOnly';
+  },
+  append: (data, page) => (takePage(data, page) ? 'scrollOnly' : false),
 });
-
-/** The first page of an order: the button waits out of sight until a scroll asks. */
-function fetchFirst(): void {
-  kit.retryable(loader, (fail) =>
-    fetch(counters().page + 1, () => {
-      paging.showButton();
-      hide(holder);
-    }, fail),
-  );
-}
 
 function markOrder(): void {
   for (const tab of Array.from(bar.getElementsByTagName('a'))) {
@@ -132,7 +110,6 @@ kit.delegate(bar, 'a[data-order]', (tab, event) => {
   const chosen = tab.getAttribute('data-order') ?? '0';
   if (chosen === order) return;
   kit.markCurrent(bar, tab);
-  generation++;
   resetCounters();
   order = chosen;
   bridge.setShareData(ORDER_FILE, ORDER_KEY, order);
@@ -140,11 +117,7 @@ kit.delegate(bar, 'a[data-order]', (tab, event) => {
   items = [];
   kit.setMarkup(left, '');
   kit.setMarkup(right, '');
-  kit.setMarkup(loader, kit.raw('<img src="images/loader.gif" alt="加载中">'));
-  show(loader);
-  hide(wall);
-  paging.complete();
-  fetchFirst();
+  paging.reload();
 });
 
 const itemAt = (element: HTMLElement, name: string) => items[Number(element.getAttribute(name))];
@@ -174,7 +147,5 @@ kit.delegate(wall, 'a[data-fav]', (link, event) => {
 });
 
 resetCounters();
-show(loader);
-hide(wall);
 markOrder();
-fetchFirst();
+paging.reload();

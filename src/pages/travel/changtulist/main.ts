@@ -19,8 +19,8 @@ const SEPARATOR = ' - ';
 
 let leave = store.get('changtu_leave') ?? '';
 let arrive = store.get('changtu_arrive') ?? '';
-/** Counts searches; a reply to a search that a later one replaced is dropped. */
-let searches = 0;
+/** A reply to a search that a later one replaced is dropped. */
+const searches = kit.latestReply();
 
 function showTitle(count?: number): void {
   kit.setMarkup(title, kit.html`${leave}${SEPARATOR}${arrive}${count === undefined ? '' : `，共 ${count} 班`}`);
@@ -44,24 +44,21 @@ function showTimetable(table: Timetable): void {
 }
 
 function search(): void {
-  const current = ++searches;
+  const ticket = searches.next();
   showTitle();
   kit.setMarkup(area, kit.raw(kit.loaderMarkup));
   kit.retryable(area, (fail) => {
-    const address = String(host().getChangtuUrl(leave, arrive) ?? '');
+    const address = host().getChangtuUrl(leave, arrive);
     if (address === '') return fail();
     kit.request.getJson(
       address,
       {},
-      (data) => {
-        if (current !== searches) return;
+      ticket.only((data) => {
         const table = readTimetable(data);
         if (table) showTimetable(table);
         else fail();
-      },
-      () => {
-        if (current === searches) fail();
-      },
+      }),
+      ticket.only(fail),
     );
   });
 }

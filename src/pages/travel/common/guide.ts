@@ -25,13 +25,13 @@ const LOADER_PICTURE = kit.raw('<img src="images/loader.gif" alt="加载中">');
 
 /** The guide's city, "北京" unless the host holds another. */
 export function guideCity(): string {
-  const city = String(host().getShareData(GUIDE_FILE, 'travel_city', DEFAULT_CITY) ?? '');
+  const city = host().getShareData(GUIDE_FILE, 'travel_city', DEFAULT_CITY);
   return city === '' ? DEFAULT_CITY : city;
 }
 
 /** The search word of the spot search, empty unless the host holds one. */
 export function searchWord(): string {
-  return String(host().getShareData(GUIDE_FILE, 'travel_search', '') ?? '');
+  return host().getShareData(GUIDE_FILE, 'travel_search', '');
 }
 
 export function serviceAddress(path: string): string {

@@ -6,5 +6,5 @@ export const DOWNLOADING_TEXT = '正在下载数据库，请稍后再查询。';
 
 /** Whether the host's metro database is ready ("ok"); any other status means it is still downloading. */
 export function isDatabaseReady(): boolean {
-  return String(host().getMetroDbStatus() ?? '') === 'ok';
+  return host().getMetroDbStatus() === 'ok';
 }

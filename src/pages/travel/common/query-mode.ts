@@ -9,7 +9,7 @@ export const TRAVEL_SHARE_FILE = 'zdxchuxingdata';
 export const QUERY_MODE_KEY = 'plane_stype';
 
 export function readQueryMode(): string {
-  return String(host().getShareData(TRAVEL_SHARE_FILE, QUERY_MODE_KEY, '0') ?? '0');
+  return host().getShareData(TRAVEL_SHARE_FILE, QUERY_MODE_KEY, '0');
 }
 
 /** The mode row's text. */

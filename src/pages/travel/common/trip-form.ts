@@ -88,7 +88,7 @@ export function loadPlace(key: string, fallback: () => string = () => '', adjust
 
 /** The host's current city, empty when it has none. */
 export function currentCity(): string {
-  return String(host().getCurrentCity() ?? '');
+  return host().getCurrentCity();
 }
 
 /** Shows a place in the display element with the type's id, or the grey hint when it is empty. */
@@ -111,5 +111,5 @@ export function readDate(id: string): string {
 
 /** Today's date text from the host. */
 export function hostToday(): string {
-  return String(host().getDate(0) ?? '');
+  return host().getDate(0);
 }

@@ -34,29 +34,31 @@ const IDEOGRAPHIC_SPACE = '\u3000';
 
 const hotels: Hotel[] = [];
 const pictures = kit.lazyPictures(list);
-const search = readSearch((key, defaultValue) => String(host().getShareData(TRAVEL_SHARE_FILE, key, defaultValue) ?? defaultValue));
-const mapMode = String(host().getShareData(TRAVEL_SHARE_FILE, 'hotel_mapshow', '0') ?? '0') !== '0';
+const search = readSearch((key, defaultValue) => host().getShareData(TRAVEL_SHARE_FILE, key, defaultValue));
+const mapMode = host().getShareData(TRAVEL_SHARE_FILE, 'hotel_mapshow', '0') !== '0';
 
 const listUrl = kit.request.serviceUrl(contentBase, LIST_PATH);
 
-const COUNTER = { pageKey: PAGE_KEY, totalKey: TOTAL_KEY, stopAtTotal: true } as const;
+const counter = kit.pageCounter(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY });
 
 function nextPage(): number | undefined {
-  const next = kit.nextCountedPage(store, COUNTER);
+  const next = counter.next();
   // The counter moves when a page is asked for, not when it arrives.
-  if (next !== undefined) store.set(PAGE_KEY, next);
+  if (next !== undefined) counter.set(next);
   return next;
 }
 
-const paging = kit.createLoadMore({
+const paging = kit.pagedList({
+  loader,
+  list,
   holder,
   label: '加载更多',
   thresholdPx: 10,
   delayMs: 0,
   nextPage,
-  fetchPage: (page, done, fail) => {
-    kit.request.getJson(listUrl, hotelQuery(search, page), (data) => done(takePage(readHotelPage(data), false)), fail);
-  },
+  request: (page, reply, fail) => kit.request.getJson(listUrl, hotelQuery(search, page), reply, fail),
+  showFirst: (data) => takePage(readHotelPage(data), true),
+  append: (data) => takePage(readHotelPage(data), false),
 });
 
 function hotelRow(hotel: Hotel, index: number) {
@@ -86,21 +88,13 @@ function takePage(reply: HotelPage, first: boolean): boolean {
   } else if (first) {
     kit.setMarkup(list, kit.html`<li class="message">${NO_RESULT}</li>`);
   }
-  hide(loader);
-  show(list);
   // Also complete once the last page is in, so no button is left that can ask for nothing.
-  return reply.total === 0 || hotels.length >= reply.total || kit.nextCountedPage(store, COUNTER) === undefined;
-}
-
-function loadFirstPage(): void {
-  kit.retryable(loader, (fail) =>
-    kit.request.getJson(listUrl, hotelQuery(search, 1), (data) => paging.finish(takePage(readHotelPage(data), true)), fail),
-  );
+  return reply.total === 0 || hotels.length >= reply.total || counter.next() === undefined;
 }
 
 /** Asks for the next page, as the load-more button and the scroll trigger do. */
 function scrollcate(): void {
-  paging.ask();
+  paging.more.ask();
 }
 
 /** Hands a hotel to the detail screen: its id and its picture address as the reply gave it. */
@@ -130,4 +124,4 @@ store.set(TOTAL_KEY, 0);
 hide(list);
 hide(holder);
 show(loader);
-if (!mapMode) loadFirstPage();
+if (!mapMode) paging.reload();

@@ -20,25 +20,22 @@ const THIS_CITY = '当前城市';
 const word = searchWord();
 const city = guideCity();
 let inCity = false;
-/** Counts searches: only the reply to the latest one is shown, so the list always matches the scope named. */
-let searches = 0;
+/** Only the reply to the latest search is shown, so the list always matches the scope named. */
+const searches = kit.latestReply();
 
 function search(): void {
-  const current = ++searches;
+  const ticket = searches.next();
   kit.setMarkup(scope, inCity ? THIS_CITY : ALL_CITIES);
   kit.hide(list);
   const query: Record<string, string> = inCity ? { key: word, type: 'search', city } : { key: word, type: 'search' };
   loadInto(loader, (fail) =>
-    kit.request.getJson(serviceAddress(GUIDE_PATH), query, (data) => {
-      if (current !== searches) return;
+    kit.request.getJson(serviceAddress(GUIDE_PATH), query, ticket.only((data) => {
       const spots = readSpotList(data);
       if (spots === undefined) return fail();
       showSpots(list, spots, () => true, NOT_FOUND_TEXT, SEARCH_PAGE);
       kit.hide(loader);
       kit.show(list);
-    }, () => {
-      if (current === searches) fail();
-    }),
+    }), ticket.only(fail)),
   );
 }
 

@@ -68,8 +68,8 @@ const SHOWN_COMMENTS = 3;
 const store = kit.store();
 let spot: Spot | undefined;
 let pictures: PicturePair[] = [];
-/** Counts openings of the large picture, so a picture that loads after its layer was closed is dropped. */
-let openings = 0;
+/** The openings of the large picture, so a picture that loads after its layer was closed is dropped. */
+const openings = kit.latestReply();
 let growTimer = 0;
 /** Whether a comment is on its way: a second one waits until it has ended. */
 let posting = false;
@@ -191,7 +191,7 @@ function placeBox(place: Box): void {
  * to it in 500 ms and the picture shows.
  */
 function bimg_show(address: string): void {
-  const opening = ++openings;
+  const opening = openings.next();
   window.clearTimeout(growTimer);
   box.classList.remove('growing');
   largePicture.removeAttribute('src');
@@ -203,31 +203,31 @@ function bimg_show(address: string): void {
   placeBox(loadingBox(viewport()));
   layer.focus();
   const picture = new Image();
-  picture.onload = () => {
-    if (opening !== openings) return;
+  picture.onload = opening.only(() => {
     // The box sits at its start for a frame, so the growth is animated.
     void box.offsetWidth;
     box.classList.add('growing');
     placeBox(grownBox({ width: picture.naturalWidth, height: picture.naturalHeight }, viewport()));
-    growTimer = window.setTimeout(() => {
-      if (opening !== openings) return;
-      boxLoader.style.display = 'none';
-      largePicture.src = picture.src;
-      kit.show(largePicture);
-    }, GROW_MS);
-  };
-  picture.onerror = () => {
-    if (opening !== openings) return;
+    growTimer = window.setTimeout(
+      opening.only(() => {
+        boxLoader.style.display = 'none';
+        largePicture.src = picture.src;
+        kit.show(largePicture);
+      }),
+      GROW_MS,
+    );
+  });
+  picture.onerror = opening.only(() => {
     boxLoader.style.display = 'none';
     placeBox(failedBox(viewport()));
     kit.setMarkup(boxNote, PICTURE_FAILED_TEXT);
-  };
+  });
   picture.src = String(address);
 }
 
 /** Closes the large picture: clears it, shrinks the box and hides the layer. */
 function bimg_hide(): void {
-  openings++;
+  openings.drop();
   window.clearTimeout(growTimer);
   box.classList.remove('growing');
   largePicture.removeAttribute('src');

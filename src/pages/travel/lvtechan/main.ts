@@ -11,7 +11,7 @@
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { readSpecialities, type Speciality } from '../../../travel/guide/replies.ts';
-import { NO_DATA_TEXT, SPECIALITY_PATH, loadInto, serviceAddress } from '../common/guide.ts';
+import { NO_DATA_TEXT, SPECIALITY_PATH, serviceAddress } from '../common/guide.ts';
 
 const loader = kit.byId('lv_load');
 const list = kit.byId('lv_list');
@@ -24,21 +24,22 @@ const MALL_PAGE = 'tmalllist.html';
 
 const specialities: Speciality[] = [];
 const pictures = kit.lazyPictures(list);
+const counter = kit.pageCounter(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY });
 let city = '';
 let listType = '';
 
-const loadMore = kit.createLoadMore({
+// Past the last page the area goes.
+const paging = kit.pagedList({
+  loader,
+  list,
   holder,
   label: '加载更多',
   thresholdPx: 50,
   delayMs: 500,
-  nextPage: () => {
-    const page = kit.nextCountedPage(store, { pageKey: PAGE_KEY, totalKey: TOTAL_KEY, stopAtTotal: true });
-    // Past the last page the area goes.
-    if (page === undefined) loadMore.complete();
-    return page;
-  },
-  fetchPage: (page, done, fail) => requestPage(page, done, fail),
+  nextPage: () => counter.next(),
+  request: (page, reply, fail) => kit.request.getJson(serviceAddress(SPECIALITY_PATH), { city, type: listType, p: page }, reply, fail),
+  showFirst: (data) => takePage(data, 1),
+  append: takePage,
 });
 
 function entryMarkup(item: Speciality, index: number) {
@@ -48,34 +49,25 @@ function entryMarkup(item: Speciality, index: number) {
 }
 
 /**
- * Requests one page and appends it; `done` gets whether the list is complete:
- * after a first page without entries, or once the last page is shown, so
- * "加载更多" never stands under a list that has nothing more.
+ * Appends the reply to one page; whether the list is complete: after a first
+ * page without entries, or once the last page is shown, so "加载更多" never
+ * stands under a list that has nothing more. Undefined for a reply that
+ * cannot be read.
  */
-function requestPage(page: number, done: (complete: boolean) => void, fail: () => void): void {
-  kit.request.getJson(
-    serviceAddress(SPECIALITY_PATH),
-    { city, type: listType, p: page },
-    (data) => {
-      const reply = readSpecialities(data);
-      if (reply === undefined) return fail();
-      store.set(PAGE_KEY, reply.page ?? page);
-      const total = reply.totalPages ?? Number(store.get(TOTAL_KEY));
-      store.set(TOTAL_KEY, total);
-      const first = specialities.length;
-      specialities.push(...reply.entries);
-      if (reply.entries.length > 0) {
-        list.insertAdjacentHTML('beforeend', kit.html`${reply.entries.map((item, index) => entryMarkup(item, first + index))}`.text);
-        pictures.scan();
-      } else if (page === 1) {
-        kit.setMarkup(list, kit.html`<li class="message">${NO_DATA_TEXT}</li>`);
-      }
-      kit.hide(loader);
-      kit.show(list);
-      done((page === 1 && reply.entries.length === 0) || page >= total);
-    },
-    fail,
-  );
+function takePage(data: unknown, page: number): boolean | undefined {
+  const reply = readSpecialities(data);
+  if (reply === undefined) return undefined;
+  const total = reply.totalPages ?? counter.read().total;
+  counter.set(reply.page ?? page, total);
+  const first = specialities.length;
+  specialities.push(...reply.entries);
+  if (reply.entries.length > 0) {
+    list.insertAdjacentHTML('beforeend', kit.html`${reply.entries.map((item, index) => entryMarkup(item, first + index))}`.text);
+    pictures.scan();
+  } else if (page === 1) {
+    kit.setMarkup(list, kit.html`<li class="message">${NO_DATA_TEXT}</li>`);
+  }
+  return (page === 1 && reply.entries.length === 0) || (total !== undefined && page >= total);
 }
 
 kit.delegate(list, 'a[data-item]', (link, event) => {
@@ -88,7 +80,6 @@ kit.delegate(list, 'a[data-item]', (link, event) => {
 
 store.set(PAGE_KEY, 0);
 store.set(TOTAL_KEY, 1);
-city = String(host().getTravelCity() ?? '');
-listType = String(host().getJkjP() ?? '');
-kit.hide(list);
-loadInto(loader, (fail) => requestPage(1, (complete) => loadMore.finish(complete), fail));
+city = host().getTravelCity();
+listType = host().getJkjP();
+paging.reload();

@@ -36,8 +36,8 @@ let trip: TripState<Place> = startTrip<Place>(
   { name: stored('outplane_arrivename'), code: stored('outplane_arrivecode') },
   storedDates(),
 );
-/** Counts searches; a reply to a search that a later one replaced is dropped. */
-let searches = 0;
+/** A reply to a search that a later one replaced is dropped. */
+const searches = kit.latestReply();
 
 function legMarkup(leg: Leg, position: number, fareLeg: number) {
   return kit.html`${position > 1 ? kit.html`<span class="transfer">转</span>` : ''}<span class="leg">
@@ -68,19 +68,15 @@ function showReply(data: unknown): void {
 }
 
 function search(): void {
-  const current = ++searches;
+  const ticket = searches.next();
   kit.setMarkup(title, titleLine(trip.date, routeText(trip.leave.name, trip.arrive.name)));
   kit.setMarkup(area, kit.raw(kit.loaderMarkup));
   kit.retryable(area, (fail) =>
     kit.request.postJson(
       itineraryUrl,
       { leave: trip.leave.code, arrive: trip.arrive.code, leavetime: trip.date },
-      (data) => {
-        if (current === searches) showReply(data);
-      },
-      () => {
-        if (current === searches) fail();
-      },
+      ticket.only(showReply),
+      ticket.only(fail),
     ),
   );
 }

@@ -27,8 +27,8 @@ const arrive = withAirport(storedPlace('planenews_arrivename'));
 const flightNumber = storedText('planenews_infocode');
 const byNumber = usesFlightNumber(flightNumber);
 let date = storedText('planenews_date1') || hostToday();
-/** Counts the requests sent; a reply to a request that a later one replaced is dropped. */
-let generation = 0;
+/** A reply to a request that a later one replaced is dropped. */
+const requests = kit.latestReply();
 
 function airportCell(code: string, terminal: string): string {
   return [airportShown(names, code), plainShown(terminal)].filter((part) => part !== '').join(' ');
@@ -52,7 +52,7 @@ function showTable(doc: Document): void {
 }
 
 function load(): void {
-  const sent = ++generation;
+  const ticket = requests.next();
   kit.setMarkup(title, titleLine(date, byNumber ? flightNumber : routeText(leave, arrive)));
   kit.setMarkup(loader, kit.raw('<img src="images/loader.gif" alt="加载中">'));
   kit.show(loader);
@@ -60,12 +60,8 @@ function load(): void {
   kit.request.getXml(
     kit.request.serviceUrl(flightBase, '/andriod/veryzhun/VeryZhun_SearchFlight_V3.asp'),
     statusQuery(date, flightNumber, airportCode(codes, leave), airportCode(codes, arrive)),
-    (doc) => {
-      if (sent === generation) showTable(doc);
-    },
-    () => {
-      if (sent === generation) kit.showFailure(loader, load);
-    },
+    ticket.only(showTable),
+    ticket.only(() => kit.showFailure(loader, load)),
   );
 }
 

@@ -25,8 +25,8 @@ function storedDates(): StoredDates {
 }
 
 let trip: TripState<string> = startTrip(storedPlace('plane_leavename'), storedPlace('plane_arrivename'), storedDates());
-/** Counts the requests sent; a reply to a request that a later one replaced is dropped. */
-let generation = 0;
+/** A reply to a request that a later one replaced is dropped. */
+const requests = kit.latestReply();
 /** The ideographic space between the departure and the arrival. */
 const WIDE_SPACE = '\u3000';
 /** Shown under the header line when the day has no flights on the route. */
@@ -63,18 +63,14 @@ function showReply(data: unknown): void {
 
 /** Draws the title line, shows the loader and asks for the flights of the current direction and date. */
 function load(): void {
-  const sent = ++generation;
+  const ticket = requests.next();
   kit.setMarkup(title, titleLine(trip.date, routeText(trip.leave, trip.arrive)));
   kit.setMarkup(result, kit.raw(kit.loaderMarkup));
   kit.request.postJson(
     kit.request.serviceUrl(contentBase, '/flight/ctripplane.php'),
     { leave: trip.leave, arrive: trip.arrive, leavetime: trip.date },
-    (data) => {
-      if (sent === generation) showReply(data);
-    },
-    () => {
-      if (sent === generation) kit.showFailure(result, load);
-    },
+    ticket.only(showReply),
+    ticket.only(() => kit.showFailure(result, load)),
   );
 }
 
