@@ -14,7 +14,7 @@
  * from the keys the readers publish.
  */
 import type { BaikeHostOperations, BaikeReaderPage } from '../../../src/host/page-operations.ts';
-import { escapeHtml } from '../../../src/kit/markup.ts';
+import { html, put, type Markup } from '../dom.ts';
 import { expectOneOf, expectText } from '../checks.ts';
 import type { EmulatorContext, EmulatorPanel, KeyValueStore, OperationsModule } from './types.ts';
 
@@ -88,13 +88,12 @@ export function addFavourite(shareData: ShareData, hostStore: KeyValueStore, id:
 }
 
 /** The favourites as table rows that call the page's `goinfo`; one row saying so when there are none. */
-export function favouriteRows(shareData: ShareData, hostStore: KeyValueStore): string {
+export function favouriteRows(shareData: ShareData, hostStore: KeyValueStore): Markup {
   const rows = favouriteIds(shareData).map((id) => {
     const entry = readFavourite(hostStore, id);
-    const call = escapeHtml(`goinfo(${JSON.stringify(id)});return false;`);
-    return `<tr><td><a href="#" onclick="${call}">${escapeHtml(entry?.title || `文章 ${id}`)}</a></td></tr>`;
+    return html`<tr><td><a href="#" onclick="${`goinfo(${JSON.stringify(id)});return false;`}">${entry?.title || `文章 ${id}`}</a></td></tr>`;
   });
-  return rows.length > 0 ? rows.join('') : '<tr><td class="empty">暂无收藏的文章</td></tr>';
+  return rows.length > 0 ? html`${rows}` : html`<tr><td class="empty">暂无收藏的文章</td></tr>`;
 }
 
 function readerTitle(reader: BaikeReaderPage, context: string): string {
@@ -125,7 +124,7 @@ function operations(context: EmulatorContext): BaikeHostOperations {
       const entry = favourite(shareData, hostStore, String(articleId));
       return entry ? entry[part] : '';
     },
-    baikeFavList: () => favouriteRows(shareData, hostStore),
+    baikeFavList: () => favouriteRows(shareData, hostStore).text,
   };
 }
 
@@ -133,18 +132,21 @@ function operations(context: EmulatorContext): BaikeHostOperations {
 function renderPanel(panel: EmulatorPanel): void {
   const { container, hostStore } = panel;
   const current = hostStore.get(CURRENT_CATEGORY) || DEFAULT_CATEGORY;
-  container.innerHTML = `
+  put(
+    container,
+    html`
     <label class="baike-choice">分类 getCurrentBaikecate
       <select data-baike="category">${CATEGORY_CHOICES.map(
-        ([key, name]) => `<option value="${escapeHtml(key)}"${key === current ? ' selected' : ''}>${escapeHtml(name)}（${escapeHtml(key)}）</option>`,
-      ).join('')}</select>
+        ([key, name]) => html`<option value="${key}"${key === current ? html` selected` : ''}>${name}（${key}）</option>`,
+      )}</select>
     </label>
     <p class="baike-actions">
       <button type="button" data-baike="favourite">加入收藏</button>
       <button type="button" data-baike="prevnow">上一篇 prevnow</button>
       <button type="button" data-baike="nextnow">下一篇 nextnow</button>
     </p>
-    <p class="baike-note">收藏取自阅读页发布的 titlenow / contentnow / sharenow；上一篇、下一篇按 prevnow / nextnow 打开。</p>`;
+    <p class="baike-note">收藏取自阅读页发布的 titlenow / contentnow / sharenow；上一篇、下一篇按 prevnow / nextnow 打开。</p>`,
+  );
 
   container.addEventListener('change', (event) => {
     const select = event.target;

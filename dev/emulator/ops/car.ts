@@ -15,7 +15,7 @@
  * action, shown as notices.
  */
 import type { CarHostOperations } from '../../../src/host/page-operations.ts';
-import { escapeHtml } from '../../../src/kit/markup.ts';
+import { html, put } from '../dom.ts';
 import { carKey, parseCarRecord } from '../../../src/car/weizhang-form.ts';
 import { expectOneOf, expectText } from '../checks.ts';
 import type { EmulatorContext, EmulatorPanel, KeyValueStore, OperationsModule } from './types.ts';
@@ -125,21 +125,24 @@ function renderPanel(panel: EmulatorPanel): void {
     const cars = carRecords(hostStore).map((record) => {
       const key = keyOfRecord(record);
       const mode = carMode(hostStore, key);
-      const options = MODE_NAMES.map(([value, name]) => `<option value="${value}"${value === mode ? ' selected' : ''}>${name}</option>`).join('');
+      const options = MODE_NAMES.map(([value, name]) => html`<option value="${value}"${value === mode ? html` selected` : ''}>${name}</option>`);
       const stored = shareData.get('wzdata', key) ? '已存结果' : '无存结果';
-      return `<li><code>${escapeHtml(key)}</code> ${stored} <select data-car-mode="${escapeHtml(key)}" aria-label="查询方式 ${escapeHtml(key)}">${options}</select></li>`;
+      return html`<li><code>${key}</code> ${stored} <select data-car-mode="${key}" aria-label="查询方式 ${key}">${options}</select></li>`;
     });
-    const place = (key: string) => escapeHtml(shareData.get(PLACE_FILE, key) ?? '北京');
+    const place = (key: string) => shareData.get(PLACE_FILE, key) ?? '北京';
     const here = location(hostStore);
     const login = hostStore.get(LOGIN);
-    container.innerHTML = `
+    put(
+      container,
+      html`
       <p><label>当前省份 curprovince <input data-car-place="curprovince" value="${place('curprovince')}" size="6"></label>
       <label>当前城市 curcity <input data-car-place="curcity" value="${place('curcity')}" size="6"></label></p>
       <p>已查询的车辆（getCar 返回第一辆），checkCarUpdate：</p>
-      <ul class="car-list">${cars.join('') || '<li>暂无</li>'}</ul>
-      <p><label>经度 getloc("lng") <input data-car-loc="lng" value="${escapeHtml(here.lng)}" size="10"></label>
-      <label>纬度 getloc("lat") <input data-car-loc="lat" value="${escapeHtml(here.lat)}" size="10"></label></p>
-      <p>e代驾登录：${login ? escapeHtml(login) : '未登录'}</p>`;
+      <ul class="car-list">${cars.length > 0 ? cars : html`<li>暂无</li>`}</ul>
+      <p><label>经度 getloc("lng") <input data-car-loc="lng" value="${here.lng}" size="10"></label>
+      <label>纬度 getloc("lat") <input data-car-loc="lat" value="${here.lat}" size="10"></label></p>
+      <p>e代驾登录：${login || '未登录'}</p>`,
+    );
   };
   draw();
   container.addEventListener('change', (event) => {

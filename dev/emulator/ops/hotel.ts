@@ -11,7 +11,7 @@
  */
 import { shiftDates } from '../../stubs/clock.ts';
 import type { TravelHostOperations } from '../../../src/host/page-operations.ts';
-import { escapeHtml } from '../../../src/kit/markup.ts';
+import { html, put, type Markup } from '../dom.ts';
 import type { EmulatorPanel, OperationsModule } from './types.ts';
 
 export interface HostOrder {
@@ -29,17 +29,13 @@ export const HOST_ORDERS: readonly HostOrder[] = [
 ];
 
 /** The host's markup of the order list. */
-export function ordersMarkup(orders: readonly HostOrder[]): string {
-  if (orders.length === 0) return '<p class="ordernote">您还没有酒店订单。</p>';
-  return orders
-    .map(
-      (order) =>
-        `<div class="order"><p class="orderhead">${escapeHtml(order.hotel)}</p>` +
-        `<p class="orderdates">${escapeHtml(order.come)} 至 ${escapeHtml(order.leave)}\u3000￥${escapeHtml(order.amount)}</p>` +
-        `<button type="button" class="orderbutton" data-order="${escapeHtml(order.id)}">查看订单详情</button>` +
-        `<div class="orderdetail" id="d_${escapeHtml(order.id)}"></div></div>`,
-    )
-    .join('');
+export function ordersMarkup(orders: readonly HostOrder[]): Markup {
+  if (orders.length === 0) return html`<p class="ordernote">您还没有酒店订单。</p>`;
+  // One line per order, no white space between the elements: the host's markup as the page gets it.
+  return html`${orders.map(
+    (order) =>
+      html`<div class="order"><p class="orderhead">${order.hotel}</p><p class="orderdates">${order.come} 至 ${order.leave}\u3000￥${order.amount}</p><button type="button" class="orderbutton" data-order="${order.id}">查看订单详情</button><div class="orderdetail" id="d_${order.id}"></div></div>`,
+  )}`;
 }
 
 const SEARCH_FILE = 'zdxchuxingdata';
@@ -56,13 +52,12 @@ const SEARCH_FIELDS: ReadonlyArray<readonly [string, string, string]> = [
 function renderPanel(panel: EmulatorPanel): void {
   const { container, shareData } = panel;
   const value = (key: string, fallback: string) => shareData.get(SEARCH_FILE, key) ?? fallback;
-  container.innerHTML =
-    SEARCH_FIELDS.map(
-      ([key, label, fallback]) =>
-        `<label class="baike-choice">${escapeHtml(label)} <input data-hotel="${escapeHtml(key)}" value="${escapeHtml(value(key, fallback))}"></label><br>`,
-    ).join('') +
-    `<label class="baike-choice"><input type="checkbox" data-hotel="hotel_mapshow"${value('hotel_mapshow', '0') !== '0' ? ' checked' : ''}> 地图模式 hotel_mapshow</label>` +
-    `<p class="baike-note">酒店查询页是宿主自己的界面；这里填写它留给 hotellist 的共享数据，打开 hotellist 时读取。</p>`;
+  put(
+    container,
+    html`${SEARCH_FIELDS.map(
+      ([key, label, fallback]) => html`<label class="baike-choice">${label} <input data-hotel="${key}" value="${value(key, fallback)}"></label><br>`,
+    )}<label class="baike-choice"><input type="checkbox" data-hotel="hotel_mapshow"${value('hotel_mapshow', '0') !== '0' ? html` checked` : ''}> 地图模式 hotel_mapshow</label><p class="baike-note">酒店查询页是宿主自己的界面；这里填写它留给 hotellist 的共享数据，打开 hotellist 时读取。</p>`,
+  );
   container.addEventListener('change', (event) => {
     const input = event.target;
     if (!(input instanceof HTMLInputElement) || !input.dataset.hotel) return;
@@ -79,7 +74,7 @@ const hotel: OperationsModule = {
       const area = doc.getElementById('jdorder');
       if (!area) throw new Error('myjs.showJdorder(): the page has no element "jdorder"');
       // The stays lie around the device's today, as the order service's details do.
-      area.innerHTML = ordersMarkup(HOST_ORDERS.map((order) => ({ ...order, come: shiftDates(order.come, '2014-11-15', 1, context.now()), leave: shiftDates(order.leave, '2014-11-15', 1, context.now()) })));
+      put(area, ordersMarkup(HOST_ORDERS.map((order) => ({ ...order, come: shiftDates(order.come, '2014-11-15', 1, context.now()), leave: shiftDates(order.leave, '2014-11-15', 1, context.now()) }))));
       area.addEventListener('click', (event) => {
         // The page's elements belong to its own window, so no instanceof against this one.
         const target = event.target as Partial<Element> | null;

@@ -23,9 +23,9 @@ describe('emulated courier history', () => {
   });
 
   test('options carry the entry as value, escaped, after a heading that picks nothing', () => {
-    expect(historyOptions(['1 - "A"<b> - ems'])).toBe(
+    expect(historyOptions(['1 - "A"<b> - ems']).text).toBe(
       '<option value="">选择历史记录</option><option value="1 - &quot;A&quot;&lt;b&gt; - ems">1 - &quot;A&quot;&lt;b&gt; - ems</option>',
     );
-    expect(historyOptions([])).toBe('<option value="">暂无历史记录</option>');
+    expect(historyOptions([]).text).toBe('<option value="">暂无历史记录</option>');
   });
 });

@@ -8,7 +8,7 @@
  * history. A query that is already listed moves to the front, and the list
  * keeps the latest {@link HISTORY_LIMIT} entries.
  */
-import { escapeHtml } from '../../../src/kit/markup.ts';
+import { html, put, type Markup } from '../dom.ts';
 import { expectOneOf, expectText } from '../checks.ts';
 import type { EmulatorContext, OperationsModule } from './types.ts';
 
@@ -37,9 +37,8 @@ export function addHistoryEntry(shareData: ShareData, entry: string): void {
 }
 
 /** The options the host puts into the history list: a heading that picks nothing, then the entries. */
-export function historyOptions(entries: readonly string[]): string {
-  const heading = `<option value="">${entries.length === 0 ? '暂无历史记录' : '选择历史记录'}</option>`;
-  return heading + entries.map((entry) => `<option value="${escapeHtml(entry)}">${escapeHtml(entry)}</option>`).join('');
+export function historyOptions(entries: readonly string[]): Markup {
+  return html`<option value="">${entries.length === 0 ? '暂无历史记录' : '选择历史记录'}</option>${entries.map((entry) => html`<option value="${entry}">${entry}</option>`)}`;
 }
 
 const kuaidi: OperationsModule = {
@@ -53,7 +52,7 @@ const kuaidi: OperationsModule = {
       expectOneOf('kuaidiHis_show', 'list id', listId, ['kdhis_sel']);
       const list = context.screen.win.document.getElementById(listId);
       if (!list) throw new Error(`myjs.kuaidiHis_show(): the page has no element #${listId}`);
-      list.innerHTML = historyOptions(historyEntries(context.shareData));
+      put(list, historyOptions(historyEntries(context.shareData)));
     },
   }),
 };

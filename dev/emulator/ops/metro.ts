@@ -14,7 +14,7 @@
  * the trains in both directions and the neighbouring stations.
  */
 import type { TravelHostOperations } from '../../../src/host/page-operations.ts';
-import { escapeHtml } from '../../../src/kit/markup.ts';
+import { html, put, type Markup } from '../dom.ts';
 import { METRO_TILES } from '../../../src/travel/metro/cities.ts';
 import { expectOneOf } from '../checks.ts';
 import { cityByCode, isDarkColour, lineById, stationById, stationId, trainTimes, type MetroCity, type MetroLine } from '../metro/database.ts';
@@ -45,15 +45,15 @@ export function databaseStatus(store: KeyValueStore, now = Date.now()): string {
   return 'nodb';
 }
 
-function badge(line: MetroLine): string {
+function badge(line: MetroLine): Markup {
   const colour = isDarkColour(line.colour) ? '#fff' : '#222';
-  return `<span class="metro_num" style="background:${escapeHtml(line.colour)};color:${colour}">${escapeHtml(line.mark)}</span>`;
+  return html`<span class="metro_num" style="background:${line.colour};color:${colour}">${line.mark}</span>`;
 }
 
-function draw(context: EmulatorContext, markup: string, onTap?: (element: HTMLElement) => void): void {
+function draw(context: EmulatorContext, markup: Markup, onTap?: (element: HTMLElement) => void): void {
   const result = context.screen.win.document.getElementById('searchresult');
   if (!result) throw new Error(`the page ${context.screen.page} has no #searchresult to draw into`);
-  result.innerHTML = markup;
+  put(result, markup);
   result.onclick = (event) => {
     // The page's elements come from another window: instanceof Element of this one does not hold.
     const tapped = event.target as Element | null;
@@ -68,42 +68,38 @@ function chosenCity(store: KeyValueStore): { name: string; city: MetroCity | und
   return { name: store.get(CITY_NAME_KEY) ?? '', city: cityByCode(store.get(CITY_CODE_KEY) ?? '') };
 }
 
-function lineMarkup(city: MetroCity): string {
-  const lines = city.lines
-    .map((line) => {
-      const ends = line.loop ? `${line.stations[0]}（环线）` : `${line.stations[0]} — ${line.stations[line.stations.length - 1]}`;
-      return `<a href="#" class="metro_line" data-metro="line" data-id="${escapeHtml(line.id)}">${badge(line)}<span class="metro_c1">${escapeHtml(line.name)}</span><span class="metro_c2">${escapeHtml(ends)}<br>${line.stations.length}站</span></a>`;
-    })
-    .join('');
-  return `<h2 class="metro_l_t">${escapeHtml(city.name)}地铁 · ${city.lines.length}条线路</h2>${lines}<a href="#" class="metro_s" data-metro="map"><span>${escapeHtml(city.name)}地铁线路图</span><span class="metro_s_t">查看 ›</span></a>`;
+function lineMarkup(city: MetroCity): Markup {
+  const lines = city.lines.map((line) => {
+    const ends = line.loop ? `${line.stations[0]}（环线）` : `${line.stations[0]} — ${line.stations[line.stations.length - 1]}`;
+    return html`<a href="#" class="metro_line" data-metro="line" data-id="${line.id}">${badge(line)}<span class="metro_c1">${line.name}</span><span class="metro_c2">${ends}<br>${line.stations.length}站</span></a>`;
+  });
+  return html`<h2 class="metro_l_t">${city.name}地铁 · ${city.lines.length}条线路</h2>${lines}<a href="#" class="metro_s" data-metro="map"><span>${city.name}地铁线路图</span><span class="metro_s_t">查看 ›</span></a>`;
 }
 
-function stationsMarkup(city: MetroCity, line: MetroLine): string {
+function stationsMarkup(city: MetroCity, line: MetroLine): Markup {
   const towards = line.loop ? `${line.stations[line.stations.length - 1]}方向（内环）` : `往${line.stations[line.stations.length - 1]}方向`;
-  const rows = line.stations
-    .map((name, index) => {
-      const { first, last } = trainTimes(line, index);
-      const transfers = city.lines.filter((other) => other !== line && other.stations.includes(name)).map(badge).join('');
-      return `<a href="#" class="metro_s" data-metro="station" data-id="${escapeHtml(stationId(city, name))}"><span>${escapeHtml(name)} ${transfers}</span><span class="metro_s_t">${first} - ${last}</span></a>`;
-    })
-    .join('');
-  return `<h2 class="metro_l_t">${badge(line)} ${escapeHtml(line.name)} ${escapeHtml(towards)}</h2>${rows}<p class="metro_s_t" style="padding:8px 12px">${TIMES_NOTE}</p>`;
+  const rows = line.stations.map((name, index) => {
+    const { first, last } = trainTimes(line, index);
+    const transfers = city.lines.filter((other) => other !== line && other.stations.includes(name)).map(badge);
+    return html`<a href="#" class="metro_s" data-metro="station" data-id="${stationId(city, name)}"><span>${name} ${transfers}</span><span class="metro_s_t">${first} - ${last}</span></a>`;
+  });
+  return html`<h2 class="metro_l_t">${badge(line)} ${line.name} ${towards}</h2>${rows}<p class="metro_s_t" style="padding:8px 12px">${TIMES_NOTE}</p>`;
 }
 
-function stationMarkup(station: NonNullable<ReturnType<typeof stationById>>): string {
+function stationMarkup(station: NonNullable<ReturnType<typeof stationById>>): Markup {
   const parts = station.stops.map(({ line, index }) => {
     const forward = trainTimes(line, index);
     const backward = trainTimes(line, line.stations.length - 1 - index);
     const next = line.stations[index + 1] ?? (line.loop ? line.stations[0] : undefined);
     const previous = line.stations[index - 1] ?? (line.loop ? line.stations[line.stations.length - 1] : undefined);
     const rows = [
-      next ? `<div class="metro_s"><span>往${escapeHtml(line.stations[line.stations.length - 1] ?? '')}方向（下一站 ${escapeHtml(next)}）</span><span class="metro_s_t">${forward.first} - ${forward.last}</span></div>` : '',
-      previous ? `<div class="metro_s"><span>往${escapeHtml(line.stations[0] ?? '')}方向（下一站 ${escapeHtml(previous)}）</span><span class="metro_s_t">${backward.first} - ${backward.last}</span></div>` : '',
-    ].join('');
-    return `<h3 class="metro_l_t">${badge(line)} ${escapeHtml(line.name)}</h3>${rows}`;
+      next ? html`<div class="metro_s"><span>往${line.stations[line.stations.length - 1] ?? ''}方向（下一站 ${next}）</span><span class="metro_s_t">${forward.first} - ${forward.last}</span></div>` : '',
+      previous ? html`<div class="metro_s"><span>往${line.stations[0] ?? ''}方向（下一站 ${previous}）</span><span class="metro_s_t">${backward.first} - ${backward.last}</span></div>` : '',
+    ];
+    return html`<h3 class="metro_l_t">${badge(line)} ${line.name}</h3>${rows}`;
   });
-  const transfer = station.stops.length > 1 ? `换乘站：${station.stops.map((stop) => escapeHtml(stop.line.name)).join('、')}` : '非换乘站';
-  return `<h2 class="metro_l_t">${escapeHtml(station.name)}</h2><p class="metro_s">${transfer}</p>${parts.join('')}<p class="metro_s_t" style="padding:8px 12px">${TIMES_NOTE}</p>`;
+  const transfer = station.stops.length > 1 ? `换乘站：${station.stops.map((stop) => stop.line.name).join('、')}` : '非换乘站';
+  return html`<h2 class="metro_l_t">${station.name}</h2><p class="metro_s">${transfer}</p>${parts}<p class="metro_s_t" style="padding:8px 12px">${TIMES_NOTE}</p>`;
 }
 
 function operations(context: EmulatorContext): MetroOperations {
@@ -134,7 +130,7 @@ function operations(context: EmulatorContext): MetroOperations {
     getLineByCity: () => {
       if (!ready()) return;
       const { name, city } = chosenCity(hostStore);
-      if (!city) return draw(context, `<p class="metro_s">暂无${escapeHtml(name || '该城市')}的地铁数据</p>`);
+      if (!city) return draw(context, html`<p class="metro_s">暂无${name || '该城市'}的地铁数据</p>`);
       draw(context, lineMarkup(city), (element) => {
         if (element.dataset.metro === 'map') {
           pageStore().setItem('m_city', city.map);
@@ -148,7 +144,7 @@ function operations(context: EmulatorContext): MetroOperations {
     },
     getLineInfo: (lineId) => {
       const found = ready() ? lineById(String(lineId)) : undefined;
-      if (!found) return draw(context, '<p class="metro_s">暂无该线路的数据</p>');
+      if (!found) return draw(context, html`<p class="metro_s">暂无该线路的数据</p>`);
       draw(context, stationsMarkup(found.city, found.line), (element) => {
         const station = stationById(element.dataset.id ?? '');
         if (!station) return;
@@ -158,7 +154,7 @@ function operations(context: EmulatorContext): MetroOperations {
     },
     getStationInfo: (id) => {
       const station = ready() ? stationById(String(id)) : undefined;
-      draw(context, station ? stationMarkup(station) : '<p class="metro_s">暂无该站点的数据</p>');
+      draw(context, station ? stationMarkup(station) : html`<p class="metro_s">暂无该站点的数据</p>`);
     },
   };
 }
@@ -175,11 +171,14 @@ function renderPanel(panel: EmulatorPanel): void {
     const state = hostStore.get(STATE_KEY);
     return state === 'ok' || state === 'hold' ? state : 'none';
   };
-  container.innerHTML = `
+  put(
+    container,
+    html`
     <label>数据库状态 getMetroDbStatus
-      <select data-metro="state">${STATES.map(([value, label]) => `<option value="${value}"${value === current() ? ' selected' : ''}>${escapeHtml(label)}</option>`).join('')}</select>
+      <select data-metro="state">${STATES.map(([value, label]) => html`<option value="${value}"${value === current() ? html` selected` : ''}>${label}</option>`)}</select>
     </label>
-    <p class="metro-note">已收录：北京、上海、广州；其他城市的线路页显示“暂无数据”。当前城市：<span data-metro="city"></span></p>`;
+    <p class="metro-note">已收录：北京、上海、广州；其他城市的线路页显示“暂无数据”。当前城市：<span data-metro="city"></span></p>`,
+  );
   const city = container.querySelector('[data-metro="city"]');
   const showCity = () => {
     if (city) city.textContent = `${hostStore.get(CITY_NAME_KEY) ?? '（未选择）'} ${hostStore.get(CITY_CODE_KEY) ?? ''}`;

@@ -12,7 +12,7 @@
  * the stored figures, and sends a drawn mall item to the page's `shop_detail`.
  */
 import type { ShopHostOperations, TuangouFilterName, YouhuiFilterName } from '../../../src/host/page-operations.ts';
-import { escapeHtml } from '../../../src/kit/markup.ts';
+import { html, put } from '../dom.ts';
 import { expectOneOf, expectText } from '../checks.ts';
 import type { EmulatorContext, EmulatorPanel, KeyValueStore, OperationsModule } from './types.ts';
 
@@ -173,22 +173,26 @@ function renderPanel(panel: EmulatorPanel): void {
     const saved = readList<SavedItem>(hostStore, FAVOURITES_KEY);
     const historyList = container.querySelector('[data-shop="history"]');
     const savedList = container.querySelector('[data-shop="saved"]');
-    if (historyList) historyList.innerHTML = history.length ? history.map((entry) => `<li>${escapeHtml(entry.split('---')[4] ?? entry)}</li>`).join('') : '<li>（空）</li>';
-    if (savedList) savedList.innerHTML = saved.length ? saved.map((item) => `<li>${escapeHtml(item.title)}</li>`).join('') : '<li>（空）</li>';
+    const empty = html`<li>（空）</li>`;
+    if (historyList) put(historyList, history.length ? html`${history.map((entry) => html`<li>${entry.split('---')[4] ?? entry}</li>`)}` : empty);
+    if (savedList) put(savedList, saved.length ? html`${saved.map((item) => html`<li>${item.title}</li>`)}` : empty);
   };
-  container.innerHTML = `
-    <label>城市 city<select data-shop="city">${CITIES.map(([name]) => `<option${name === city ? ' selected' : ''}>${escapeHtml(name)}</option>`).join('')}</select></label>
-    ${Object.entries(FILTER_LABELS)
-      .map(([name, label]) => `<label>${escapeHtml(label)}<input data-filter="${name}" value="${escapeHtml(filterOf(hostStore, name))}"></label>`)
-      .join('')}
-    <label>商城关键词 getCurrentShopkeyword<input data-shop="keyword" value="${escapeHtml(hostStore.get(KEYWORD_KEY) ?? '')}"></label>
-    <label>值得买排序 zsp_order<select data-shop="order">${[['0', '最新'], ['1', '最热'], ['2', '最火']]
-      .map(([value, text]) => `<option value="${value}"${value === order ? ' selected' : ''}>${text}</option>`)
-      .join('')}</select></label>
+  put(
+    container,
+    html`
+    <label>城市 city<select data-shop="city">${CITIES.map(([name]) => html`<option${name === city ? html` selected` : ''}>${name}</option>`)}</select></label>
+    ${Object.entries(FILTER_LABELS).map(([name, label]) => html`<label>${label}<input data-filter="${name}" value="${filterOf(hostStore, name)}"></label>`)}
+    <label>商城关键词 getCurrentShopkeyword<input data-shop="keyword" value="${hostStore.get(KEYWORD_KEY) ?? ''}"></label>
+    <label>值得买排序 zsp_order<select data-shop="order">${[
+      ['0', '最新'],
+      ['1', '最热'],
+      ['2', '最火'],
+    ].map(([value, text]) => html`<option value="${value}"${value === order ? html` selected` : ''}>${text}</option>`)}</select></label>
     <p>团购浏览记录 <button type="button" data-shop="clear-history">清空</button></p><ul data-shop="history"></ul>
     <p>我的收藏 <button type="button" data-shop="clear-saved">清空</button></p><ul data-shop="saved"></ul>
     <p><button type="button" data-shop="forget-yuebao">清除余额宝收益（yuebao）</button>
-    <button type="button" data-shop="detail">商品详情 shop_detail</button></p>`;
+    <button type="button" data-shop="detail">商品详情 shop_detail</button></p>`,
+  );
   draw();
   panel.onStoresChanged(draw);
   container.addEventListener('change', (event) => {

@@ -6,7 +6,7 @@
  * `travel_search` (the search word of `lv_search`).
  */
 import type { TravelHostOperations } from '../../../src/host/page-operations.ts';
-import { escapeHtml } from '../../../src/kit/markup.ts';
+import { html, put } from '../dom.ts';
 import { expectOneOf } from '../checks.ts';
 import type { EmulatorContext, EmulatorPanel, OperationsModule } from './types.ts';
 
@@ -33,12 +33,15 @@ function operations(context: EmulatorContext): GuideOperations {
 function renderPanel(panel: EmulatorPanel): void {
   const { container, shareData, hostStore } = panel;
   const city = shareData.get(FILE, 'travel_city') ?? DEFAULT_CITY;
-  container.innerHTML = `
+  put(
+    container,
+    html`
     <label>旅游城市 travel_city / getTravelCity
-      <select data-guide="travel_city">${CITIES.map((name) => `<option${name === city ? ' selected' : ''}>${escapeHtml(name)}</option>`).join('')}</select>
+      <select data-guide="travel_city">${CITIES.map((name) => html`<option${name === city ? html` selected` : ''}>${name}</option>`)}</select>
     </label>
-    <label>搜索词 travel_search <input data-guide="travel_search" value="${escapeHtml(shareData.get(FILE, 'travel_search') ?? '')}" placeholder="如：长城、古镇"></label>
-    <p>用户积分：<span data-guide="points">${escapeHtml(hostStore.get(POINTS_KEY) ?? '0')}</span>（拉萨：没有内容的城市）</p>`;
+    <label>搜索词 travel_search <input data-guide="travel_search" value="${shareData.get(FILE, 'travel_search') ?? ''}" placeholder="如：长城、古镇"></label>
+    <p>用户积分：<span data-guide="points">${hostStore.get(POINTS_KEY) ?? '0'}</span>（拉萨：没有内容的城市）</p>`,
+  );
   container.addEventListener('change', (event) => {
     const field = event.target;
     if (!(field instanceof HTMLSelectElement || field instanceof HTMLInputElement)) return;
