@@ -1,6 +1,6 @@
 /**
  * DOM helpers of the page kit: element lookup by fixed id, showing and
- * hiding, the ready handler and delegated clicks.
+ * hiding and delegated clicks.
  */
 
 type ElementType<T extends Element> = abstract new (...args: never[]) => T;
@@ -70,12 +70,6 @@ export function showChosen(select: HTMLSelectElement, faceId: string): void {
   const face = document.getElementById(faceId);
   const option = select.options[select.selectedIndex];
   if (face) face.textContent = option ? option.text : '';
-}
-
-/** Runs a handler once the markup is in place (at once if it already is). */
-export function ready(handler: () => void, doc: Document = document): void {
-  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', handler, { once: true });
-  else handler();
 }
 
 /**

@@ -2,7 +2,7 @@
  * The page kit `images/makeone`: one object on the window with the DOM,
  * markup, page-store, request and paging helpers that pages share.
  */
-import { byId, delegate, hide, markCurrent, ready, show, showChosen, toggleSection } from './dom.ts';
+import { byId, delegate, hide, markCurrent, show, showChosen, toggleSection } from './dom.ts';
 import { html, raw, setMarkup } from './markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
@@ -20,7 +20,6 @@ export const kit = {
   byId,
   show,
   hide,
-  ready,
   delegate,
   markCurrent,
   /** A labelled choice list's face shows the chosen option: `showChosen(select, faceId)` (what `selectch` does). */

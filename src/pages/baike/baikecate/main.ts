@@ -152,13 +152,11 @@ kit.delegate(hotArea, 'a[data-word]', (link, event) => {
 
 expose({ menu_goback });
 
-kit.ready(() => {
-  const stored = store.get(CURRENT_KEY);
-  const opening = stored ? stored : host().getCurrentBaikecate();
-  store.set(CURRENT_KEY, opening);
-  store.set(BACK_KEY, LEAVE_MARKER);
-  loadList({ name: opening }, 'down');
-  if (opening !== JOKE) {
-    kit.request.getText(kit.request.serviceUrl(contentBase, '/baike/getword.php'), { word: opening }, showHotWords);
-  }
-});
+const stored = store.get(CURRENT_KEY);
+const opening = stored ? stored : host().getCurrentBaikecate();
+store.set(CURRENT_KEY, opening);
+store.set(BACK_KEY, LEAVE_MARKER);
+loadList({ name: opening }, 'down');
+if (opening !== JOKE) {
+  kit.request.getText(kit.request.serviceUrl(contentBase, '/baike/getword.php'), { word: opening }, showHotWords);
+}

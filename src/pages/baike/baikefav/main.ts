@@ -67,4 +67,4 @@ kit.delegate(list, 'a[href]', (link, event) => {
 
 expose({ goinfo });
 
-kit.ready(showFavourites);
+showFavourites();

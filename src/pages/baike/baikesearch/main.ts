@@ -83,10 +83,8 @@ byId('search_back').addEventListener('click', (event) => {
   host().exitWebView();
 });
 
-kit.ready(() => {
-  const last = store.get(KEYWORD_KEY);
-  if (last) {
-    keywordField.value = last;
-    runSearch();
-  }
-});
+const last = store.get(KEYWORD_KEY);
+if (last) {
+  keywordField.value = last;
+  runSearch();
+}
