@@ -32,7 +32,7 @@ export const SETTINGS = [
   { name: 'LOTTERY_PARTNER_ID', defaultValue: 'shzdx', doc: "The maker's partner id at the lottery partner (query key partnerId)" },
   {
     name: 'SUPPORT_CONTACT',
-    defaultValue: '客服邮箱 kefu@example.cn',
+    defaultValue: '客服邮箱 kefu@shenghuo.example',
     doc: 'Where users ask about the lottery rebate, as the notice shows it',
   },
   { name: 'SEARCH_BASE', defaultValue: '/stub/partner/search', doc: 'Search address of the advertising and search partner' },
@@ -57,7 +57,7 @@ export const SETTINGS = [
   },
   {
     name: 'TUANGOU_SHORT_HOST',
-    defaultValue: 'tuan.example.cn',
+    defaultValue: 'tuan.example',
     doc: "Host name of the group-buy partner's short links; a deal address holding it gets the user id appended",
   },
   { name: 'MEITUAN_BASE', defaultValue: '/stub/partner/meituan', doc: 'Base address of the Meituan mobile site (account page)' },

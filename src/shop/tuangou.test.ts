@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { historyEntry, offersComplete, priceText, readDeals, readHistory, readOffers, siteName, withUserId, type Deal } from './tuangou.ts';
 
 const deal = (over: Partial<Deal> = {}): Deal => ({
-  tid: '501', loc: 'http://tuan.example.cn/d/501', image: 'http://p.example.cn/1.jpg', website: '美团网', shop: '小肥羊火锅',
+  tid: '501', loc: 'http://tuan.example/d/501', image: 'http://p.example.cn/1.jpg', website: '美团网', shop: '小肥羊火锅',
   title: '双人套餐', bought: '1280', price: '59.00', value: '128.00', address: '朝阳区建国路88号', yuyue: '2', ...over,
 });
 
@@ -23,7 +23,7 @@ describe('group-buy deals', () => {
 
   test('a history entry holds nine fields, the site name without its first 网', () => {
     expect(historyEntry(deal()).split('---')).toEqual([
-      'http://tuan.example.cn/d/501', 'http://p.example.cn/1.jpg', '美团', '小肥羊火锅', '双人套餐', '1280', '59.00', '128.00', '朝阳区建国路88号',
+      'http://tuan.example/d/501', 'http://p.example.cn/1.jpg', '美团', '小肥羊火锅', '双人套餐', '1280', '59.00', '128.00', '朝阳区建国路88号',
     ]);
   });
 
@@ -44,10 +44,10 @@ describe('group-buy deals', () => {
   });
 
   test.each([
-    ['http://tuan.example.cn/d/1', 'http://tuan.example.cn/d/1?uid=u%2088'],
+    ['http://tuan.example/d/1', 'http://tuan.example/d/1?uid=u%2088'],
     ['https://i.meituan.com/deal/1.html', 'https://i.meituan.com/deal/1.html'],
-    ['tuan.example.cn/d/1', 'tuan.example.cn/d/1'],
-  ])('short link %s goes out as %s', (loc, out) => expect(withUserId(loc, 'tuan.example.cn', 'u 88')).toBe(out));
+    ['tuan.example/d/1', 'tuan.example/d/1'],
+  ])('short link %s goes out as %s', (loc, out) => expect(withUserId(loc, 'tuan.example', 'u 88')).toBe(out));
 
   test('replies are read whatever they hold', () => {
     expect(readDeals({ countnow: '2', list: [{ tid: 7, title: '<b>', price: 9.5 }, 'x', null] })).toMatchObject({

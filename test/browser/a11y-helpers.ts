@@ -102,7 +102,7 @@ export const SETUPS: Readonly<Record<string, Setup>> = {
   youhui: { host: { getYouhuiData: { byArgs: { city: '上海', fanwei: '1000', paixu: '2', keyword: '', lng: '121.4', lat: '31.2' } }, getUserDetail: 'u9' }, routes: STUBS, ready: '#tuangoulist > li' },
   tuangouhis: {
     host: {
-      getTuangouHis: ['海底捞双人套餐', '必胜客欢乐午餐'].map((title, index) => ['http://tuan.example.cn/d/1', 'images/tg_nuomi.png', '糯米', '', title, String(120 + index), '168.00', '236.00', `朝阳区建国路${index + 1}号`].join('---')).join('|'),
+      getTuangouHis: ['海底捞双人套餐', '必胜客欢乐午餐'].map((title, index) => ['http://tuan.example/d/1', 'images/tg_nuomi.png', '糯米', '', title, String(120 + index), '168.00', '236.00', `朝阳区建国路${index + 1}号`].join('---')).join('|'),
       getUserDetail: 'u9',
     },
     routes: STUBS,

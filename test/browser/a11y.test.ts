@@ -58,7 +58,7 @@ describe('rows at 320 px', () => {
 
   test('tuangou: the price line keeps the struck list price whole', async () => {
     const deal = {
-      tid: '1', loc: 'http://tuan.example.cn/d/1', image: 'images/tg_nuomi.png', website: '美团网', shop: '海底捞火锅（朝阳大悦城店）',
+      tid: '1', loc: 'http://tuan.example/d/1', image: 'images/tg_nuomi.png', website: '美团网', shop: '海底捞火锅（朝阳大悦城店）',
       title: '双人豪华套餐，节假日通用', bought: '123456', price: '9999.5', value: '99999.99', address: '朝阳区朝阳北路101号', yuyue: '2',
     };
     const { page } = await open('tuangou', {

@@ -123,7 +123,7 @@ describe('lottery', () => {
     const screen = await open('cpfanli');
     const { page } = screen;
     const notice = await page.locator('.cpfanli p').innerText();
-    expect(notice).toContain('客服邮箱 kefu@example.cn');
+    expect(notice).toContain('客服邮箱 kefu@shenghuo.example');
     expect(notice).toContain('爱乐透');
     await page.click('text=我知道了，现在就登录');
     expect(await screen.callsOf('StartLogin')).toEqual([{ name: 'StartLogin', args: [] }]);

@@ -14,7 +14,7 @@ const HOST = { getTuangouData: { byArgs: FILTERS }, getUserDetail: { byArgs: { i
 
 const deal = (index: number, over: Record<string, string> = {}) => ({
   tid: String(500 + index),
-  loc: index % 2 === 0 ? `http://tuan.example.cn/d/${500 + index}` : `https://i.meituan.com/deal/${500 + index}.html`,
+  loc: index % 2 === 0 ? `http://tuan.example/d/${500 + index}` : `https://i.meituan.com/deal/${500 + index}.html`,
   image: 'images/tg_meituan.png',
   website: '美团网',
   shop: `小肥羊${index}店`,
@@ -84,11 +84,11 @@ describe('tuangou', () => {
     await rows(page).nth(0).locator('a').click();
     const his = await screen.callsOf('tuangouHis');
     expect(his.map((call) => call.args)).toEqual([
-      [['http://tuan.example.cn/d/502', 'images/tg_meituan.png', '美团', '小肥羊2店', '双人套餐2', '102', '59.00', '128.50', '朝阳区建国路2号'].join('---'), '502'],
+      [['http://tuan.example/d/502', 'images/tg_meituan.png', '美团', '小肥羊2店', '双人套餐2', '102', '59.00', '128.50', '朝阳区建国路2号'].join('---'), '502'],
       [['https://i.meituan.com/deal/501.html', 'images/tg_meituan.png', '美团', '小肥羊1店', '双人套餐1', '101', '59.00', '128.50', '朝阳区建国路1号'].join('---'), '501'],
     ]);
     expect((await screen.callsOf('pageGo')).map((call) => call.args)).toEqual([
-      ['http://tuan.example.cn/d/502?uid=u88', 'none'],
+      ['http://tuan.example/d/502?uid=u88', 'none'],
       ['https://i.meituan.com/deal/501.html', 'none'],
     ]);
   });
@@ -138,7 +138,7 @@ describe('tuangou', () => {
 });
 
 describe('tuangouhis', () => {
-  const entry = (name: string) => ['http://tuan.example.cn/d/1', 'images/tg_nuomi.png', '糯米', '不显示的店', `${name}套餐`, '9', '19.90', '39.00', `${name}路1号`].join('---');
+  const entry = (name: string) => ['http://tuan.example/d/1', 'images/tg_nuomi.png', '糯米', '不显示的店', `${name}套餐`, '9', '19.90', '39.00', `${name}路1号`].join('---');
 
   test('lists the last entry first, without the shop, and opens an entry without recording it', async () => {
     const screen = await open('tuangouhis', { host: { getTuangouHis: [entry('A'), entry('B'), entry('C')].join('|'), getUserDetail: 'u7' } });
@@ -149,7 +149,7 @@ describe('tuangouhis', () => {
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
     expect(await page.locator('#shopload').isVisible()).toBe(false);
     await rows(page).first().locator('a').click();
-    expect((await screen.callsOf('pageGo')).map((call) => call.args)).toEqual([['http://tuan.example.cn/d/1?uid=u7', 'none']]);
+    expect((await screen.callsOf('pageGo')).map((call) => call.args)).toEqual([['http://tuan.example/d/1?uid=u7', 'none']]);
     expect(await screen.callsOf('tuangouHis')).toEqual([]);
     await expectAccessible(page);
   });
