@@ -137,7 +137,7 @@ describe('baikecate', () => {
   test('the joke category shows no hot-word area and asks for no hot words', async () => {
     const screen = await open('baikecate', { host: { getCurrentBaikecate: 'joke' }, routes: { [LIST]: categoryRoute(TREE) } });
     await expect.poll(() => rowTexts(screen.page)).toHaveLength(3);
-    await screen.page.waitForTimeout(200);
+    await screen.settled();
     expect(await screen.page.locator('#baikehot').isVisible()).toBe(false);
     expect(screen.requests.map((request) => request.path)).toEqual([LIST]);
   });
@@ -185,7 +185,8 @@ describe('baikecate', () => {
     await expect.poll(() => rowTexts(page)).toHaveLength(20);
     for (let i = 0; i < 4; i++) {
       await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(50);
+      // The page sees each scroll before the next one.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     }
     await expect.poll(() => rowTexts(page), PAGE_WAIT).toHaveLength(40);
     expect(listRequests(screen.requests)).toEqual([{ name: '22' }, { name: '22', p: '2' }]);
@@ -336,7 +337,7 @@ describe('baikecate', () => {
     await page.click('#baikelist >> text=感冒与发烧');
     await screen.callback('menu_goback');
     await expect.poll(() => title(page)).toBe('健康百科');
-    await page.waitForTimeout(900);
+    await screen.settled(10_000, { held: true });
     expect(await title(page)).toBe('健康百科');
     expect(await rowTexts(page)).toEqual(['常见病防治', '急救常识']);
     expect(await screen.stored('baike_backcate')).toBe('1');

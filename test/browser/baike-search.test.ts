@@ -119,7 +119,7 @@ describe('baikesearch', () => {
     await page.fill('#baike_search', '快');
     await page.click('#search_go');
     await expect.poll(() => rowTexts(page)).toEqual(['快的做法1[2014-05-06]', '快的做法2[2014-05-06]', '快的做法3[2014-05-06]']);
-    await page.waitForTimeout(900);
+    await screen.settled(10_000, { held: true });
     expect((await rowTexts(page))[0]).toBe('快的做法1[2014-05-06]');
     expect(await screen.stored('baike_search')).toBe('快');
   });

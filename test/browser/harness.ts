@@ -69,8 +69,11 @@ export interface OpenOptions {
   readonly defaultHostAnswer?: string;
   /** The reply to every service request that no route names (by default such a request fails the test). */
   readonly fallbackRoute?: Route;
-  /** Installs Playwright's fake clock before the page loads, so a test can move the page's time on (`page.clock`). */
-  readonly clock?: boolean;
+  /**
+   * Installs Playwright's fake clock before the page loads, so a test can move the page's time on (`page.clock`).
+   * The installed clock runs with real time; `'paused'` holds it from the start, so no timer or frame of the page runs until the test moves it.
+   */
+  readonly clock?: boolean | 'paused';
 }
 
 export interface Screen {
@@ -96,12 +99,13 @@ export interface Screen {
    * picture, script) has been answered or has failed, and the page has run
    * its handlers (a task and two animation frames after the last answer),
    * with no new request started meanwhile. Replies that the test holds back
-   * with `delayMs` are not waited for. Fails after `timeoutMs` (10 s),
+   * with `delayMs` are not waited for unless `held` is set (for a test that
+   * a late reply changes nothing). Fails after `timeoutMs` (10 s),
    * naming the requests still open. Timers of the page are not waited for:
    * with `clock: true`, move the clock on (`page.clock.runFor`) first; a
    * paused clock does not hold settled() up.
    */
-  settled(timeoutMs?: number): Promise<void>;
+  settled(timeoutMs?: number, options?: { held?: boolean }): Promise<void>;
 }
 
 const PHONE = { width: 360, height: 640 };
@@ -208,7 +212,11 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     await context.addInitScript(() => {
       Object.defineProperty(window, '__harnessFrame', { value: window.requestAnimationFrame.bind(window) });
     });
-    if (options.clock) await context.clock.install();
+    if (options.clock) {
+      const start = Date.now();
+      await context.clock.install({ time: start });
+      if (options.clock === 'paused') await context.clock.pauseAt(start + 1);
+    }
     await context.addInitScript(fakeHost, { script: options.host ?? {}, fallback: options.defaultHostAnswer ?? null });
     if (options.store) {
       await context.addInitScript((entries: Record<string, string>) => {
@@ -290,9 +298,9 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
           await route.abort('internetdisconnected');
         });
       },
-      settled: async (timeoutMs = 10_000) => {
+      settled: async (timeoutMs = 10_000, { held: waitHeld = false } = {}) => {
         const deadline = Date.now() + timeoutMs;
-        const waiting = () => [...unanswered].filter((request) => !held.has(request));
+        const waiting = () => [...unanswered].filter((request) => waitHeld || !held.has(request));
         for (;;) {
           while (waiting().length > 0) {
             if (Date.now() > deadline) throw new Error(`the page did not settle; requests still open: ${waiting().map((request) => request.url()).join(', ')}`);

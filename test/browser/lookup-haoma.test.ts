@@ -113,7 +113,7 @@ describe('haomasearch', () => {
 
   test('a search before the number table has arrived waits for it and finds the entry', async () => {
     // With the page's timers held, the table that loads after the first paint has not been asked for yet.
-    const { page } = await open('haomasearch', { clock: true });
+    const { page } = await open('haomasearch', { clock: 'paused' });
     expect(await page.evaluate(() => 'haoma' in window)).toBe(false);
     await search(page, '爱国者');
     await expect.poll(() => entryRows(page)).toEqual([{ name: '爱国者', number: '010－82529966', href: 'tel:01082529966' }]);

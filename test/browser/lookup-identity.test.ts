@@ -52,7 +52,7 @@ describe('identity', () => {
 
   test('a lookup before the region table has arrived waits for it and shows the region', async () => {
     // With the page's timers held, the table that loads after the first paint has not been asked for yet.
-    const { page } = await open('identity', { clock: true });
+    const { page } = await open('identity', { clock: 'paused' });
     expect(await page.evaluate(() => 'identity' in window)).toBe(false);
     await submit(page, '429004198503071248');
     await expect.poll(() => cells(page)).toEqual(['地区', '湖北省仙桃市', '生日', '1985年03月07日', '性别', '女']);

@@ -102,7 +102,8 @@ describe('hotellist', () => {
   });
 
   test('shows the default picture for none or "nophoto", leaves a failed picture empty and loads far pictures late', async () => {
-    const { page } = await openList({ total: 20 });
+    const screen = await openList({ total: 20 });
+    const { page } = screen;
     await expect.poll(() => rows(page).count()).toBe(20);
     const picture = (index: number) => rows(page).nth(index).locator('img');
     await expect.poll(() => picture(0).evaluate((img) => img.classList.contains('loaded'))).toBe(true);
@@ -111,7 +112,7 @@ describe('hotellist', () => {
     await expect.poll(() => picture(1).evaluate((img) => img.classList.contains('loaded'))).toBe(true);
     // The broken address never becomes visible.
     await expect.poll(() => picture(3).getAttribute('src')).toContain(MISSING);
-    await page.waitForTimeout(200);
+    await screen.settled();
     expect(await picture(3).evaluate((img) => getComputedStyle(img).visibility)).toBe('hidden');
     // A picture far below the window is not fetched until the list is scrolled to it.
     expect(await picture(19).getAttribute('src')).toBeNull();
@@ -174,7 +175,7 @@ describe('hotellist', () => {
   test('in map mode it asks for nothing, even when asked for the next page', async () => {
     const screen = await openList({ total: 45 }, { ...SEARCH, hotel_mapshow: '1' });
     await screen.callback('scrollcate');
-    await screen.page.waitForTimeout(300);
+    await screen.settled();
     expect(listRequests(screen.requests)).toEqual([]);
     expect(await screen.page.locator('#hotelload').isVisible()).toBe(true);
     expect(await screen.stored('brandtotalpage')).toBe('0');

@@ -104,7 +104,8 @@ describe('planelist', () => {
     await expect.poll(() => screen.requests.length).toBe(1);
     await screen.callback('ch_time_do', D2);
     await expect.poll(() => screen.page.locator('.line1 .num').allInnerTexts()).toEqual(['NEW2']);
-    await screen.page.waitForTimeout(1800);
+    // The older reply has arrived and been handled.
+    await screen.settled(10_000, { held: true });
     expect(await screen.page.locator('.line1 .num').allInnerTexts()).toEqual(['NEW2']);
   });
 });

@@ -68,7 +68,7 @@ describe('vieworder', () => {
   test('an order id without its element asks for nothing', async () => {
     const screen = await openOrders({ type: 'html', body: '<p>x</p>' });
     await screen.callback('getordershow', '999');
-    await screen.page.waitForTimeout(100);
+    await screen.settled();
     expect(screen.requests).toEqual([]);
   });
 });
