@@ -31,7 +31,7 @@ describe('handOffAddress', () => {
     ['../x.html'],
     ['sub/x.html'],
     ['x.htm'],
-    ['mailto:kefu@example.cn'],
+    ['mailto:kefu@shenghuo.example'],
     ['java\u00a0script:alert(1)'],
     ['https://'],
     ['https:///evil.example'],
