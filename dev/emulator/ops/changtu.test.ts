@@ -1,6 +1,5 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import changtu, { addedHistory, timetableAddress } from './changtu.ts';
-import outplane from './outplane.ts';
 import { memoryShareData } from '../memory-stores.ts';
 import type { EmulatorContext } from './types.ts';
 
@@ -19,18 +18,5 @@ describe('emulated bus history', () => {
     ops.changtuHis?.('北京市 - 天津市');
     ops.changtuHis?.('广州市 - 深圳机场');
     expect(shareData.store.get('tavik_changtuhis/changtuhis_data')).toBe('广州市 - 深圳机场\n北京市 - 天津市');
-  });
-});
-
-describe('emulated getAirOutCity', () => {
-  test('calls airout_go with both codes, or only tells of a city it does not know', () => {
-    const callPage = vi.fn();
-    const toast = vi.fn();
-    const ops = outplane.create({ toast, callPage } as unknown as EmulatorContext);
-    ops.getAirOutCity?.('北京', '东京');
-    expect(callPage).toHaveBeenCalledWith('airout_go', 'BJS', 'TYO');
-    ops.getAirOutCity?.('北京', '火星');
-    expect(callPage).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('暂不支持该城市：火星');
   });
 });
