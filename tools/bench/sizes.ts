@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { runInNewContext } from 'node:vm';
-import { SHARED, TARGET } from './config.ts';
+import { LATER, SHARED, TARGET } from './config.ts';
 import { flag, kb, ratio, section } from './print.ts';
 
 interface Size {
@@ -40,8 +40,14 @@ export function sizeReport(assets: string, markups: ReadonlyMap<string, string>)
     const own = sizeOf(markup);
     const shared = { raw: 0, gzip: 0 };
     const data = { raw: 0, gzip: 0 };
+    const later = { raw: 0, gzip: 0 };
     for (const file of loads) {
       const size = sizeOf(readFileSync(join(assets, file)));
+      if (LATER.has(file)) {
+        later.raw += size.raw;
+        later.gzip += size.gzip;
+        continue;
+      }
       const target = SHARED.has(file) ? shared : data;
       target.raw += size.raw;
       target.gzip += size.gzip;
@@ -57,6 +63,7 @@ export function sizeReport(assets: string, markups: ReadonlyMap<string, string>)
       kb(data.raw),
       kb(data.gzip),
       kb(ownShared) + flag(ownShared / 1024 > TARGET.ownSharedGzipKb),
+      later.gzip ? kb(later.gzip) : '',
       String(loads.length + pictures),
     ]);
   }
@@ -66,9 +73,9 @@ export function sizeReport(assets: string, markups: ReadonlyMap<string, string>)
   });
   return [
     section(
-      'Transferred size in KB (page = markup with its own script; shared = makeone, shenghuo, style; files = scripts, styles and pictures the page loads)' +
+      'Transferred size in KB (page = markup with its own script; shared = makeone, shenghuo, style; after result = a script loaded with the first result only; files = scripts, styles and pictures the page loads)' +
         `\nTargets: page + shared at most ${TARGET.ownSharedGzipKb} KB gzip; a data script at most ${TARGET.dataOverTables}× its tables as JSON.`,
-      ['screen', 'page', 'page gz', 'shared', 'shared gz', 'data', 'data gz', 'page+shared gz', 'files'],
+      ['screen', 'page', 'page gz', 'shared', 'shared gz', 'data', 'data gz', 'page+shared gz', 'after result gz', 'files'],
       rows,
     ),
     section('Data scripts in KB, against the gzip of their tables alone as JSON', ['script', 'raw', 'gzip', 'tables gz', 'gz ratio'], dataRows),
