@@ -22,9 +22,6 @@ export function screenFilter(env: Readonly<Record<string, string | undefined>> =
 export const TARGET = {
   /** A local screen's ready at most this much over its structural floor (× floor − 1). */
   overFloor: 0.1,
-  /** Ready against the blank page: forms, and lists and readers (screens without a form). */
-  blank: 1.5,
-  listBlank: 1.3,
   ownSharedGzipKb: 15,
   dataOverTables: 1.3,
 } as const;

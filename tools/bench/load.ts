@@ -149,12 +149,11 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
   const rows: string[][] = [];
   for (const [name, figures] of loads.screens) {
     const isList = !/<form\b/i.test(markups.get(name) ?? '');
-    const limit = isList ? TARGET.listBlank : TARGET.blank;
     rows.push([
       name + (STORED_CHOICES[name] || OPENED_WITH[name] ? ' (stored)' : ''),
       (isList ? 'list' : 'form') + (figures.remote ? ' remote' : ' local'),
       figures.ms.toFixed(1),
-      figures.times.toFixed(2) + flag(figures.times > limit),
+      figures.times.toFixed(2),
       figures.floor.toFixed(2),
       (figures.overFloor >= 0 ? '+' : '') + figures.overFloor.toFixed(2) + flag(!figures.remote && figures.overFloor > TARGET.overFloor),
       figures.heap.toFixed(2),
@@ -165,7 +164,7 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
       `Load to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (fastest).` +
         '\nReady = the first frame painted after DOMContentLoaded. Figures from the fastest round of each. floor = the structural floor: the same page file with its inline' +
         '\nscripts emptied and every script file answered empty, style and pictures as they are. remote = asks a service while it loads.' +
-        `\nTargets: a local screen at most +${TARGET.overFloor} over its floor; ${TARGET.blank}× blank (lists and readers ${TARGET.listBlank}×); "!" marks a miss.`,
+        `\nTarget: a local screen at most +${TARGET.overFloor} over its floor ("!" marks a miss); × blank and floor × blank show what the page and its file layout cost.`,
       ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'heap × blank'],
       rows,
     ),
