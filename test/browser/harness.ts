@@ -74,6 +74,8 @@ export interface OpenOptions {
    * The installed clock runs with real time; `'paused'` holds it from the start, so no timer or frame of the page runs until the test moves it.
    */
   readonly clock?: boolean | 'paused';
+  /** Console errors of the browser that the test expects (a refusal it provokes): kept in `Screen.expectedErrors` instead of failing the test. */
+  readonly expectedConsoleErrors?: RegExp;
 }
 
 export interface Screen {
@@ -86,6 +88,8 @@ export interface Screen {
   callback(name: string, ...args: string[]): Promise<void>;
   /** Service requests so far. */
   readonly requests: RoutedRequest[];
+  /** The console errors so far that `expectedConsoleErrors` names. */
+  readonly expectedErrors: string[];
   /** Texts of the blocking message boxes so far; reading them marks them expected. */
   dialogs(): string[];
   /** Reads a page-store key. */
@@ -190,6 +194,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     const context = await browser.newContext({ viewport: options.viewport ?? PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     contexts.push(context);
     const requests: RoutedRequest[] = [];
+    const expectedErrors: string[] = [];
     /** Requests of the context not yet answered, and those of them whose reply the test holds back. */
     const unanswered = new Set<Request>();
     const held = new Set<Request>();
@@ -262,7 +267,8 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         routedFailures--;
         return;
       }
-      problems.push(`console error: ${message.text()}`);
+      if (options.expectedConsoleErrors?.test(message.text())) expectedErrors.push(message.text());
+      else problems.push(`console error: ${message.text()}`);
     });
     page.on('dialog', (dialog) => {
       dialogTexts.push(dialog.message());
@@ -275,6 +281,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
       page,
       origin: server.origin,
       requests,
+      expectedErrors,
       hostCalls: readCalls,
       callsOf: async (operation) => (await readCalls()).filter((call) => call.name === operation),
       callback: async (fn, ...args) => {

@@ -125,6 +125,33 @@ describe('lv_intro', () => {
     await expectAccessible(page);
   });
 
+  test('the partner page runs but cannot move the page around it, by script or by a link aimed at it', async () => {
+    const ELSEWHERE = '/stub/content/lvyou/elsewhere.html';
+    const grabbing = `<!doctype html><html lang="zh-CN"><title>杭州</title><p id="intro">杭州介绍</p>
+      <a id="away" href="${ELSEWHERE}" target="_top">离开</a><script>
+      let outcome = 'moved';
+      try { top.location.href = '${ELSEWHERE}'; } catch (error) { outcome = 'refused: ' + error.name; }
+      document.getElementById('intro').textContent = outcome;
+    </script></html>`;
+    const screen = await open('lv_intro', {
+      routes: {
+        [GUIDE]: () => ({ type: 'text', body: partnerAddress(serverOrigin()) }),
+        [INTRO_PAGE]: { type: 'html', body: grabbing },
+        [ELSEWHERE]: { type: 'html', body: '<!doctype html><title>别处</title>' },
+      },
+      expectedConsoleErrors: /navigation of the top-level window is sandboxed/,
+    });
+    const { page } = screen;
+    const opened = page.url();
+    await expect.poll(() => introText(page)).toBe('refused: SecurityError');
+    await page.frameLocator('#lv_frame').locator('#away').click();
+    // The browser reports each refused attempt: the script's, then the link's.
+    await expect.poll(() => screen.expectedErrors.length).toBe(2);
+    expect(screen.requests.map((request) => request.path)).not.toContain(ELSEWHERE);
+    expect(page.url()).toBe(opened);
+    expect(await page.locator('#lv_frame').isVisible()).toBe(true);
+  });
+
   test("a page of the app's own origin runs without that origin", async () => {
     const screen = await open('lv_intro', {
       routes: { [GUIDE]: () => ({ type: 'text', body: `${serverOrigin()}${INTRO_PAGE}` }), [INTRO_PAGE]: { type: 'html', body: PARTNER_PAGE } },
