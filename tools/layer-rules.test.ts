@@ -3,9 +3,11 @@ import { beforeAll, describe, expect, test } from 'vitest';
 
 /** The layer rules of eslint.config.js, run on small files in the places they govern. */
 let eslint: ESLint;
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
-});
+  // The first file loads the configuration and the type information, which takes long on a busy machine.
+  await eslint.lintText('export {};\n', { filePath: 'src/lib/fixture.ts' });
+}, 60_000);
 
 async function restricted(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
