@@ -58,11 +58,13 @@ export function yearlyFigures(schedule: Schedule): YearFigures[] {
 }
 
 /**
- * An amount in fen as 万元: two decimals below 10 万, one from there, no trailing zeros.
+ * An amount in fen as 万元: two decimals below 10 万, one from there, no
+ * trailing zeros; a half rounds up, counted in whole fen (so 54.15 万元 reads 54.2).
  * @example wanText(79644656) // "79.6"
  */
 export function wanText(amountFen: number): string {
-  return String(Number((amountFen / 1e6).toFixed(amountFen < 1e7 ? 2 : 1)));
+  const places = amountFen < 1e7 ? 100 : 10;
+  return String(Math.round((amountFen * places) / 1e6) / places);
 }
 
 const percent = (part: number, whole: number) => Math.round((100 * part) / whole) + '%';
@@ -114,6 +116,28 @@ export function termText(periods: number): string {
   return (years ? years + ' 年' : '') + (years && months ? ' ' : '') + (months ? months + ' 个月' : '');
 }
 
+/** What a loan's sentence states, in fen. */
+export interface LoanTotals {
+  readonly loan: number;
+  readonly repaid: number;
+  readonly interest: number;
+}
+
+/**
+ * The loan, the total repaid and the interest of the parts, from their
+ * schedules' own totals (summed before they are rounded to the fen, as a
+ * combination's summary is), so the sentence states the result's figures.
+ * By equal principal these count the loan itself, as the result does, not
+ * the sum of the rounded monthly principal of the period table.
+ * @example loanTotals([{ kind: 'commercial', schedule: equalPrincipal({ principal: 100000, monthlyRate: 0.005, periods: 12 }) }])
+ * // { loan: 10000000, repaid: 10325000, interest: 325000 }
+ */
+export function loanTotals(parts: readonly ChartPart[]): LoanTotals {
+  const repaid = parts.reduce((total, part) => total + part.schedule.totalRepaid, 0);
+  const interest = parts.reduce((total, part) => total + part.schedule.totalInterest, 0);
+  return { loan: fen(repaid - interest), repaid: fen(repaid), interest: fen(interest) };
+}
+
 /**
  * The schedule of a loan (one part, or the two of a combination) as one
  * picture of two panels over the years of the term: the principal still
@@ -142,8 +166,7 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
       }),
     );
   });
-  const loan = principals.reduce((total, value) => total + value, 0);
-  const interest = years.reduce((total, year) => total + year.interest, 0);
+  const { loan, repaid, interest } = loanTotals(parts);
   if (!years.length || !principals.every((value) => value > 0) || !years.every((year) => year.principal >= 0 && year.interest >= 0)) {
     return undefined;
   }
@@ -197,13 +220,13 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
   for (let year = 0; year <= span; year += step) svg += text(x(year), 278, year ? year + '年' : 0, 'middle');
   const share = (year = { principal: 0, interest: 0 }) => percent(year.interest, year.principal + year.interest);
   const loanText = named
-    ? parts.map((part, index) => NAMES[part.kind] + ' ' + wanText(principals[index] || 0) + ' 万元').join('、')
+    ? parts.map((part) => NAMES[part.kind] + ' ' + wanText(loanTotals([part]).loan) + ' 万元').join('、')
     : '贷款 ' + wanText(loan) + ' 万元';
   return {
     id,
     svg: svg + '</svg>',
     text:
-      loanText + '，' + termText(periods) + '共还款 ' + wanText(loan + interest) + ' 万元，其中利息 ' + wanText(interest) + ' 万元；' +
+      loanText + '，' + termText(periods) + '共还款 ' + wanText(repaid) + ' 万元，其中利息 ' + wanText(interest) + ' 万元；' +
       '第 1 年利息占还款的 ' + share(years[0]) +
       (span > 1 ? '，第 ' + span + ' 年占 ' + share(years[span - 1]) : '') +
       (middle ? '；第 ' + middle + ' 年末还欠本金 ' + wanText(owed.reduce((total, points) => total + (points[middle] || 0), 0)) + ' 万元。' : '。'),
