@@ -254,6 +254,6 @@ describe('savingChart', () => {
     const chart = savingChart({ saved: 24_926_730, stillDue: 49_076_758 });
     expect(chart.text).toBe('提前还款节省利息 24.9 万元，占不提前还款时仍需支付的利息 49.1 万元的 51%。');
     expect(chart.svg).toContain(`aria-labelledby="${chart.id}"`);
-    expect([...chart.svg.matchAll(/<rect y="18" width="([\d.]+)"/g)].map((match) => match[1])).toEqual(['300', '152.4']);
+    expect([...chart.svg.matchAll(/<rect y="22" width="([\d.]+)"/g)].map((match) => match[1])).toEqual(['300', '152.4']);
   });
 });

@@ -37,6 +37,7 @@ const RED = '#c62828';
 const GREY = '#767676';
 const WIDTH = 300;
 const FONT = 11;
+/** The least room at the left of the plots, for the values of the axes. */
 const LEFT = 38;
 const RIGHT = 284;
 /** Height of a panel's plot. */
@@ -81,19 +82,31 @@ function niceStep(max: number, count: number): number {
   return unit * factor;
 }
 
+/** The grid of a value axis up to `highestFen`: about three steps of 1, 2 or 5 (times a power of ten) 万元, and the value of each line. */
+function axis(highestFen: number): { highest: number; values: number[] } {
+  const step = niceStep(highestFen / 1e6, 3);
+  const highest = Math.ceil(highestFen / 1e6 / step - 1e-9) * step;
+  const values: number[] = [];
+  for (let k = 0; k * step <= highest + 1e-9; k++) values.push(Number((k * step).toPrecision(6)));
+  return { highest, values };
+}
+
+/** Where the plot starts: room at the left for the widest value of the axes (digits at most 0.65 em). */
+const leftOf = (axes: ReadonlyArray<{ values: number[] }>) =>
+  Math.max(LEFT, Math.ceil(0.65 * FONT * Math.max(...axes.map(({ values }) => Math.max(...values.map((value) => String(value).length))))) + 6);
+
 /**
  * A panel: its title with the unit, the legend from the right edge, grid
  * lines with their 万元 values, and the body drawn on its scale.
  */
 function panel(
   top: number,
-  highestFen: number,
+  left: number,
+  { highest, values }: { highest: number; values: number[] },
   title: string,
   legend: ReadonlyArray<readonly [string, string]>,
   body: (y: (amountFen: number) => number) => string,
 ): string {
-  const step = niceStep(highestFen / 1e6, 3);
-  const highest = Math.ceil(highestFen / 1e6 / step - 1e-9) * step;
   const y = (amountFen: number) => top + PLOT - (amountFen / 1e6 / highest) * PLOT;
   let out = text(0, top - 13, title);
   let x = WIDTH;
@@ -102,10 +115,9 @@ function panel(
     out += text(x, top - 13, name) + '<rect x="' + (x - 13) + '" y="' + (top - 22) + '" width="10" height="10" fill="' + colour + '"/>';
     x -= 21;
   }
-  for (let k = 0; k * step <= highest + 1e-9; k++) {
-    const value = Number((k * step).toPrecision(6));
-    out += '<path d="M' + LEFT + ' ' + r1(y(value * 1e6)) + 'H' + RIGHT + '" stroke="' + (k ? '#e0e0e0' : GREY) + '"/>' + text(LEFT - 4, y(value * 1e6) + 4, value, 'end');
-  }
+  values.forEach((value, k) => {
+    out += '<path d="M' + left + ' ' + r1(y(value * 1e6)) + 'H' + RIGHT + '" stroke="' + (k ? '#e0e0e0' : GREY) + '"/>' + text(left - 4, y(value * 1e6) + 4, value, 'end');
+  });
   return out + body(y);
 }
 
@@ -173,7 +185,9 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
   const id = 'loan-chart-text';
   const periods = parts[0] ? parts[0].schedule.periods.length : 0;
   const span = years.length;
-  const x = (year: number) => LEFT + (year / span) * (RIGHT - LEFT);
+  const axes = [axis(Math.max(...principals)), axis(Math.max(...years.map((year) => year.principal + year.interest)))] as const;
+  const left = leftOf(axes);
+  const x = (year: number) => left + (year / span) * (RIGHT - left);
   const named = parts.length > 1;
   const colours = [BLUE, GREEN];
   const middle = Math.floor(span / 2);
@@ -185,7 +199,8 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
     svgOpen(id, 290) +
     panel(
       28,
-      Math.max(...principals),
+      left,
+      axes[0],
       '剩余本金（万元）',
       named ? parts.map((part, index) => [NAMES[part.kind], colours[index] || BLUE] as const) : [],
       (y) =>
@@ -203,7 +218,8 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
     ) +
     panel(
       164,
-      Math.max(...years.map((year) => year.principal + year.interest)),
+      left,
+      axes[1],
       '每年还款（万元）',
       [
         ['本金', BLUE],
@@ -268,10 +284,10 @@ export function savingChart({ saved, stillDue }: Saving): Chart {
   return {
     id,
     svg:
-      svgOpen(id, 64) +
-      text(0, 12, '节省利息 ' + wanText(saved) + ' 万元（' + share + '）') +
-      '<rect y="18" width="' + WIDTH + '" height="22" fill="' + GREY + '"/><rect y="18" width="' + r1((saved / stillDue) * WIDTH) + '" height="22" fill="' + BLUE + '"/>' +
-      text(WIDTH, 58, '不提前还款应付利息 ' + wanText(stillDue) + ' 万元', 'end') +
+      svgOpen(id, 70) +
+      text(0, 14, '节省利息 ' + wanText(saved) + ' 万元（' + share + '）') +
+      '<rect y="22" width="' + WIDTH + '" height="22" fill="' + GREY + '"/><rect y="22" width="' + r1((saved / stillDue) * WIDTH) + '" height="22" fill="' + BLUE + '"/>' +
+      text(WIDTH, 62, '不提前还款应付利息 ' + wanText(stillDue) + ' 万元', 'end') +
       '</svg>',
     text: '提前还款节省利息 ' + wanText(saved) + ' 万元，占不提前还款时仍需支付的利息 ' + wanText(stillDue) + ' 万元的 ' + share + '。',
   };
