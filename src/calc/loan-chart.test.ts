@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { combine, equalPrincipal, monthlyRate, schedule, type RepaymentMethod, type Schedule } from './mortgage.ts';
-import { fen, loanChart, savingChart, savingOf, termText, wanText, yearlyFigures, type ChartPart } from './loan-chart.ts';
+import { fen, loanChart, loanTotals, savingChart, savingOf, termText, wanText, yearlyFigures, type ChartPart } from './loan-chart.ts';
 
 const wan = (amount: number) => amount * 10_000;
 const loan = (amount: number, rate: number, periods: number, method: RepaymentMethod = 'equalInstalments') =>
@@ -65,6 +65,40 @@ describe('yearlyFigures', () => {
   });
 });
 
+describe('loanTotals', () => {
+  test('the loan, the total repaid and the interest are the result\'s to the fen, by either method, one loan or two', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ principalFen: fc.integer({ min: 1, max: 100_000_000 }), ratePermille: fc.integer({ min: 1, max: 2000 }) }), { minLength: 1, maxLength: 2 }),
+        fc.integer({ min: 1, max: 480 }),
+        fc.constantFrom<RepaymentMethod>('equalInstalments', 'equalPrincipal'),
+        (loans, periods, method) => {
+          const schedules = loans.map(({ principalFen, ratePermille }) =>
+            schedule({ principal: principalFen / 100, monthlyRate: monthlyRate(ratePermille / 100), periods }, method),
+          );
+          // What the result's summary shows: the combined schedule's totals, rounded to the fen once.
+          const shown = schedules.reduce((total, each) => combine(total, each));
+          const parts = schedules.map((each, index): ChartPart => ({ kind: index ? 'fund' : 'commercial', schedule: each }));
+          expect(loanTotals(parts)).toEqual({
+            loan: loans.reduce((total, { principalFen }) => total + principalFen, 0),
+            repaid: fen(shown.totalRepaid),
+            interest: fen(shown.totalInterest),
+          });
+        },
+      ),
+      { numRuns: 300, seed: 20141002 },
+    );
+  });
+
+  test('by equal principal the loan itself counts, not the rounded monthly principal of the period table', () => {
+    // 10 万元 over 12 months: B = 8333.33, twelve of which are 99999.96.
+    const parts = [commercial(loan(10, 6, 12, 'equalPrincipal'))];
+    expect(loanTotals(parts)).toEqual({ loan: 10_000_000, repaid: 10_325_000, interest: 325_000 });
+    // 80 万元 at 4.5 % over 30 years: the result repays 1341500.00; the table's payments sum to 0.80 yuan less, 134.1 万元.
+    expect(loanChart([commercial(loan(80, 4.5, 360, 'equalPrincipal'))])?.text).toMatch(/^贷款 80 万元，30 年共还款 134\.2 万元，其中利息 54\.2 万元；/);
+  });
+});
+
 describe('wanText and termText', () => {
   test.each([
     [79_644_656, '79.6'],
@@ -72,6 +106,10 @@ describe('wanText and termText', () => {
     [327_973, '0.33'],
     [9_999_999, '10'],
     [54_596, '0.05'],
+    // Halves round up, whatever the doubles make of them.
+    [54_150_000, '54.2'],
+    [134_150_000, '134.2'],
+    [105_000, '0.11'],
   ])('%i fen is %s 万元', (amount, text) => {
     expect(wanText(amount)).toBe(text);
   });
@@ -216,6 +254,6 @@ describe('savingChart', () => {
     const chart = savingChart({ saved: 24_926_730, stillDue: 49_076_758 });
     expect(chart.text).toBe('提前还款节省利息 24.9 万元，占不提前还款时仍需支付的利息 49.1 万元的 51%。');
     expect(chart.svg).toContain(`aria-labelledby="${chart.id}"`);
-    expect([...chart.svg.matchAll(/<rect y="18" width="([\d.]+)"/g)].map((match) => match[1])).toEqual(['300', '152.4']);
+    expect([...chart.svg.matchAll(/<rect y="22" width="([\d.]+)"/g)].map((match) => match[1])).toEqual(['300', '152.4']);
   });
 });

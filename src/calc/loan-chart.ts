@@ -37,6 +37,7 @@ const RED = '#c62828';
 const GREY = '#767676';
 const WIDTH = 300;
 const FONT = 11;
+/** The least room at the left of the plots, for the values of the axes. */
 const LEFT = 38;
 const RIGHT = 284;
 /** Height of a panel's plot. */
@@ -58,11 +59,13 @@ export function yearlyFigures(schedule: Schedule): YearFigures[] {
 }
 
 /**
- * An amount in fen as 万元: two decimals below 10 万, one from there, no trailing zeros.
+ * An amount in fen as 万元: two decimals below 10 万, one from there, no
+ * trailing zeros; a half rounds up, counted in whole fen (so 54.15 万元 reads 54.2).
  * @example wanText(79644656) // "79.6"
  */
 export function wanText(amountFen: number): string {
-  return String(Number((amountFen / 1e6).toFixed(amountFen < 1e7 ? 2 : 1)));
+  const places = amountFen < 1e7 ? 100 : 10;
+  return String(Math.round((amountFen * places) / 1e6) / places);
 }
 
 const percent = (part: number, whole: number) => Math.round((100 * part) / whole) + '%';
@@ -79,19 +82,31 @@ function niceStep(max: number, count: number): number {
   return unit * factor;
 }
 
+/** The grid of a value axis up to `highestFen`: about three steps of 1, 2 or 5 (times a power of ten) 万元, and the value of each line. */
+function axis(highestFen: number): { highest: number; values: number[] } {
+  const step = niceStep(highestFen / 1e6, 3);
+  const highest = Math.ceil(highestFen / 1e6 / step - 1e-9) * step;
+  const values: number[] = [];
+  for (let k = 0; k * step <= highest + 1e-9; k++) values.push(Number((k * step).toPrecision(6)));
+  return { highest, values };
+}
+
+/** Where the plot starts: room at the left for the widest value of the axes (digits at most 0.65 em). */
+const leftOf = (axes: ReadonlyArray<{ values: number[] }>) =>
+  Math.max(LEFT, Math.ceil(0.65 * FONT * Math.max(...axes.map(({ values }) => Math.max(...values.map((value) => String(value).length))))) + 6);
+
 /**
  * A panel: its title with the unit, the legend from the right edge, grid
  * lines with their 万元 values, and the body drawn on its scale.
  */
 function panel(
   top: number,
-  highestFen: number,
+  left: number,
+  { highest, values }: { highest: number; values: number[] },
   title: string,
   legend: ReadonlyArray<readonly [string, string]>,
   body: (y: (amountFen: number) => number) => string,
 ): string {
-  const step = niceStep(highestFen / 1e6, 3);
-  const highest = Math.ceil(highestFen / 1e6 / step - 1e-9) * step;
   const y = (amountFen: number) => top + PLOT - (amountFen / 1e6 / highest) * PLOT;
   let out = text(0, top - 13, title);
   let x = WIDTH;
@@ -100,10 +115,9 @@ function panel(
     out += text(x, top - 13, name) + '<rect x="' + (x - 13) + '" y="' + (top - 22) + '" width="10" height="10" fill="' + colour + '"/>';
     x -= 21;
   }
-  for (let k = 0; k * step <= highest + 1e-9; k++) {
-    const value = Number((k * step).toPrecision(6));
-    out += '<path d="M' + LEFT + ' ' + r1(y(value * 1e6)) + 'H' + RIGHT + '" stroke="' + (k ? '#e0e0e0' : GREY) + '"/>' + text(LEFT - 4, y(value * 1e6) + 4, value, 'end');
-  }
+  values.forEach((value, k) => {
+    out += '<path d="M' + left + ' ' + r1(y(value * 1e6)) + 'H' + RIGHT + '" stroke="' + (k ? '#e0e0e0' : GREY) + '"/>' + text(left - 4, y(value * 1e6) + 4, value, 'end');
+  });
   return out + body(y);
 }
 
@@ -112,6 +126,28 @@ export function termText(periods: number): string {
   const years = Math.floor(periods / 12);
   const months = periods % 12;
   return (years ? years + ' 年' : '') + (years && months ? ' ' : '') + (months ? months + ' 个月' : '');
+}
+
+/** What a loan's sentence states, in fen. */
+export interface LoanTotals {
+  readonly loan: number;
+  readonly repaid: number;
+  readonly interest: number;
+}
+
+/**
+ * The loan, the total repaid and the interest of the parts, from their
+ * schedules' own totals (summed before they are rounded to the fen, as a
+ * combination's summary is), so the sentence states the result's figures.
+ * By equal principal these count the loan itself, as the result does, not
+ * the sum of the rounded monthly principal of the period table.
+ * @example loanTotals([{ kind: 'commercial', schedule: equalPrincipal({ principal: 100000, monthlyRate: 0.005, periods: 12 }) }])
+ * // { loan: 10000000, repaid: 10325000, interest: 325000 }
+ */
+export function loanTotals(parts: readonly ChartPart[]): LoanTotals {
+  const repaid = parts.reduce((total, part) => total + part.schedule.totalRepaid, 0);
+  const interest = parts.reduce((total, part) => total + part.schedule.totalInterest, 0);
+  return { loan: fen(repaid - interest), repaid: fen(repaid), interest: fen(interest) };
 }
 
 /**
@@ -142,15 +178,16 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
       }),
     );
   });
-  const loan = principals.reduce((total, value) => total + value, 0);
-  const interest = years.reduce((total, year) => total + year.interest, 0);
+  const { loan, repaid, interest } = loanTotals(parts);
   if (!years.length || !principals.every((value) => value > 0) || !years.every((year) => year.principal >= 0 && year.interest >= 0)) {
     return undefined;
   }
   const id = 'loan-chart-text';
   const periods = parts[0] ? parts[0].schedule.periods.length : 0;
   const span = years.length;
-  const x = (year: number) => LEFT + (year / span) * (RIGHT - LEFT);
+  const axes = [axis(Math.max(...principals)), axis(Math.max(...years.map((year) => year.principal + year.interest)))] as const;
+  const left = leftOf(axes);
+  const x = (year: number) => left + (year / span) * (RIGHT - left);
   const named = parts.length > 1;
   const colours = [BLUE, GREEN];
   const middle = Math.floor(span / 2);
@@ -162,7 +199,8 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
     svgOpen(id, 290) +
     panel(
       28,
-      Math.max(...principals),
+      left,
+      axes[0],
       '剩余本金（万元）',
       named ? parts.map((part, index) => [NAMES[part.kind], colours[index] || BLUE] as const) : [],
       (y) =>
@@ -180,7 +218,8 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
     ) +
     panel(
       164,
-      Math.max(...years.map((year) => year.principal + year.interest)),
+      left,
+      axes[1],
       '每年还款（万元）',
       [
         ['本金', BLUE],
@@ -197,13 +236,13 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
   for (let year = 0; year <= span; year += step) svg += text(x(year), 278, year ? year + '年' : 0, 'middle');
   const share = (year = { principal: 0, interest: 0 }) => percent(year.interest, year.principal + year.interest);
   const loanText = named
-    ? parts.map((part, index) => NAMES[part.kind] + ' ' + wanText(principals[index] || 0) + ' 万元').join('、')
+    ? parts.map((part) => NAMES[part.kind] + ' ' + wanText(loanTotals([part]).loan) + ' 万元').join('、')
     : '贷款 ' + wanText(loan) + ' 万元';
   return {
     id,
     svg: svg + '</svg>',
     text:
-      loanText + '，' + termText(periods) + '共还款 ' + wanText(loan + interest) + ' 万元，其中利息 ' + wanText(interest) + ' 万元；' +
+      loanText + '，' + termText(periods) + '共还款 ' + wanText(repaid) + ' 万元，其中利息 ' + wanText(interest) + ' 万元；' +
       '第 1 年利息占还款的 ' + share(years[0]) +
       (span > 1 ? '，第 ' + span + ' 年占 ' + share(years[span - 1]) : '') +
       (middle ? '；第 ' + middle + ' 年末还欠本金 ' + wanText(owed.reduce((total, points) => total + (points[middle] || 0), 0)) + ' 万元。' : '。'),
@@ -245,10 +284,10 @@ export function savingChart({ saved, stillDue }: Saving): Chart {
   return {
     id,
     svg:
-      svgOpen(id, 64) +
-      text(0, 12, '节省利息 ' + wanText(saved) + ' 万元（' + share + '）') +
-      '<rect y="18" width="' + WIDTH + '" height="22" fill="' + GREY + '"/><rect y="18" width="' + r1((saved / stillDue) * WIDTH) + '" height="22" fill="' + BLUE + '"/>' +
-      text(WIDTH, 58, '不提前还款应付利息 ' + wanText(stillDue) + ' 万元', 'end') +
+      svgOpen(id, 70) +
+      text(0, 14, '节省利息 ' + wanText(saved) + ' 万元（' + share + '）') +
+      '<rect y="22" width="' + WIDTH + '" height="22" fill="' + GREY + '"/><rect y="22" width="' + r1((saved / stillDue) * WIDTH) + '" height="22" fill="' + BLUE + '"/>' +
+      text(WIDTH, 62, '不提前还款应付利息 ' + wanText(stillDue) + ' 万元', 'end') +
       '</svg>',
     text: '提前还款节省利息 ' + wanText(saved) + ' 万元，占不提前还款时仍需支付的利息 ' + wanText(stillDue) + ' 万元的 ' + share + '。',
   };

@@ -199,6 +199,7 @@ describe('fangdai: the picture and the two methods under the result', () => {
     // The combined totals of the result, to the fen.
     const interest = (await compareRows(page))[3]?.[1];
     expect(await page.locator('#searchresult .result-table td').nth(2).innerText()).toBe(`${interest}元`);
+    await expectAccessible(page);
   });
 
   test('nothing is drawn before a result; each result draws its own, back and reset take them away', async () => {

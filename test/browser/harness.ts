@@ -389,8 +389,8 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 /**
  * Layout faults inside the elements a selector names: an element that
- * reaches past the window's right edge, and two texts of a drawn picture
- * (SVG) whose boxes overlap. Empty when the layout holds.
+ * reaches past the window's right edge, a text of a drawn picture (SVG)
+ * that reaches outside the picture, and two such texts whose boxes overlap. Empty when the layout holds.
  */
 export async function layoutFaults(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -399,8 +399,11 @@ export async function layoutFaults(page: Page, scope: string): Promise<string[]>
     for (const element of Array.from(document.querySelectorAll(`${selector}, ${selector} *`))) {
       if (element.getBoundingClientRect().right > width + 0.5) faults.push(`past the right edge: <${element.tagName.toLowerCase()}> ${(element.textContent ?? '').slice(0, 20)}`);
     }
-    const texts = Array.from(document.querySelectorAll(`${selector} svg text`), (text) => ({ text: text.textContent ?? '', box: text.getBoundingClientRect() }));
+    const texts = Array.from(document.querySelectorAll(`${selector} svg text`), (text) => ({ text: text.textContent ?? '', box: text.getBoundingClientRect(), frame: text.closest('svg')!.getBoundingClientRect() }));
     texts.forEach((one, index) => {
+      const { box, frame } = one;
+      // The picture clips what lies outside it.
+      if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5 || box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5) faults.push(`cut by its picture: ${one.text}`);
       for (const other of texts.slice(index + 1)) {
         const [a, b] = [one.box, other.box];
         if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) faults.push(`overlap: ${one.text} / ${other.text}`);

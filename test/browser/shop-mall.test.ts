@@ -156,6 +156,7 @@ describe('zsplist', () => {
     expect(await page.locator('#zsp_zan_602').innerText()).toBe(shown[1]);
     expect((await screen.callsOf('zsp_Zan')).map((c) => c.args)).toEqual(calls);
     expect(await page.locator('#zsp_zan_601').innerText()).toBe('赞 3');
+    await expectAccessible(page);
   });
 
   test('the stored order is current; another order is stored and starts the wall again; the current one does nothing', async () => {
