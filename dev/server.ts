@@ -43,6 +43,8 @@ const BRIDGE_LOADER = '<script src="/emulator/bridge.js"></script>';
  */
 const PAGE_POLICY = "default-src 'self' data: blob: 'unsafe-inline' 'unsafe-eval'; form-action 'self'";
 const HTML = 'text/html; charset=utf-8';
+/** What the request log names as the cause of a request cut while the phone is offline. */
+const OFFLINE_LABEL = '离线（手机网络已关）';
 const TEXT = 'text/plain; charset=utf-8';
 
 export interface DevServerOptions {
@@ -164,7 +166,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const record = requestLog.begin(request, url, body);
       const done: Done = (status, details) => requestLog.end(record, status, details);
       try {
-        return await serveStub(services, faults.modeFor(name, route), name, route, body, url, request, response, done);
+        const mode = faults.modeFor(name, route);
+        // Offline is the phone's own condition, not a fault of the service: its rows say so.
+        const fault = faults.offline ? OFFLINE_LABEL : mode === 'on' ? undefined : FAULT_LABELS[mode];
+        return await serveStub(services, mode, fault, name, route, body, url, request, response, done);
       } catch (error) {
         // A stub that throws answers 500 (below); its log line says so.
         done(500, { body: error instanceof Error ? error.message : String(error) });
@@ -237,6 +242,8 @@ function serveAsset(assetsDir: string, relativePath: string, url: URL, response:
 async function serveStub(
   services: readonly StubService[],
   mode: FaultMode,
+  /** The fault mode's name for the log, when one answers. */
+  fault: string | undefined,
   name: string,
   path: string,
   body: string,
@@ -245,7 +252,6 @@ async function serveStub(
   response: ServerResponse,
   done: Done,
 ): Promise<void> {
-  const fault = mode === 'on' ? undefined : FAULT_LABELS[mode];
   const service = services.find((item) => item.name === name);
   const handler = service?.routes[path];
   if (mode === 'cut') {

@@ -2,9 +2,9 @@
  * Loaded at the top of every page that the development server serves (the
  * app's pages and the stub sites' pages), before the page's own scripts:
  * asks the emulator for this page's bridge (app pages), and keeps the page
- * on this machine: a navigation to an outside address (a link, a form, a
- * script setting the location, window.open) goes to the placeholder page
- * that names the address instead.
+ * on this machine: a navigation to an outside address (a link, also one
+ * aimed at another window, a form, a script setting the location,
+ * window.open) goes to the placeholder page that names the address instead.
  */
 import type { HostBridge } from '../../src/host/contract.ts';
 
@@ -48,6 +48,13 @@ function keepOnThisMachine(): void {
     navigate.preventDefault();
     if (navigate.navigationType === 'replace') location.replace(placeholder);
     else location.assign(placeholder);
+  });
+  // The phone's web view has no other windows: a link aimed at one (_blank, _top, a name) opens in this screen, an outside one as its placeholder.
+  window.addEventListener('click', (event) => {
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (event.defaultPrevented || !(link instanceof HTMLAnchorElement) || link.target === '' || link.target === '_self') return;
+    event.preventDefault();
+    location.assign(placeholderFor(link.href, location.href) ?? link.href);
   });
   // A frame of the page that points outside shows the placeholder instead (the content policy would only block it).
   const redirectFrame = (frame: HTMLIFrameElement) => {

@@ -51,7 +51,7 @@ export class ScreenStack {
     frame.className = 'screen';
     frame.src = frameAddress(target, from, this.isAppPage, call);
     const entry: StackEntry = { title, frame, history: [], historyLength: 0, noted: new WeakSet() };
-    // Every page the frame shows counts, also those without a bridge (stub sites, stand-ins); a fragment link loads nothing and does not.
+    // Every page the frame shows counts, also those without a bridge (stub sites, stand-ins); fragment links count as they happen (notePage).
     frame.addEventListener('load', () => {
       try {
         const win = frame.contentWindow;
@@ -86,6 +86,7 @@ export class ScreenStack {
     else kind = win.history.length > entry.historyLength ? 'push' : 'replace';
     entry.historyLength = win.history.length;
     entry.history = stepHistory(entry.history, url, kind);
+    followFragments(entry, win);
   }
 
   /**
@@ -111,8 +112,17 @@ export class ScreenStack {
     } else if (win && previous !== undefined) {
       this.record({ page, operation: '(返回键)', args: [], note: `→ 后退一页到 ${shortAddress(previous)}` });
       top.history = top.history.slice(0, -1);
-      // The page comes back as the web view's history gives it: loaded anew, its stores as they are now.
-      win.location.replace(previous);
+      if (sameDocument(previous, win.location.href)) {
+        // A fragment step: the page stays as it is and shows the place it showed before.
+        if (new URL(previous).hash) win.location.replace(previous);
+        else {
+          win.history.replaceState(win.history.state, '', previous);
+          win.scrollTo(0, 0);
+        }
+      } else {
+        // The page comes back as the web view's history gives it: loaded anew, its stores as they are now.
+        win.location.replace(previous);
+      }
     } else {
       this.record({ page, operation: '(返回键)', args: [], note: '→ 关闭页面' });
       this.close(top);
@@ -130,6 +140,40 @@ export class ScreenStack {
     byId('title').textContent = top ? top.title : '生活知多星';
     byId<HTMLButtonElement>('back').disabled = !top;
     this.changed();
+  }
+}
+
+/**
+ * Fragment links (a help index's questions) and pushed states are steps of
+ * the screen's history too, as in the phone's web view: each one is noted as
+ * it happens, by the kind of step the navigation API names (a plain
+ * hashchange where that API is missing).
+ */
+function followFragments(entry: StackEntry, win: Window): void {
+  const note = (kind: NavigationKind) => {
+    entry.historyLength = win.history.length;
+    entry.history = stepHistory(entry.history, win.location.href, kind);
+  };
+  const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+  if (navigation) {
+    navigation.addEventListener('currententrychange', (event) => {
+      const kind = (event as Event & { navigationType?: NavigationKind | null }).navigationType;
+      if (entry.history[entry.history.length - 1] !== win.location.href) note(kind ?? 'replace');
+    });
+  } else {
+    win.addEventListener('hashchange', () => note('push'));
+  }
+}
+
+/** Whether two addresses name the same document, fragments aside. */
+export function sameDocument(one: string, other: string): boolean {
+  try {
+    const [a, b] = [new URL(one), new URL(other)];
+    a.hash = '';
+    b.hash = '';
+    return a.href === b.href;
+  } catch {
+    return false;
   }
 }
 
@@ -165,7 +209,7 @@ function outsideAddress(target: string, origin: string): string {
 function shortAddress(address: string): string {
   try {
     const url = new URL(address);
-    return url.origin === location.origin ? url.pathname.split('/').pop() + url.search : address;
+    return url.origin === location.origin ? url.pathname.split('/').pop() + url.search + url.hash : address;
   } catch {
     return address;
   }

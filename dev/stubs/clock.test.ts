@@ -2,6 +2,10 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { deviceDay, deviceNow, offsetTo, setDeviceToday, shiftDates, withShiftedDates } from './clock.ts';
 import kuaidi from './content/kuaidi.ts';
 import flights from './flight/status.ts';
+import baikeCategory from './baike/category.ts';
+import baikeSearch from './baike/search.ts';
+import baikeArticle from './baike/article.ts';
+import notices from './site/gengxin.ts';
 
 afterEach(() => setDeviceToday(null));
 
@@ -40,5 +44,36 @@ describe('device clock of the stubs', () => {
     const tomorrow = String(call(flights['/andriod/veryzhun/VeryZhun_SearchFlight_V3.asp'], { flightdate: '2024-03-07', depcity: 'PEK', arrcity: 'SHA' }));
     expect(tomorrow).not.toContain('到达');
     expect(withShiftedDates({ a: ['2014-05-08'] }, '2014-05-08')).toEqual({ a: ['2024-03-06'] });
+  });
+});
+
+describe('dated texts of the encyclopedia and the update notices', () => {
+  const ask = (handler: ((request: never) => { body: unknown }) | undefined, query: Record<string, string>) =>
+    handler!({ method: 'GET', path: '', query: new URLSearchParams(query), form: new URLSearchParams(), body: '', origin: 'http://127.0.0.1' } as never).body;
+  const days = (value: unknown) => [...JSON.stringify(value).matchAll(/\b\d{4}-\d{2}-\d{2}\b/g)].map((found) => found[0]);
+
+  test.each(['2024-03-06', '2031-11-30'])('on %s no date lies ahead and the newest is recent', (today) => {
+    setDeviceToday(today);
+    const replies = [
+      ask(baikeCategory['/newcatejson.php'], { name: 'joke' }),
+      ask(baikeCategory['/newcatejson.php'], { name: '22', p: '3' }),
+      ask(baikeSearch['/search.php'], { search: '水' }),
+      ask(baikeArticle['/artjson.php'], { id: '801' }),
+      ask(notices['/gengxin.php'], {}),
+    ];
+    for (const reply of replies) {
+      const seen = days(reply);
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.every((day) => day < today)).toBe(true);
+    }
+    const newest = [...days(replies[0]), ...days(replies[4])].sort().pop() ?? '';
+    expect(Date.parse(today) - Date.parse(newest)).toBeLessThanOrEqual(3 * 86_400_000);
+  });
+
+  test('an article keeps its date between the list and the reader', () => {
+    setDeviceToday('2024-03-06');
+    const listed = (ask(baikeCategory['/newcatejson.php'], { name: '111' }) as { list: Array<{ ID: string; post_date: string }> }).list[0];
+    const read = ask(baikeArticle['/artjson.php'], { id: listed?.ID ?? '' }) as { article: { post_date: string } };
+    expect(read.article.post_date).toBe(listed?.post_date);
   });
 });

@@ -40,6 +40,7 @@ describe('network switch', () => {
     await expect.poll(() => page.locator('#fault-badge').innerText()).toContain('离线');
     await expect.poll(() => status(frame, '/stub/baike/search.php?keyword=a')).toBe('failed');
     expect(await status(frame, '/stub/content/huilv_json.php')).toBe('failed');
+    await expect.poll(() => page.locator('#requests > li', { hasText: 'huilv_json.php' }).first().innerText()).toMatch(/cut 离线（手机网络已关）/);
     expect(await frame.evaluate(() => window.myjs?.Networkif())).toBe('0');
     await page.check('#network-up');
     await expect.poll(() => status(frame, '/stub/baike/search.php?keyword=a')).toBe('200');

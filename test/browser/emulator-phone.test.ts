@@ -58,6 +58,8 @@ describe('outside addresses', () => {
 
   test.each([
     ['a followed link', 'document.body.insertAdjacentHTML("beforeend", \'<a id="out" href="https://outside.example/page">外</a>\'); document.getElementById("out").click()'],
+    ['a link aimed at another window', 'document.body.insertAdjacentHTML("beforeend", \'<a id="out" target="_blank" href="https://outside.example/page">外</a>\'); document.getElementById("out").click()'],
+    ['a link aimed at the whole window', 'document.body.insertAdjacentHTML("beforeend", \'<a id="out" target="_top" href="https://outside.example/page">外</a>\'); document.getElementById("out").click()'],
     ['a script setting the location', 'location.href = "https://outside.example/page"'],
     ['a replacement', 'location.replace("https://outside.example/page")'],
     ['window.open', 'window.open("https://outside.example/page")'],
@@ -132,7 +134,7 @@ describe("the host's own screens", () => {
 });
 
 describe('the back key over every page', () => {
-  test('steps back over stub pages and placeholders, skips fragment links, then closes; each press says what it did', async () => {
+  test('steps back over stub pages, placeholders and fragment steps, then closes; each press says what it did', async () => {
     const page = await session.open();
     await page.click('#home >> text=常用号码');
     let frame = await topFrame(page, 'haoma');
@@ -152,13 +154,39 @@ describe('the back key over every page', () => {
     await page.click('#back');
     await topFrame(page, '/stub/partner/search');
     await page.click('#back');
-    await topFrame(page, 'haoma');
+    frame = await topFrame(page, 'haoma');
+    await frame.waitForFunction(() => location.hash === '#two');
+    await page.click('#back');
+    await frame.waitForFunction(() => location.hash === '#one');
+    await page.click('#back');
+    await frame.waitForFunction(() => location.hash === '');
     await page.click('#back');
     await expect.poll(() => screenCount(page)).toBe(0);
     const log = await callLog(page);
     expect(log).toContain('(返回键)() → 后退一页到 search?key=');
+    expect(log).toContain('(返回键)() → 后退一页到 haoma.html#two');
     expect(log).toContain('(返回键)() → 后退一页到 haoma.html');
     expect(log).toContain('(返回键)() → 关闭页面');
+  });
+
+  test("the help index's fragment links are steps back, to the question shown before and then the top", async () => {
+    const page = await session.open('?open=help.html');
+    const frame = await topFrame(page, 'help');
+    await frame.click('.faqindex a[href="#q8"]');
+    await frame.waitForFunction(() => location.hash === '#q8' && window.scrollY > 0);
+    const atQuestion = await frame.evaluate(() => window.scrollY);
+    await frame.click('.faqindex a[href="#q2"]');
+    await frame.waitForFunction(() => location.hash === '#q2');
+    await page.click('#back');
+    await frame.waitForFunction((scrolled) => location.hash === '#q8' && window.scrollY === scrolled, atQuestion);
+    await page.click('#back');
+    await frame.waitForFunction(() => location.hash === '' && window.scrollY === 0);
+    expect(await frame.evaluate(() => document.querySelector('.faqindex') !== null)).toBe(true);
+    await page.click('#back');
+    await expect.poll(() => screenCount(page)).toBe(0);
+    const log = await callLog(page);
+    expect(log).toContain('(返回键)() → 后退一页到 help.html#q8');
+    expect(log).toMatch(/后退一页到 help\.html\n/);
   });
 
   test("a page's own back action is named in the back key's row", async () => {

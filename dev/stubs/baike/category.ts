@@ -6,7 +6,7 @@
  * unknown key answers with a failure type.
  */
 import type { StubHandler } from '../types.ts';
-import { articlesIn, childrenOf, findCategory } from './data/catalogue.ts';
+import { articlesIn, childrenOf, findCategory, publishedOn } from './data/catalogue.ts';
 import { backAddress } from './data/addresses.ts';
 import { pageOf } from './data/paging.ts';
 
@@ -36,7 +36,7 @@ const categoryList: StubHandler = (request) => {
     body: {
       type: 'artlist',
       category: head,
-      list: pageOf(articles, request.query.get('p')).map(({ ID, post_title, post_date }) => ({ ID, post_title, post_date })),
+      list: pageOf(articles, request.query.get('p')).map((article) => ({ ID: article.ID, post_title: article.post_title, post_date: publishedOn(article) })),
       count: String(articles.length),
       subexist: 0,
       url,

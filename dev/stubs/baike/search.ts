@@ -4,7 +4,7 @@
  * result order, `list` the 20 of the page asked for.
  */
 import type { StubHandler } from '../types.ts';
-import { searchArticles } from './data/catalogue.ts';
+import { searchArticles, publishedOn } from './data/catalogue.ts';
 import { pageOf } from './data/paging.ts';
 
 const search: StubHandler = (request) => {
@@ -14,7 +14,7 @@ const search: StubHandler = (request) => {
     body: {
       type: 'search',
       count: String(found.length),
-      list: pageOf(found, request.query.get('p')).map(({ ID, post_title, post_date }) => ({ ID, post_title, post_date })),
+      list: pageOf(found, request.query.get('p')).map((article) => ({ ID: article.ID, post_title: article.post_title, post_date: publishedOn(article) })),
       idlist: found.map((article) => article.ID).join(','),
     },
   };

@@ -5,6 +5,7 @@
  * malformed or slow replies for the failure cases.
  */
 import type { StubHandler } from '../types.ts';
+import { withShiftedDates } from '../clock.ts';
 
 export const NOTICES: Readonly<Record<string, string>> = {
   'V3.2.0 更新公告（2014-06-18）':
@@ -18,7 +19,8 @@ export const NOTICES: Readonly<Record<string, string>> = {
 };
 
 const routes: Record<string, StubHandler> = {
-  '/gengxin.php': () => ({ type: 'json', body: NOTICES }),
+  // Dated notices move with the device's clock: the newest is three days old.
+  '/gengxin.php': () => ({ type: 'json', body: withShiftedDates(NOTICES, '2014-06-18', 3) }),
 };
 
 export default routes;

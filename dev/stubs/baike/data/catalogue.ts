@@ -16,6 +16,7 @@ import { FOOD_SAFETY, KITCHEN_TIPS, RECIPES } from './articles-kitchen.ts';
 import { ASTRONOMY, GEOGRAPHY, NATURE, PHYSICS_AND_CHEMISTRY } from './articles-science.ts';
 import { ANCIENT_HISTORY, FESTIVALS, JOKES } from './articles-culture.ts';
 import type { CategorySource } from './types.ts';
+import { shiftDates } from '../../clock.ts';
 
 export const CATEGORIES = [
   { key: '1', name: '健康百科', parent: null },
@@ -79,6 +80,14 @@ function numberArticles(): StubArticle[] {
 }
 
 export const ARTICLES: readonly StubArticle[] = numberArticles();
+
+/** The day of the newest article as written; the service answers it as yesterday on the device's clock. */
+const NEWEST_DAY = ARTICLES.map((article) => article.post_date.slice(0, 10)).sort().pop() ?? '2014-01-01';
+
+/** An article's publication date as the service gives it, the whole catalogue moved so that its newest article is a day old. */
+export function publishedOn(article: StubArticle, now?: Date): string {
+  return shiftDates(article.post_date, NEWEST_DAY, 1, now);
+}
 
 export function findCategory(key: string): CategorySource | undefined {
   return (CATEGORIES as readonly CategorySource[]).find((category) => category.key === key);
