@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { expectAccessible, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
 import { md5Hex } from '../../src/car/edaijia.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
 
@@ -25,7 +25,7 @@ describe('loginedaijia: the code', () => {
     await page.click('#sendcode');
     await expect.poll(() => label(page, 'sendcode')).toBe('重新发送（60秒）');
     // From here the page's time moves only by the test's steps.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await pauseClock(page, 200);
     expect(await disabled(page, 'sendcode')).toBe(true);
     const request = screen.requests.find((item) => item.path === CODE)!;
     expect([...request.query.keys()]).toEqual(['udid', 'phone', 'timestamp', 'sign']);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, useBrowser, type HostAnswer, type RoutedRequest, type Route } from './harness.ts';
+import { expectAccessible, type HostAnswer, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
 import { md5Hex } from '../../src/car/edaijia.ts';
 
 const { open } = useBrowser();
@@ -438,7 +438,7 @@ describe('weizhang: the cached result', () => {
     const { page } = screen;
     await fillCar(page);
     // From here the page's time moves only by the test's steps.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page, 100);
     await page.click('#start');
     await page.clock.runFor(499);
     await afterEarlierRequests(page);

@@ -357,6 +357,22 @@ function toRouted(request: Request): RoutedRequest {
  * (the load-more button turns into the loader) can make Playwright's click
  * retry on the control that comes back, which asks for a second page.
  */
+/**
+ * Holds the page's fake clock from a moment just ahead of its time. The
+ * installed clock runs with real time, so the moment is read again when it
+ * has passed before the pause took effect.
+ */
+export async function pauseClock(page: Page, aheadMs = 10): Promise<void> {
+  for (;;) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      if (!/to the past/i.test(String(error))) throw error;
+    }
+  }
+}
+
 export async function tapOnce(page: Page, selector: string): Promise<void> {
   await page.locator(selector).dispatchEvent('click');
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { tapOnce, useBrowser, type Screen } from './harness.ts';
+import { pauseClock, type Screen, tapOnce, useBrowser } from './harness.ts';
 
 const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <script src="images/makeone.js"></script><script src="images/shenghuo.js"></script></head><body>
@@ -206,7 +206,7 @@ describe('load-more paging', () => {
     const { page } = screen;
     await pagedList(page, 100);
     // The page's time stands still while the wheel turns, so the page asked for is still on its way.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await pauseClock(page, 1);
     for (let i = 0; i < 5; i++) {
       await page.mouse.wheel(0, 4000);
       await screen.settled();

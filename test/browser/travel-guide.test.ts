@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type HostAnswer, type Route, type RouteReply, type RoutedRequest } from './harness.ts';
+import { expectAccessible, type HostAnswer, pauseClock, type Route, type RoutedRequest, type RouteReply, tapOnce, useBrowser } from './harness.ts';
 
 const { open, origin: serverOrigin } = useBrowser();
 
@@ -346,7 +346,7 @@ describe('lv_singlespot', () => {
     await expectAccessible(page);
 
     // From here the page's time moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClock(page, 10);
     await page.locator('#lv_pics button.thumb').nth(4).click();
     const box = page.locator('#lv_box');
     await expect.poll(() => page.locator('#lv_layer').isVisible()).toBe(true);
