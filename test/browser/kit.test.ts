@@ -206,7 +206,8 @@ describe('load-more paging', () => {
     const { page } = screen;
     await pagedList(page, 100);
     // The page's time stands still while the wheel turns, so the page asked for is still on its way.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // The pause lies a second ahead, so a busy machine cannot have passed it before it is set.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     for (let i = 0; i < 5; i++) {
       await page.mouse.wheel(0, 4000);
       await screen.settled();
