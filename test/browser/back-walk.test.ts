@@ -1,17 +1,21 @@
 /**
  * Every screen walked as a user walks it: open it, go one level deeper where
- * the screen has one (a picker, a detail page, a result view), then press
- * the host's back key again and again. The back key works as the phone's
- * (and the emulator's) does: the page's `menu_goback` where it defines one,
- * else one step back in the screen's own history when there is one, else the
- * screen closes. Each press must change what the screen shows, and the
- * screen must close within a few presses.
+ * the screen has one (a picker, a detail page, a result view, a way back
+ * that the page offers), then press the host's back key again and again.
+ * The back key works as the emulator's does: the page's `menu_goback` where
+ * it defines one, else the page before in the screen's own history (kept as
+ * the emulator keeps it: a new page adds one, a replacement or reload takes
+ * the last place, a step back drops it; fragment links add nothing), loaded
+ * anew; else the screen closes. Each press must change what the screen
+ * shows, no page may come back once the backs have left it, and the screen
+ * must close within a few presses.
  */
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { discoverScreens } from '../../tools/screens.ts';
 import { loadStubServices } from '../../dev/stubs/load.ts';
+import { stepHistory, type NavigationKind } from '../../dev/emulator/screen-history.ts';
 import { useBrowser, type OpenOptions, type Route, type RoutedRequest, type Screen } from './harness.ts';
 
 const { open } = useBrowser();
@@ -29,8 +33,14 @@ const STUBS: Readonly<Record<string, Route>> = Object.fromEntries(
 const MOST_PRESSES = 5;
 
 interface Walk extends OpenOptions {
-  /** Goes one level deeper from the screen as it opened: to another page, a fragment, or a view of the page that it waits for itself (`inPage`). */
-  readonly deeper?: (page: Page) => Promise<void>;
+  /** The screen walked, where it differs from the walk's name. */
+  readonly screen?: string;
+  /**
+   * Goes one level deeper from the screen as it opened, step by step: to
+   * another page, a fragment, or a view of the page that it waits for itself
+   * (`inPage`).
+   */
+  readonly deeper?: ((page: Page) => Promise<void>) | ReadonlyArray<(page: Page) => Promise<void>>;
   readonly inPage?: boolean;
 }
 
@@ -73,6 +83,24 @@ const WALKS: Readonly<Record<string, Walk>> = {
   lv_intro: { host: GUIDE_HOST },
 };
 
+/** Picks the picker's first place, opening its group first where the places come in groups. */
+async function choose(page: Page): Promise<void> {
+  const group = page.locator('#inputlist .grouphead').first();
+  if ((await group.count()) > 0) await group.click();
+  await page.locator('#inputlist .pick:visible').first().click();
+}
+
+/** A way in that leaves the screen on a page it returns to by itself (a choice, "返回购彩"), walked beside the screens. */
+const RETURN_WALKS: Readonly<Record<string, Walk>> = {
+  'caipiao → cpfanli → 不登录，返回购彩': { screen: 'caipiao', deeper: [tap('#cp_fanli'), tap('#cp_back')] },
+  ...Object.fromEntries(
+    (['plane', 'planenews', 'outplane', 'changtu'] as const).map((name) => [
+      `${name} → picker → a choice`,
+      { ...WALKS[name], screen: name, deeper: [WALKS[name]!.deeper as (page: Page) => Promise<void>, choose] },
+    ]),
+  ),
+};
+
 /** What the screen shows: the page, its fragment and its visible text. */
 function shown(page: Page): Promise<string> {
   return page.evaluate(() => `${location.pathname}${location.hash} ${document.body ? document.body.innerText.slice(0, 4000) : ''}`);
@@ -111,74 +139,103 @@ async function tag(page: Page, token: number): Promise<void> {
   }, token);
 }
 
+/** Whether the last action loaded another document (rather than moving within this one or staying). */
+const loadedAnew = (page: Page, token: number) => page.evaluate((mark) => (window as unknown as Marks).walkToken !== mark, token);
+
+/** The screen's page history after a document has loaded, noted as the emulator notes it. */
+async function noted(page: Page, history: readonly string[]): Promise<string[]> {
+  const { url, kind } = await page.evaluate(() => {
+    const activation = (window as unknown as { navigation?: { activation?: { navigationType?: string } | null } }).navigation?.activation;
+    return { url: location.href, kind: activation?.navigationType ?? 'push' };
+  });
+  return stepHistory(history, url, kind as NavigationKind);
+}
+
 /**
- * The host's back key, once; `first` is the history index of the screen's
- * first page. The key's action runs after the call returns, as a host's
- * would, so that a page change does not cut the call short.
+ * The host's back key, once, over the screen's page history. The key's
+ * action runs after the call returns, as a host's would, so that a page
+ * change does not cut the call short.
  */
-async function pressBack(screen: Screen, first: number, token: number): Promise<'closed' | 'open'> {
+async function pressBack(screen: Screen, pages: readonly string[], token: number): Promise<readonly string[] | 'closed'> {
   const { page } = screen;
   const closesBefore = (await screen.callsOf('exitWebView')).length;
   await tag(page, token);
+  const previous = pages[pages.length - 2];
   const kind = await page.evaluate(
-    ([start, mark]) => {
-      type Nav = { currentEntry: { index: number } | null; addEventListener(type: string, listener: () => void): void };
+    ([before, mark]) => {
+      type Nav = { addEventListener(type: string, listener: () => void): void };
       const navigation = (window as unknown as { navigation: Nav }).navigation;
       const marks = window as unknown as Marks;
       const own = window as unknown as { menu_goback?: () => void };
       let moving = false;
       navigation.addEventListener('navigate', () => (moving = true));
-      const back = history.back.bind(history);
-      history.back = () => {
+      const back = window.history.back.bind(window.history);
+      window.history.back = () => {
         moving = true;
         back();
       };
-      const action = typeof own.menu_goback === 'function' ? () => own.menu_goback?.() : (navigation.currentEntry?.index ?? 0) > start! ? back : undefined;
-      if (!action) return 'closed';
+      let action: () => void;
+      if (typeof own.menu_goback === 'function') action = () => own.menu_goback?.();
+      else if (before !== undefined) action = () => location.replace(before);
+      else return 'closed';
       window.setTimeout(() => {
         action();
         if (!moving) marks.walkStayed = mark;
       }, 0);
-      return 'open';
+      return typeof own.menu_goback === 'function' ? 'own' : 'stepped';
     },
-    [first, token] as const,
+    [previous, token] as const,
   );
   if (kind === 'closed') return 'closed';
   await settled(page, token);
   if ((await screen.callsOf('exitWebView')).length > closesBefore) return 'closed';
-  return 'open';
+  // The emulator drops the last page before it loads the one behind, which then takes the last place.
+  const before = kind === 'stepped' ? pages.slice(0, -1) : pages;
+  return (await loadedAnew(page, token)) ? noted(page, before) : before;
 }
 
 /** Walks one screen; returns what went wrong, or nothing. */
-async function walk(name: string): Promise<string[]> {
-  const plan = WALKS[name] ?? {};
-  const screen = await open(name, { defaultHostAnswer: '', routes: STUBS, fallbackRoute: { status: 404, body: '' }, ...plan });
+async function walk(name: string, plan: Walk): Promise<string[]> {
+  const screen = await open(plan.screen ?? name, { defaultHostAnswer: '', routes: STUBS, fallbackRoute: { status: 404, body: '' }, ...plan });
   const { page } = screen;
+  // The web view keeps no page cache: a page stepped back to loads anew, as in the emulator's frames.
   // The host's own screens (the hotel search form and the like) stand in as plain pages.
-  await page.route(/\/[a-z0-9_]+\.html$/, (route) => {
+  await page.route(/\/[a-z0-9_]+\.html$/, async (route) => {
     const file = new URL(route.request().url()).pathname.slice(1).replace(/\.html$/, '');
-    return SCREENS.includes(file) ? route.continue() : route.fulfill({ contentType: 'text/html', body: `<title>${file}</title><p>宿主界面 ${file}</p>` });
+    if (!SCREENS.includes(file)) return route.fulfill({ contentType: 'text/html', body: `<title>${file}</title><p>宿主界面 ${file}</p>`, headers: { 'cache-control': 'no-store' } });
+    const response = await route.fetch();
+    return route.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } });
   });
   await page.waitForLoadState('load');
-  const first = await page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+  let history = await noted(page, []);
   let token = 1;
-  if (plan.deeper) {
+  const steps = plan.deeper === undefined ? [] : typeof plan.deeper === 'function' ? [plan.deeper] : plan.deeper;
+  for (const step of steps) {
     await tag(page, token);
-    await plan.deeper(page);
-    if (!plan.inPage) await settled(page, token);
+    await step(page);
+    if (!plan.inPage) {
+      await settled(page, token);
+      if (await loadedAnew(page, token)) history = await noted(page, history);
+    }
     token++;
   }
   const faults: string[] = [];
   const trail = [await shown(page)];
-  const where = () => trail.map((entry) => entry.split(' ')[0]).join(' → ');
+  const placeOf = (entry: string) => entry.split(' ')[0]!;
+  const where = () => trail.map(placeOf).join(' → ');
   let closed = false;
   for (let press = 1; press <= MOST_PRESSES && !closed; press++) {
-    if ((await pressBack(screen, first, ++token)) === 'closed') {
+    const after = await pressBack(screen, history, ++token);
+    if (after === 'closed') {
       closed = true;
       break;
     }
+    history = [...after];
     const now = await shown(page);
-    if (now === trail[trail.length - 1]) faults.push(`${name}: back key ${press} changed nothing (${where()})`);
+    const last = trail[trail.length - 1]!;
+    if (now === last) faults.push(`${name}: back key ${press} changed nothing (${where()})`);
+    else if (placeOf(now) !== placeOf(last) && trail.some((entry) => placeOf(entry) === placeOf(now)))
+      faults.push(`${name}: back key ${press} shows ${placeOf(now)} again (${where()} → ${placeOf(now)})`);
     trail.push(now);
   }
   if (!closed) faults.push(`${name}: still open after ${MOST_PRESSES} presses of the back key (${where()})`);
@@ -189,13 +246,13 @@ async function walk(name: string): Promise<string[]> {
 
 /** Screens walked side by side in each test, to keep the walk short. */
 const BATCH = 18;
-const walked = SCREENS;
-const batches: string[][] = [];
+const walked: Array<[string, Walk]> = [...SCREENS.map((name) => [name, WALKS[name] ?? {}] as [string, Walk]), ...Object.entries(RETURN_WALKS)];
+const batches: Array<Array<[string, Walk]>> = [];
 for (let at = 0; at < walked.length; at += BATCH) batches.push(walked.slice(at, at + BATCH));
 
 describe('the back key walks every screen back out', () => {
-  test.each(batches.map((batch) => [batch.join(', '), batch] as const))('%s', async (_names, batch) => {
-    const faults = (await Promise.all(batch.map((name) => walk(name).catch((error: Error) => [`${name}: ${error.message.split('\n')[0]}`])))).flat();
+  test.each(batches.map((batch) => [batch.map(([name]) => name).join(', '), batch] as const))('%s', async (_names, batch) => {
+    const faults = (await Promise.all(batch.map(([name, plan]) => walk(name, plan).catch((error: Error) => [`${name}: ${error.message.split('\n')[0]}`])))).flat();
     expect(faults).toEqual([]);
   });
 });

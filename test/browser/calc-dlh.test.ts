@@ -64,6 +64,7 @@ describe('dlhdetail', () => {
     ['温度单位', '0', '摄氏度(C)', '开氏度(K)', '273.15'],
     ['温度单位', '100', '摄氏度(C)', '兰氏度(Ra)', '671.67'],
     ['压力单位', '3', '百帕(hPa)', '毫巴(mbar)', '3'],
+    ['体积/容量单位', '1', '立方厘米(毫升/ml)', '量滴(min)', '16.23073089688464'],
   ])('%s: %s %s to %s is %s', async (category, input, from, to, result) => {
     const { page } = await open('dlhdetail', { store: { dlhcate: category } });
     expect(await convert(page, input, from, to)).toBe(result);

@@ -134,8 +134,9 @@ describe('yuebao', () => {
     await expect.poll(() => values(page)).toEqual([YESTERDAY, '1.1907', '4.484%', '']);
     expect(await screen.callsOf('setHuilv')).toHaveLength(2);
     await screen.callback('date_ch', '2014-01-01');
-    await expect.poll(() => values(page)).toEqual(['2014-01-01', '', '', '']);
-    expect((await screen.callsOf('outMessage')).map((c) => c.args)).toEqual([['未找到合适的数据，请检查输入日期。']]);
+    // The figures go as the question leaves; the message comes with the answer.
+    await expect.poll(async () => (await screen.callsOf('outMessage')).map((c) => c.args)).toEqual([['未找到合适的数据，请检查输入日期。']]);
+    expect(await values(page)).toEqual(['2014-01-01', '', '', '']);
     expect(await screen.callsOf('setHuilv')).toHaveLength(2);
   });
 
@@ -230,6 +231,12 @@ describe('fund', () => {
     expect(await page.locator('#shopload').isVisible()).toBe(false);
     await page.click('#yue_date');
     expect((await screen.callsOf('DateInput')).map((c) => c.args)).toEqual([['yue_date']]);
+  });
+
+  test('an empty table says there is no data', async () => {
+    const { page } = await open('fund', { host: host(), routes: { [FUNDS]: { body: [] } } });
+    await expect.poll(() => tableRows(page)).toEqual([['名称', '万份收益▼', '7日年化'], ['未找到合适的数据，请确认查询日期。']]);
+    expect(await page.locator('#shopload').isVisible()).toBe(false);
   });
 
   test('names and codes stay text', async () => {

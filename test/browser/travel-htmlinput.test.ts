@@ -91,6 +91,14 @@ describe('htmlinput', () => {
     expect(await screen.stored('jd_location')).toBe('');
   });
 
+  test('an empty district reply says so in words and still offers "不限"', async () => {
+    const screen = await open('htmlinput', { store: picker('jd_location', { jd_city: '拉萨' }), routes: { [ZONES]: { type: 'text', body: '' } } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#inputlist .empty').innerText()).toBe('暂无行政区');
+    expect(await page.locator('#inputlist h2').innerText()).toBe('请选择行政区');
+    expect(await page.locator('.pick').allInnerTexts()).toEqual(['不限']);
+  });
+
   test('an empty zone reply says so and still offers "不限"; a failed one offers a retry that asks again', async () => {
     let replies = 0;
     const screen = await open('htmlinput', {
