@@ -1,61 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { launchChromium } from '../../tools/chromium.ts';
-import { build } from '../../tools/build.ts';
-import { startDevServer, type DevServer } from '../../dev/server.ts';
+/**
+ * The emulator itself: the home screen, the back key, the date picker, the
+ * call and request logs, the stores, the screen stack and the fault modes of
+ * the stub services.
+ */
+import { describe, expect, test } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { TIME_LIMIT_MS, callLog as logText, emulatorSession, topFrame } from './emulator-session.ts';
 
-let browser: Browser;
-let dev: DevServer;
-let context: BrowserContext;
-let problems: string[] = [];
-/** The pages are built apart with a short request time limit, so a hung service shows its failure within the test. */
-const TIME_LIMIT_MS = 1_500;
-const assetsDir = mkdtempSync(join(tmpdir(), 'emulator-assets-'));
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  await build({ outDir: assetsDir, env: { ...process.env, SH_REQUEST_TIMEOUT_MS: String(TIME_LIMIT_MS) } });
-  dev = await startDevServer({ port: 0, skipBuild: true, assetsDir });
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-  rmSync(assetsDir, { recursive: true, force: true });
-});
-afterEach(async () => {
-  await context?.close();
-  // Fault modes live in the server: every test starts with the services answering.
-  await fetch(`${dev.url}emulator/faults/clear`, { method: 'POST' });
-  const found = problems;
-  problems = [];
-  expect(found).toEqual([]);
-});
-
-async function emulator(): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 1200, height: 800 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(dev.url);
-  await page.waitForSelector('#home a[data-page]');
-  return page;
-}
-
-async function topFrame(page: Page, name: string): Promise<Frame> {
-  await page.waitForFunction((file) => {
-    const frames = [...document.querySelectorAll<HTMLIFrameElement>('iframe.screen')].filter((frame) => !frame.hidden);
-    const top = frames[frames.length - 1];
-    return top?.contentDocument?.readyState === 'complete' && top.contentWindow?.location.pathname.endsWith(file);
-  }, `${name}.html`);
-  const frame = page.frames().find((item) => item.url().endsWith(`/${name}.html`));
-  if (!frame) throw new Error(`no frame for ${name}`);
-  return frame;
-}
-
+const session = emulatorSession();
+const emulator = () => session.open();
 const title = (page: Page) => page.locator('#title').innerText();
-const logText = (page: Page) => page.locator('#log').innerText();
 
 describe('host emulator', () => {
   test('the home screen lists the screens by subsystem and opens one under its title', async () => {
@@ -77,7 +31,7 @@ describe('host emulator', () => {
     await frame.click('#calculate');
     expect(await frame.locator('#searchresult').innerText()).toContain('8606.64');
     await page.click('#back');
-    expect(await frame.locator('#fangdai').isVisible()).toBe(true);
+    await expect.poll(() => frame.locator('#fangdai').isVisible()).toBe(true);
     expect(await frame.inputValue('#debit1')).toBe('10');
     await page.click('#back');
     await expect.poll(() => page.locator('iframe.screen').count()).toBe(0);
@@ -279,7 +233,7 @@ describe('host emulator', () => {
     await page.selectOption('#filter-page', 'chepai.html');
     const shown = await page.locator('#log li:not([hidden])').allInnerTexts();
     expect(shown).toEqual([expect.stringContaining('outMessage("第二个页面")')]);
-    problems = problems.filter((message) => !message.includes('坏掉了'));
+    session.allowErrors((message) => message.includes('坏掉了'));
   });
 
   test('every request to a stub service is logged with method, address, fields, status and time', async () => {
