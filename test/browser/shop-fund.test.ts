@@ -134,8 +134,9 @@ describe('yuebao', () => {
     await expect.poll(() => values(page)).toEqual([YESTERDAY, '1.1907', '4.484%', '']);
     expect(await screen.callsOf('setHuilv')).toHaveLength(2);
     await screen.callback('date_ch', '2014-01-01');
-    await expect.poll(() => values(page)).toEqual(['2014-01-01', '', '', '']);
-    expect((await screen.callsOf('outMessage')).map((c) => c.args)).toEqual([['未找到合适的数据，请检查输入日期。']]);
+    // The fields empty as soon as the date is asked for; the message follows with the reply.
+    await expect.poll(async () => (await screen.callsOf('outMessage')).map((c) => c.args)).toEqual([['未找到合适的数据，请检查输入日期。']]);
+    expect(await values(page)).toEqual(['2014-01-01', '', '', '']);
     expect(await screen.callsOf('setHuilv')).toHaveLength(2);
   });
 
