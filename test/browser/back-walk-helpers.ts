@@ -5,7 +5,8 @@
  * (and the emulator's) does: the page's `menu_goback` where it defines one,
  * else one step back in the screen's own history when there is one, else the
  * screen closes. Each press must change what the screen shows, and the
- * screen must close within a few presses.
+ * screen must close within a few presses. One test file per screen group,
+ * so that the groups walk in parallel.
  */
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -13,8 +14,7 @@ import type { Page } from 'playwright-core';
 import { discoverScreens } from '../../tools/screens.ts';
 import { loadStubServices } from '../../dev/stubs/load.ts';
 import { useBrowser, type OpenOptions, type Route, type RoutedRequest, type Screen } from './harness.ts';
-
-const { open } = useBrowser();
+import { screensOf, type ScreenGroup } from './screen-groups.ts';
 
 const SCREENS = discoverScreens(join(import.meta.dirname, '../../src/pages')).map((screen) => screen.name);
 
@@ -150,7 +150,7 @@ async function pressBack(screen: Screen, first: number, token: number): Promise<
 }
 
 /** Walks one screen; returns what went wrong, or nothing. */
-async function walk(name: string): Promise<string[]> {
+async function walk(open: ReturnType<typeof useBrowser>['open'], name: string): Promise<string[]> {
   const plan = WALKS[name] ?? {};
   const screen = await open(name, { defaultHostAnswer: '', routes: STUBS, fallbackRoute: { status: 404, body: '' }, ...plan });
   const { page } = screen;
@@ -189,13 +189,18 @@ async function walk(name: string): Promise<string[]> {
 
 /** Screens walked side by side in each test, to keep the walk short. */
 const BATCH = 18;
-const walked = SCREENS;
-const batches: string[][] = [];
-for (let at = 0; at < walked.length; at += BATCH) batches.push(walked.slice(at, at + BATCH));
 
-describe('the back key walks every screen back out', () => {
-  test.each(batches.map((batch) => [batch.join(', '), batch] as const))('%s', async (_names, batch) => {
-    const faults = (await Promise.all(batch.map((name) => walk(name).catch((error: Error) => [`${name}: ${error.message.split('\n')[0]}`])))).flat();
-    expect(faults).toEqual([]);
+/** The back-key walk over every screen of a group. */
+export function walksBackOut(group: ScreenGroup): void {
+  const { open } = useBrowser();
+  const walked = screensOf(group);
+  const batches: string[][] = [];
+  for (let at = 0; at < walked.length; at += BATCH) batches.push(walked.slice(at, at + BATCH));
+
+  describe('the back key walks every screen back out', () => {
+    test.each(batches.map((batch) => [batch.join(', '), batch] as const))('%s', async (_names, batch) => {
+      const faults = (await Promise.all(batch.map((name) => walk(open, name).catch((error: Error) => [`${name}: ${error.message.split('\n')[0]}`])))).flat();
+      expect(faults).toEqual([]);
+    });
   });
-});
+}
