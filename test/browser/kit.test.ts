@@ -213,7 +213,8 @@ describe('load-more paging', () => {
     const { page } = screen;
     await pagedList(page, 100);
     // The page's time stands still while the wheel turns, so the page asked for is still on its way.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // (Paused a second ahead, where nothing is due yet: a moment ahead may be past by the time the pause arrives.)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     for (let i = 0; i < 5; i++) {
       await page.mouse.wheel(0, 4000);
       await screen.settled();

@@ -79,7 +79,7 @@ describe('lv_singlespot', () => {
     await expectAccessible(page);
 
     // From here the page's time moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await page.locator('#lv_pics button.thumb').nth(4).click();
     const box = page.locator('#lv_box');
     await expect.poll(() => page.locator('#lv_layer').isVisible()).toBe(true);
