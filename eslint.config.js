@@ -70,8 +70,6 @@ export default tseslint.config(
   },
   {
     files: PURE_LAYERS.map((layer) => `src/${layer}/**`),
-    // The host's own computation (emulated in the development tools), not page logic.
-    ignores: ['src/calc/early-repayment.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules.shipped, ...layerRules.pure] }] },
   },
   {

@@ -65,8 +65,9 @@ export interface EarlyRepaymentForm {
 }
 
 /**
- * The arguments of `getHuanKuanInfo`, in the host contract's order (the type
- * test test/types/host-contract.ts keeps the two the same).
+ * The arguments of the host operation `getHuanKuanInfo`, in its order: the
+ * host contract declares the operation with this tuple, so the form builds
+ * the call without reaching the host module.
  */
 export type HuanKuanArgs = readonly [
   amount: number,

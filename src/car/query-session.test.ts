@@ -5,7 +5,8 @@ import { CACHE_DELAY_MS, POLL_DELAY_MS, createQuerySession, routeOf, type QueryF
 interface Sent {
   readonly kind: 'query' | 'cached';
   readonly fields?: QueryFields;
-  readonly reply: (text: string) => void;
+  /** The query's reply as the transport reads it (JSON), or the cached result's text. */
+  readonly reply: (reply: unknown) => void;
   readonly fail: () => void;
 }
 
@@ -14,7 +15,7 @@ function setup() {
   const outcomes: QueryOutcome[] = [];
   const transport: QueryTransport = {
     query: (fields, reply, fail) => void sent.push({ kind: 'query', fields, reply, fail }),
-    cached: (reply, fail) => void sent.push({ kind: 'cached', reply, fail }),
+    cached: (reply, fail) => void sent.push({ kind: 'cached', reply: (text) => reply(text as string), fail }),
   };
   const timers = { set: (run: () => void, ms: number) => setTimeout(run, ms) as unknown as number, clear: (handle: number) => clearTimeout(handle) };
   const session = createQuerySession(transport, timers, (outcome) => outcomes.push(outcome));
@@ -23,7 +24,6 @@ function setup() {
 }
 
 const FORM = { province: '广东', license_plate_num: 'B12345', captcha: '' };
-const json = (value: unknown) => JSON.stringify(value);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -41,19 +41,19 @@ describe('the live query', () => {
     expect(sent.map((item) => item.fields)).toEqual([FORM]);
     expect(session.phase()).toBe('asking');
 
-    last().reply(json({ job_status: 2, job_id: 'j1' }));
+    last().reply({ job_status: 2, job_id: 'j1' });
     expect(session.phase()).toBe('waiting-poll');
     vi.advanceTimersByTime(POLL_DELAY_MS - 1);
     expect(sent).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(sent[1]?.fields).toEqual({ job_id: 'j1' });
 
-    last().reply(json({ job_status: '2', job_id: 7 }));
+    last().reply({ job_status: '2', job_id: 7 });
     vi.advanceTimersByTime(POLL_DELAY_MS);
     expect(sent[2]?.fields).toEqual({ job_id: '7' });
     expect(outcomes).toEqual([]);
 
-    last().reply(json({ job_status: 1, data: '<tbody></tbody>' }));
+    last().reply({ job_status: 1, data: '<tbody></tbody>' });
     expect(outcomes).toEqual([{ kind: 'done', data: '<tbody></tbody>' }]);
     expect(session.phase()).toBe('idle');
     vi.advanceTimersByTime(60_000);
@@ -64,7 +64,7 @@ describe('the live query', () => {
     const { sent, session, last } = setup();
     session.start('live', FORM);
     for (let round = 0; round < 50; round++) {
-      last().reply(json({ job_status: 2, job_id: 'j' }));
+      last().reply({ job_status: 2, job_id: 'j' });
       vi.advanceTimersByTime(POLL_DELAY_MS);
     }
     expect(sent).toHaveLength(51);
@@ -76,27 +76,27 @@ describe('the live query', () => {
   ])('a captcha reply %s', (_name, captcha, refused) => {
     const { outcomes, session, last } = setup();
     session.start('live', { ...FORM, captcha });
-    last().reply(json({ job_status: 0 }));
+    last().reply({ job_status: 0 });
     expect(outcomes).toEqual([{ kind: 'captcha', refused }]);
     expect(session.phase()).toBe('idle');
   });
 
   test.each([
-    ['no JSON', '<html>维护中</html>'],
-    ['an unknown status', json({ job_status: 7 })],
-    ['pending without a job', json({ job_status: 2 })],
-    ['an empty body', ''],
-  ])('%s fails the query', (_name, text) => {
+    ['a reply that is no JSON', undefined],
+    ['an unknown status', { job_status: 7 }],
+    ['pending without a job', { job_status: 2 }],
+    ['a null reply', null],
+  ])('%s fails the query', (_name, data) => {
     const { outcomes, session, last } = setup();
     session.start('live', FORM);
-    last().reply(text);
+    last().reply(data);
     expect(outcomes).toEqual([{ kind: 'failed' }]);
   });
 
   test('a failed poll fails the query, and a new one may start', () => {
     const { sent, outcomes, session, last } = setup();
     session.start('live', FORM);
-    last().reply(json({ job_status: 2, job_id: 'j1' }));
+    last().reply({ job_status: 2, job_id: 'j1' });
     vi.advanceTimersByTime(POLL_DELAY_MS);
     last().fail();
     expect(outcomes).toEqual([{ kind: 'failed' }]);
@@ -110,7 +110,7 @@ describe('one query at a time', () => {
     const { sent, session, last } = setup();
     session.start('live', FORM);
     expect(session.start('live', FORM)).toBe(false);
-    last().reply(json({ job_status: 2, job_id: 'j1' }));
+    last().reply({ job_status: 2, job_id: 'j1' });
     expect(session.start('cache', FORM)).toBe(false);
     expect(sent).toHaveLength(1);
   });
@@ -119,17 +119,17 @@ describe('one query at a time', () => {
     const { sent, outcomes, session } = setup();
     session.start('live', FORM);
     const first = sent[0]!;
-    first.reply(json({ job_status: 2, job_id: 'old' }));
+    first.reply({ job_status: 2, job_id: 'old' });
     session.cancel();
     expect(session.phase()).toBe('idle');
     vi.advanceTimersByTime(60_000);
     expect(sent).toHaveLength(1);
 
     session.start('live', FORM);
-    first.reply(json({ job_status: 1, data: '旧的' }));
+    first.reply({ job_status: 1, data: '旧的' });
     first.fail();
     expect(outcomes).toEqual([]);
-    sent[1]!.reply(json({ job_status: 1, data: '新的' }));
+    sent[1]!.reply({ job_status: 1, data: '新的' });
     expect(outcomes).toEqual([{ kind: 'done', data: '新的' }]);
   });
 

@@ -15,8 +15,8 @@ export type QueryFields = Readonly<Record<string, string>>;
 
 /** How the requests go out. Each runs exactly one of its two handlers, once. */
 export interface QueryTransport {
-  /** The live query or a poll: the reply as text (JSON by contract), or a failure (its time limit included). */
-  query(fields: QueryFields, onReply: (text: string) => void, onFailure: () => void): void;
+  /** The live query or a poll: the reply read as JSON (undefined when it does not parse), or a failure (its time limit included). */
+  query(fields: QueryFields, onReply: (data: unknown) => void, onFailure: () => void): void;
   /** The car-data service's cached result of the car. */
   cached(onReply: (text: string) => void, onFailure: () => void): void;
 }
@@ -59,14 +59,6 @@ export interface QuerySession {
   cancel(): void;
 }
 
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text.replace(/^\uFEFF/, '')) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 export function createQuerySession(transport: QueryTransport, timers: Timers, onOutcome: (outcome: QueryOutcome) => void): QuerySession {
   let phase: QueryPhase = 'idle';
   /** Counts queries; a reply or timer of an earlier one finds another number and does nothing. */
@@ -92,9 +84,9 @@ export function createQuerySession(transport: QueryTransport, timers: Timers, on
     const typed = (fields.captcha ?? '') !== '';
     transport.query(
       fields,
-      (text) => {
+      (data) => {
         if (id !== generation) return;
-        const reply = readQueryReply(parse(text));
+        const reply = readQueryReply(data);
         if (reply.status === 'captcha') finish(id, { kind: 'captcha', refused: typed });
         else if (reply.status === 'done') finish(id, { kind: 'done', data: reply.data });
         else if (reply.status === 'pending') later(id, 'waiting-poll', POLL_DELAY_MS, () => ask(id, { job_id: reply.jobId }));

@@ -10,6 +10,7 @@
  *
  * Each operation names the screens that call it, by page name.
  */
+import type { HuanKuanArgs } from '../calc/early-repayment-form.ts';
 
 // ---------------------------------------------------------------------------
 // Calculators
@@ -24,18 +25,7 @@ export interface CalcHostOperations {
    * 1 lower payment), the part in yuan.
    * @returns ten hyphen-joined fields, or an empty text when it cannot compute
    */
-  getHuanKuanInfo(
-    amount: number,
-    termMonths: number,
-    annualRate: number,
-    firstYear: number,
-    firstMonth: number,
-    earlyYear: number,
-    earlyMonth: number,
-    payType: number,
-    handling: number,
-    partAmount: number,
-  ): string;
+  getHuanKuanInfo(...args: HuanKuanArgs): string;
 }
 
 // ---------------------------------------------------------------------------

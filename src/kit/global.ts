@@ -19,8 +19,6 @@ function loadedKit(): Kit {
 
 export const kit: Kit = loadedKit();
 export type { Markup } from './markup.ts';
-export type { LoadMore } from './loadmore.ts';
-export type { LatestReply, Ticket } from './latest.ts';
-export type { PageCounter, PageCounters } from './page-counter.ts';
+export type { Ticket } from './latest.ts';
 export type { PagedList } from './paged-list.ts';
 export type { LazyPictures } from './pictures.ts';

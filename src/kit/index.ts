@@ -6,7 +6,7 @@ import { byId, delegate, hide, markCurrent, show, showChosen, toggleSection } fr
 import { html, raw, setMarkup } from './markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
-import { createLoadMore, nextCountedPage, pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
+import { pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
 import { retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
 import { sanitizeMarkup } from './sanitize.ts';
@@ -34,9 +34,7 @@ export const kit = {
   readNumberLike,
   store: pageStore,
   request,
-  createLoadMore,
   pageAfterEntries,
-  nextCountedPage,
   loaderMarkup: LOADER_MARKUP,
   /** The failure line with its retry, in place of a loader: `showFailure(el, retry)`, or `retryable(el, send)`. */
   showFailure,

@@ -15,9 +15,7 @@
  * be `'scrollOnly'`: the list goes on, yet no button offers it, and only a
  * scroll to the bottom asks (with `askWhileHidden`).
  */
-import type { PageStore } from './store.ts';
 import { showFailure } from './failure.ts';
-import { pageCounter } from './page-counter.ts';
 import { latestReply } from './latest.ts';
 
 /** What a page leaves: true when the list is complete, false when the button offers more, `'scrollOnly'` when only a scroll asks for more. */
@@ -180,22 +178,4 @@ export const ENTRIES_PER_PAGE = 20;
  */
 export function pageAfterEntries(entriesShown: number): number {
   return Math.ceil(entriesShown / ENTRIES_PER_PAGE) + 1;
-}
-
-export interface PageCounter {
-  /** Page-store key of the last page fetched. */
-  readonly pageKey: string;
-  /** Page-store key of the number of pages. */
-  readonly totalKey: string;
-  /** Whether to stop asking past the last page (the hotel list and the specialities do); without it the count goes on. */
-  readonly stopAtTotal: boolean;
-}
-
-/**
- * The next page of a list numbered by a page-store counter, or undefined once
- * it would pass the stored number of pages (a number not stored yet stops nothing).
- * @example nextCountedPage(store, { pageKey: 'guangpage', totalKey: 'guangtotalpage', stopAtTotal: true })
- */
-export function nextCountedPage(store: PageStore, counter: PageCounter): number | undefined {
-  return pageCounter(store, counter).next(counter.stopAtTotal);
 }

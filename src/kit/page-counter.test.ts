@@ -56,4 +56,20 @@ describe('pageCounter', () => {
       ['brandtotalpage', '2'],
     ]);
   });
+
+  const keys = { pageKey: 'guangpage', totalKey: 'guangtotalpage' };
+  it.each([
+    [{ guangpage: '1', guangtotalpage: '3' }, 2],
+    [{ guangpage: '2', guangtotalpage: '3' }, 3],
+    [{ guangpage: '3', guangtotalpage: '3' }, undefined],
+    [{ guangpage: '1' }, 2],
+    [{}, 1],
+    [{ guangpage: 'x', guangtotalpage: '5' }, 1],
+  ])('the stored %j give the next page %s', (entries, expected) => {
+    expect(pageCounter(memoryStore(entries), keys).next()).toBe(expected);
+  });
+
+  it('a list without an upper stop goes on past the total', () => {
+    expect(pageCounter(memoryStore({ guangpage: '3', guangtotalpage: '3' }), keys).next(false)).toBe(4);
+  });
 });

@@ -31,34 +31,22 @@
  *   });
  *   results.reload();
  */
-import { createLoadMore, type LoadMore, type PageOutcome } from './loadmore.ts';
+import { createLoadMore, type LoadMore, type LoadMoreOptions, type PageOutcome } from './loadmore.ts';
 import { retryable } from './failure.ts';
 import { latestReply } from './latest.ts';
 
-export interface PagedListOptions {
+/** The load-more options (holder, button text, threshold, delay, next page), with the first page's parts in place of `fetchPage`. */
+export interface PagedListOptions extends Omit<LoadMoreOptions, 'fetchPage'> {
   /** The loader shown while the first page is on its way; the failure line takes its place. */
   readonly loader: HTMLElement;
   /** The list, hidden until its first page is there. */
   readonly list: HTMLElement;
-  /** The load-more holder under the list. */
-  readonly holder: HTMLElement;
-  /** The load-more button's text. */
-  readonly label: string;
-  /** Closeness to the bottom, in pixels, that asks for the next page. */
-  readonly thresholdPx: number;
-  /** Milliseconds from asking for a later page to fetching it. */
-  readonly delayMs: number;
-  /** The number of the next page, or undefined when there is nothing more to ask. */
-  readonly nextPage: () => number | undefined;
   /** Sends the request of a page (1 is the first): `reply` with what came, `fail` when it failed or timed out. */
   readonly request: (page: number, reply: (data: unknown) => void, fail: () => void) => void;
   /** Shows the first page in place of the rows; returns whether the list is complete, or undefined for a reply it cannot use. */
   readonly showFirst: (data: unknown) => PageOutcome | undefined;
   /** Appends later page `page`; returns whether the list is complete now, or undefined for a reply it cannot use. */
   readonly append: (data: unknown, page: number) => PageOutcome | undefined;
-  /** As `createLoadMore`'s: a scroll to the bottom asks also while the holder is hidden. */
-  readonly askWhileHidden?: boolean;
-  readonly win?: Window;
 }
 
 export interface PagedList {

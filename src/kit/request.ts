@@ -62,7 +62,7 @@ export function parseJson(text: string): unknown {
 }
 
 /** Reads an XML reply; undefined when it does not parse. */
-export function parseXml(text: string): Document | undefined {
+function parseXml(text: string): Document | undefined {
   const doc = new DOMParser().parseFromString(text, 'application/xml');
   return doc.getElementsByTagName('parsererror').length > 0 ? undefined : doc;
 }

@@ -3,16 +3,14 @@
  * a build with a short request time limit, a browser, and helpers to open
  * the emulator and find the frame on top.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { launchChromium } from '../../tools/chromium.ts';
-import { build } from '../../tools/build.ts';
 import { startDevServer, type DevServer } from '../../dev/server.ts';
+import { EMULATOR_TIME_LIMIT_MS } from './emulator-build.ts';
 
-export const TIME_LIMIT_MS = 1_500;
+/** The request time limit of the pages the emulator serves (built once per run, apart from assets/). */
+export const TIME_LIMIT_MS = EMULATOR_TIME_LIMIT_MS;
 
 export interface Session {
   readonly dev: () => DevServer;
@@ -27,17 +25,14 @@ export function emulatorSession(): Session {
   let dev: DevServer;
   let context: BrowserContext | undefined;
   let problems: string[] = [];
-  const assetsDir = mkdtempSync(join(tmpdir(), 'emulator-assets-'));
 
   beforeAll(async () => {
     browser = await launchChromium();
-    await build({ outDir: assetsDir, env: { ...process.env, SH_REQUEST_TIMEOUT_MS: String(TIME_LIMIT_MS) } });
-    dev = await startDevServer({ port: 0, skipBuild: true, assetsDir });
+    dev = await startDevServer({ port: 0, skipBuild: true, assetsDir: inject('emulatorAssets') });
   });
   afterAll(async () => {
     await browser?.close();
     await dev?.close();
-    rmSync(assetsDir, { recursive: true, force: true });
   });
   afterEach(async () => {
     await context?.close();

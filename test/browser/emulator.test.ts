@@ -1,61 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { launchChromium } from '../../tools/chromium.ts';
-import { build } from '../../tools/build.ts';
-import { startDevServer, type DevServer } from '../../dev/server.ts';
+/**
+ * The emulator itself: the home screen, the back key, the date picker, the
+ * call and request logs, the stores and the screen stack.
+ */
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callLog as logText, emulatorSession, topFrame } from './emulator-session.ts';
 
-let browser: Browser;
-let dev: DevServer;
-let context: BrowserContext;
-let problems: string[] = [];
-/** The pages are built apart with a short request time limit, so a hung service shows its failure within the test. */
-const TIME_LIMIT_MS = 1_500;
-const assetsDir = mkdtempSync(join(tmpdir(), 'emulator-assets-'));
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  await build({ outDir: assetsDir, env: { ...process.env, SH_REQUEST_TIMEOUT_MS: String(TIME_LIMIT_MS) } });
-  dev = await startDevServer({ port: 0, skipBuild: true, assetsDir });
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-  rmSync(assetsDir, { recursive: true, force: true });
-});
-afterEach(async () => {
-  await context?.close();
-  // Fault modes live in the server: every test starts with the services answering.
-  await fetch(`${dev.url}emulator/faults/clear`, { method: 'POST' });
-  const found = problems;
-  problems = [];
-  expect(found).toEqual([]);
-});
-
-async function emulator(): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 1200, height: 800 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(dev.url);
-  await page.waitForSelector('#home a[data-page]');
-  return page;
-}
-
-async function topFrame(page: Page, name: string): Promise<Frame> {
-  await page.waitForFunction((file) => {
-    const frames = [...document.querySelectorAll<HTMLIFrameElement>('iframe.screen')].filter((frame) => !frame.hidden);
-    const top = frames[frames.length - 1];
-    return top?.contentDocument?.readyState === 'complete' && top.contentWindow?.location.pathname.endsWith(file);
-  }, `${name}.html`);
-  const frame = page.frames().find((item) => item.url().endsWith(`/${name}.html`));
-  if (!frame) throw new Error(`no frame for ${name}`);
-  return frame;
-}
-
+const session = emulatorSession();
+const emulator = () => session.open();
 const title = (page: Page) => page.locator('#title').innerText();
-const logText = (page: Page) => page.locator('#log').innerText();
 
 describe('host emulator', () => {
   test('the home screen lists the screens by subsystem and opens one under its title', async () => {
@@ -77,7 +30,7 @@ describe('host emulator', () => {
     await frame.click('#calculate');
     expect(await frame.locator('#searchresult').innerText()).toContain('8606.64');
     await page.click('#back');
-    expect(await frame.locator('#fangdai').isVisible()).toBe(true);
+    await expect.poll(() => frame.locator('#fangdai').isVisible()).toBe(true);
     expect(await frame.inputValue('#debit1')).toBe('10');
     await page.click('#back');
     await expect.poll(() => page.locator('iframe.screen').count()).toBe(0);
@@ -279,7 +232,7 @@ describe('host emulator', () => {
     await page.selectOption('#filter-page', 'chepai.html');
     const shown = await page.locator('#log li:not([hidden])').allInnerTexts();
     expect(shown).toEqual([expect.stringContaining('outMessage("第二个页面")')]);
-    problems = problems.filter((message) => !message.includes('坏掉了'));
+    session.allowErrors((message) => message.includes('坏掉了'));
   });
 
   test('every request to a stub service is logged with method, address, fields, status and time', async () => {
@@ -297,91 +250,5 @@ describe('host emulator', () => {
     const texts = await rows.allInnerTexts();
     expect(texts.find((text) => text.includes('search.php'))).toMatch(/haoma\.html GET \/stub\/baike\/search\.php\?keyword=%E6%B5%B7&page=1 〔keyword=海 · page=1〕 200 \d+ ms/);
     expect(texts.find((text) => text.includes('no-such-path'))).toMatch(/POST \/stub\/baike\/no-such-path\.php 表单 city=%E5%8C%97%E4%BA%AC 〔city=北京〕 404/);
-  });
-});
-
-describe('fault modes of the stub services', () => {
-  async function haoma(): Promise<{ page: Page; frame: Frame }> {
-    const page = await emulator();
-    await page.click('#home >> text=常用号码');
-    return { page, frame: await topFrame(page, 'haoma') };
-  }
-
-  /** One request of the page kit, with its time limit: what it ended with, and after how long. */
-  const kitRequest = (frame: Frame, path: string) =>
-    frame.evaluate((address) => {
-      const started = performance.now();
-      return new Promise<string>((resolve) => {
-        window.makeone?.request.getText(address, {}, (text) => resolve(`reply ${text.length}`), () => resolve(`failed after ${performance.now() - started} ms`));
-      });
-    }, path);
-
-  const setMode = (page: Page, service: string, mode: string, path?: string) =>
-    page.selectOption(path ? `select[data-service="${service}"][data-path="${path}"]` : `#services > .service > label > select[data-service="${service}"]`, mode);
-
-  test('hang never answers, so the time limit ends the wait with the failure line; the log shows no answer', async () => {
-    const { page, frame } = await haoma();
-    await setMode(page, 'baike', 'hang');
-    await frame.evaluate(() => {
-      const area = document.createElement('div');
-      area.id = 'area';
-      area.innerHTML = '<div class="loading">…</div>';
-      document.body.appendChild(area);
-      const kit = window.makeone;
-      kit?.retryable(area, (fail) => kit.request.getJson('/stub/baike/newcatejson.php', { id: '1' }, () => undefined, fail));
-    });
-    await frame.waitForSelector('#area button.retry', { timeout: TIME_LIMIT_MS * 3 });
-    expect(await frame.locator('#area').innerText()).toBe('加载失败，点击重试');
-    await expect.poll(() => page.locator('#requests li', { hasText: 'newcatejson' }).innerText()).toContain('no answer');
-  });
-
-  test.each(['cut', 'error'])('%s: the request fails at once, long before the time limit', async (mode) => {
-    const { page, frame } = await haoma();
-    await setMode(page, 'baike', mode);
-    const outcome = await kitRequest(frame, '/stub/baike/search.php?keyword=a');
-    expect(outcome).toMatch(/^failed after [\d.]+ ms$/);
-    expect(Number(/[\d.]+/.exec(outcome)?.[0])).toBeLessThan(TIME_LIMIT_MS / 2);
-  });
-
-  test('slow: the reply comes after three seconds', async () => {
-    const { page, frame } = await haoma();
-    await setMode(page, 'baike', 'slow');
-    const reply = await frame.evaluate(() => {
-      const started = performance.now();
-      return fetch('/stub/baike/search.php?keyword=a').then(async (answer) => ({ status: answer.status, json: JSON.parse(await answer.text()) !== null, ms: performance.now() - started }));
-    });
-    expect(reply).toMatchObject({ status: 200, json: true });
-    expect(reply.ms).toBeGreaterThanOrEqual(2_900);
-  });
-
-  test.each([
-    ['malformed', '{"status":1'],
-    ['empty', ''],
-  ])('%s: the reply arrives with status 200 and a body no reader can use', async (mode, start) => {
-    const { page, frame } = await haoma();
-    await setMode(page, 'baike', mode);
-    const reply = await frame.evaluate(() => fetch('/stub/baike/search.php?keyword=a').then(async (answer) => [answer.status, await answer.text()] as const));
-    expect(reply[0]).toBe(200);
-    expect(reply[1].startsWith(start)).toBe(true);
-    if (mode === 'empty') expect(reply[1]).toBe('');
-  });
-
-  test("a path's own mode wins over its service's, and the badge shows while any mode is on", async () => {
-    const { page, frame } = await haoma();
-    const badge = page.locator('#fault-badge');
-    expect(await badge.isVisible()).toBe(false);
-    await setMode(page, 'baike', 'error');
-    await page.locator('#services details', { hasText: '/artjson.php' }).locator('summary').click();
-    await setMode(page, 'baike', 'malformed', '/artjson.php');
-    await expect.poll(() => badge.innerText()).toContain('百科服务 500 错误');
-    // The path's mode reaches the server after the service's: wait for it too before asking.
-    await expect.poll(() => badge.innerText()).toContain('百科服务/artjson.php 坏数据');
-    const statuses = await frame.evaluate(() =>
-      Promise.all(['/stub/baike/artjson.php?id=1', '/stub/baike/search.php?keyword=a'].map((address) => fetch(address).then((reply) => reply.status))),
-    );
-    expect(statuses).toEqual([200, 500]);
-    await page.click('#faults-off');
-    await expect.poll(() => badge.isVisible()).toBe(false);
-    expect(await frame.evaluate(() => fetch('/stub/baike/search.php?keyword=a').then((reply) => reply.status))).toBe(200);
   });
 });

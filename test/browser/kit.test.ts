@@ -8,7 +8,7 @@ const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <div id="radio"><a href="#" class="current">甲</a><a href="#" id="second">乙</a></div>
 <select id="choice"><option value="1">一个月</option><option value="2">两个月</option></select><span id="face">一个月</span>
 <div id="target">原来的内容</div>
-<ul id="list"></ul><div id="baikemore" style="display:none"></div>
+<div id="loader"></div><ul id="list"></ul><div id="baikemore" style="display:none"></div>
 </body></html>`;
 
 const { open } = useBrowser({ '/kit.html': FIXTURE });
@@ -136,7 +136,11 @@ describe('shared functions', () => {
 });
 
 describe('load-more paging', () => {
-  /** A list that fetches pages of `size` entries from a fake source of `total` entries. */
+  /**
+   * A paged list over a fake source of `total` entries, `size` a page: its
+   * first page is there at once, later pages come 300 ms after they are
+   * asked for (`failing` pages fail the first time).
+   */
   async function pagedList(page: Page, total: number, size = 20, failing: readonly number[] = []) {
     await page.evaluate(
       ([all, per, failPages]) => {
@@ -149,20 +153,23 @@ describe('load-more paging', () => {
           for (let i = 0; i < count; i++) list.insertAdjacentHTML('beforeend', `<li style="height:40px">条目 ${list.children.length + 1}</li>`);
           return list.children.length >= all;
         };
-        const more = kit.createLoadMore({
+        const paged = kit.pagedList({
+          loader: document.getElementById('loader') as HTMLElement,
+          list,
           holder: document.getElementById('baikemore') as HTMLElement,
           label: '加载更多',
           thresholdPx: 10,
           delayMs: 100,
           nextPage: () => kit.pageAfterEntries(list.children.length),
-          fetchPage: (number, done, fail) => {
+          request: (number, reply, fail) => {
             asked.push(number);
             const failNow = failPages.indexOf(number) >= 0 && asked.filter((n) => n === number).length === 1;
-            setTimeout(() => (failNow ? fail() : done(addPage(number))), 300);
+            setTimeout(() => (failNow ? fail() : reply(number)), 300);
           },
+          showFirst: (number) => addPage(number as number),
+          append: (number) => addPage(number as number),
         });
-        if (addPage(1)) more.complete();
-        else more.showButton();
+        paged.reload((reply) => reply(1));
       },
       [total, size, failing] as const,
     );

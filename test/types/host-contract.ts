@@ -94,6 +94,6 @@ expectType<HostCallbacks>({ shop_detail: (_address: number) => {} });
 expectType<HostCallbackName>('scrollcate');
 
 // The early repayment form builds the host call's arguments without reaching
-// the host module: its tuple is the contract's, both ways.
+// the host module: the contract takes its tuple, both ways.
 expectType<HuanKuanArgs>([] as unknown as Parameters<HostBridge['getHuanKuanInfo']>);
 expectType<Readonly<Parameters<HostBridge['getHuanKuanInfo']>>>([] as unknown as HuanKuanArgs);

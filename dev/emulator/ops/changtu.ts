@@ -40,7 +40,7 @@ const changtu: OperationsModule = {
       const doc = context.screen.win.document;
       const list = doc.getElementById(listId);
       if (!list || list.tagName !== 'SELECT') throw new Error(`myjs.changtuHis_show(): the page has no choice list "${listId}"`);
-      list.innerHTML = '';
+      list.replaceChildren();
       const add = (text: string, value: string) => {
         const option = doc.createElement('option');
         option.value = value;

@@ -16,6 +16,7 @@
 import { shiftDates } from '../clock.ts';
 import type { StubHandler, StubRequest } from '../types.ts';
 import { pageNumber } from '../paging.ts';
+import { escapeHtml } from '../../../src/kit/markup.ts';
 
 export const HOTELS_PER_CITY = 45;
 
@@ -117,14 +118,12 @@ export const ORDERS: Readonly<Record<string, readonly [string, string, string, s
   '20141224611': ['亚朵酒店(杭州西湖店)', '高级双床房', '2014-12-24', '2014-12-27', '李娜', '1367', '待确认'],
 };
 
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 const vieworder: StubHandler = (request) => {
   const id = request.query.get('id') ?? '';
   const pwd = request.query.get('pwd') ?? '';
   if (!/^[0-9a-f]{32}$/i.test(pwd)) return { type: 'html', body: '<p class="ordernote">订单密码验证失败，请重新登录后再试。</p>' };
   const order = ORDERS[id];
-  if (!order) return { type: 'html', body: `<p class="ordernote">未找到订单 ${escape(id)}。</p>` };
+  if (!order) return { type: 'html', body: `<p class="ordernote">未找到订单 ${escapeHtml(id)}。</p>` };
   // The stays lie around the device's today: the first began a few days ago, the last is still to come.
   const [hotel, room, come, leave, guest, amount, state] = order.map((field) => shiftDates(field, '2014-11-15', 1));
   return {

@@ -13,6 +13,7 @@
  */
 import type { StubHandler } from '../types.ts';
 import { deviceDay, deviceNow } from '../clock.ts';
+import { escapeHtml } from '../../../src/kit/markup.ts';
 
 export interface Status {
   readonly number: string;
@@ -68,7 +69,6 @@ export function onDate(flight: Status, date: string, now = deviceNow()): Status 
   return flight;
 }
 
-const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const at = (date: string, time: string) => (time === '' || time === 'null' ? time : `${date} ${time}`);
 
 function flightXml(flight: Status, date: string): string {
@@ -78,7 +78,7 @@ function flightXml(flight: Status, date: string): string {
     ['DepTime', at(date, flight.leaves)], ['ArrTime', at(date, flight.arrives)],
     ['Dactual', at(date, flight.left)], ['Aactual', at(date, flight.arrived)], ['Flightstatus', flight.state],
   ];
-  return `<FlightInfo>${fields.map(([name, value]) => `<${name}>${escapeXml(value)}</${name}>`).join('')}</FlightInfo>`;
+  return `<FlightInfo>${fields.map(([name, value]) => `<${name}>${escapeHtml(value)}</${name}>`).join('')}</FlightInfo>`;
 }
 
 const search: StubHandler = (request) => {

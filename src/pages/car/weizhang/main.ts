@@ -167,7 +167,8 @@ function onOutcome(outcome: QueryOutcome): void {
 
 const session = createQuerySession(
   {
-    query: (fields, onReply, onFailure) => request.postWithTimeout(queryUrl, fields, { timeoutMs: QUERY_TIMEOUT_MS, onReply, onFailure }),
+    query: (fields, onReply, onFailure) =>
+      request.postWithTimeout(queryUrl, fields, { timeoutMs: QUERY_TIMEOUT_MS, onReply: (text) => onReply(request.parseJson(text)), onFailure }),
     cached: (onReply, onFailure) => {
       if (!queried) return onFailure();
       request.postText(request.serviceUrl(cardataBase, '/wz_result.php'), carFields(queried), onReply, onFailure);

@@ -8,7 +8,8 @@
  * the last place, a step back drops it; fragment links add nothing), loaded
  * anew; else the screen closes. Each press must change what the screen
  * shows, no page may come back once the backs have left it, and the screen
- * must close within a few presses.
+ * must close within a few presses. One test file per screen group, so
+ * that the groups walk in parallel.
  */
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -17,8 +18,7 @@ import { discoverScreens } from '../../tools/screens.ts';
 import { loadStubServices } from '../../dev/stubs/load.ts';
 import { stepHistory, type NavigationKind } from '../../dev/emulator/screen-history.ts';
 import { useBrowser, type OpenOptions, type Route, type RoutedRequest, type Screen } from './harness.ts';
-
-const { open } = useBrowser();
+import { screensOf, type ScreenGroup } from './screen-groups.ts';
 
 const SCREENS = discoverScreens(join(import.meta.dirname, '../../src/pages')).map((screen) => screen.name);
 
@@ -195,7 +195,7 @@ async function pressBack(screen: Screen, pages: readonly string[], token: number
 }
 
 /** Walks one screen; returns what went wrong, or nothing. */
-async function walk(name: string, plan: Walk): Promise<string[]> {
+async function walk(open: ReturnType<typeof useBrowser>['open'], name: string, plan: Walk): Promise<string[]> {
   const screen = await open(plan.screen ?? name, { defaultHostAnswer: '', routes: STUBS, fallbackRoute: { status: 404, body: '' }, ...plan });
   const { page } = screen;
   // The web view keeps no page cache: a page stepped back to loads anew, as in the emulator's frames.
@@ -246,13 +246,22 @@ async function walk(name: string, plan: Walk): Promise<string[]> {
 
 /** Screens walked side by side in each test, to keep the walk short. */
 const BATCH = 18;
-const walked: Array<[string, Walk]> = [...SCREENS.map((name) => [name, WALKS[name] ?? {}] as [string, Walk]), ...Object.entries(RETURN_WALKS)];
-const batches: Array<Array<[string, Walk]>> = [];
-for (let at = 0; at < walked.length; at += BATCH) batches.push(walked.slice(at, at + BATCH));
 
-describe('the back key walks every screen back out', () => {
-  test.each(batches.map((batch) => [batch.map(([name]) => name).join(', '), batch] as const))('%s', async (_names, batch) => {
-    const faults = (await Promise.all(batch.map(([name, plan]) => walk(name, plan).catch((error: Error) => [`${name}: ${error.message.split('\n')[0]}`])))).flat();
-    expect(faults).toEqual([]);
+/** The back-key walk over every screen of a group, and the walks back from the pages its screens open. */
+export function walksBackOut(group: ScreenGroup): void {
+  const { open } = useBrowser();
+  const names = screensOf(group);
+  const walked: Array<[string, Walk]> = [
+    ...names.map((name) => [name, WALKS[name] ?? {}] as [string, Walk]),
+    ...Object.entries(RETURN_WALKS).filter(([, plan]) => names.includes(plan.screen ?? '')),
+  ];
+  const batches: Array<Array<[string, Walk]>> = [];
+  for (let at = 0; at < walked.length; at += BATCH) batches.push(walked.slice(at, at + BATCH));
+
+  describe('the back key walks every screen back out', () => {
+    test.each(batches.map((batch) => [batch.map(([name]) => name).join(', '), batch] as const))('%s', async (_names, batch) => {
+      const faults = (await Promise.all(batch.map(([name, plan]) => walk(open, name, plan).catch((error: Error) => [`${name}: ${error.message.split('\n')[0]}`])))).flat();
+      expect(faults).toEqual([]);
+    });
   });
-});
+}

@@ -1,0 +1,3 @@
+import { walksBackOut } from './back-walk-helpers.ts';
+
+walksBackOut('remote');

@@ -1,0 +1,92 @@
+/** The fault modes of the stub services as the emulator's panel sets them: hang, cut, error, slow, malformed, empty, per service and per path. */
+import { describe, expect, test } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { TIME_LIMIT_MS, emulatorSession, topFrame } from './emulator-session.ts';
+
+const session = emulatorSession();
+
+describe('fault modes of the stub services', () => {
+  async function haoma(): Promise<{ page: Page; frame: Frame }> {
+    const page = await session.open();
+    await page.click('#home >> text=常用号码');
+    return { page, frame: await topFrame(page, 'haoma') };
+  }
+
+  /** One request of the page kit, with its time limit: what it ended with, and after how long. */
+  const kitRequest = (frame: Frame, path: string) =>
+    frame.evaluate((address) => {
+      const started = performance.now();
+      return new Promise<string>((resolve) => {
+        window.makeone?.request.getText(address, {}, (text) => resolve(`reply ${text.length}`), () => resolve(`failed after ${performance.now() - started} ms`));
+      });
+    }, path);
+
+  const setMode = (page: Page, service: string, mode: string, path?: string) =>
+    page.selectOption(path ? `select[data-service="${service}"][data-path="${path}"]` : `#services > .service > label > select[data-service="${service}"]`, mode);
+
+  test('hang never answers, so the time limit ends the wait with the failure line; the log shows no answer', async () => {
+    const { page, frame } = await haoma();
+    await setMode(page, 'baike', 'hang');
+    await frame.evaluate(() => {
+      const area = document.createElement('div');
+      area.id = 'area';
+      area.innerHTML = '<div class="loading">…</div>';
+      document.body.appendChild(area);
+      const kit = window.makeone;
+      kit?.retryable(area, (fail) => kit.request.getJson('/stub/baike/newcatejson.php', { id: '1' }, () => undefined, fail));
+    });
+    await frame.waitForSelector('#area button.retry', { timeout: TIME_LIMIT_MS * 3 });
+    expect(await frame.locator('#area').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => page.locator('#requests li', { hasText: 'newcatejson' }).innerText()).toContain('no answer');
+  });
+
+  test.each(['cut', 'error'])('%s: the request fails at once, long before the time limit', async (mode) => {
+    const { page, frame } = await haoma();
+    await setMode(page, 'baike', mode);
+    const outcome = await kitRequest(frame, '/stub/baike/search.php?keyword=a');
+    expect(outcome).toMatch(/^failed after [\d.]+ ms$/);
+    expect(Number(/[\d.]+/.exec(outcome)?.[0])).toBeLessThan(TIME_LIMIT_MS / 2);
+  });
+
+  test('slow: the reply comes after three seconds', async () => {
+    const { page, frame } = await haoma();
+    await setMode(page, 'baike', 'slow');
+    const reply = await frame.evaluate(() => {
+      const started = performance.now();
+      return fetch('/stub/baike/search.php?keyword=a').then(async (answer) => ({ status: answer.status, json: JSON.parse(await answer.text()) !== null, ms: performance.now() - started }));
+    });
+    expect(reply).toMatchObject({ status: 200, json: true });
+    expect(reply.ms).toBeGreaterThanOrEqual(2_900);
+  });
+
+  test.each([
+    ['malformed', '{"status":1'],
+    ['empty', ''],
+  ])('%s: the reply arrives with status 200 and a body no reader can use', async (mode, start) => {
+    const { page, frame } = await haoma();
+    await setMode(page, 'baike', mode);
+    const reply = await frame.evaluate(() => fetch('/stub/baike/search.php?keyword=a').then(async (answer) => [answer.status, await answer.text()] as const));
+    expect(reply[0]).toBe(200);
+    expect(reply[1].startsWith(start)).toBe(true);
+    if (mode === 'empty') expect(reply[1]).toBe('');
+  });
+
+  test("a path's own mode wins over its service's, and the badge shows while any mode is on", async () => {
+    const { page, frame } = await haoma();
+    const badge = page.locator('#fault-badge');
+    expect(await badge.isVisible()).toBe(false);
+    await setMode(page, 'baike', 'error');
+    await page.locator('#services details', { hasText: '/artjson.php' }).locator('summary').click();
+    await setMode(page, 'baike', 'malformed', '/artjson.php');
+    await expect.poll(() => badge.innerText()).toContain('百科服务 500 错误');
+    // The path's mode reaches the server after the service's: wait for it too before asking.
+    await expect.poll(() => badge.innerText()).toContain('百科服务/artjson.php 坏数据');
+    const statuses = await frame.evaluate(() =>
+      Promise.all(['/stub/baike/artjson.php?id=1', '/stub/baike/search.php?keyword=a'].map((address) => fetch(address).then((reply) => reply.status))),
+    );
+    expect(statuses).toEqual([200, 500]);
+    await page.click('#faults-off');
+    await expect.poll(() => badge.isVisible()).toBe(false);
+    expect(await frame.evaluate(() => fetch('/stub/baike/search.php?keyword=a').then((reply) => reply.status))).toBe(200);
+  });
+});
