@@ -1,5 +1,5 @@
 /** A small static file server on loopback, for the browser tests and the bench. */
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -27,18 +27,39 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a folder; extra pages (path → markup) can be added for fixtures. */
-export async function serveStatic(root: string, extra: Readonly<Record<string, string>> = {}): Promise<StaticServer> {
+/**
+ * A server on a free loopback port that hands each request's decoded path
+ * to `handle`. A malformed escape such as "/%" names no file: it is answered
+ * 400 and the server goes on.
+ */
+export async function serveOnLoopback(handle: (path: string, response: ServerResponse) => void): Promise<StaticServer> {
   const server: Server = createServer((request, response) => {
     let path: string;
     try {
       path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
-      // A malformed escape such as "/%" names no file.
       response.writeHead(400, { 'Content-Type': 'text/plain' });
       response.end('malformed address');
       return;
     }
+    handle(path, response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Serves a folder; extra pages (path → markup) can be added for fixtures. */
+export function serveStatic(root: string, extra: Readonly<Record<string, string>> = {}): Promise<StaticServer> {
+  return serveOnLoopback((path, response) => {
     if (path === '/favicon.ico') {
       // Pages in the app have no icon; browsers ask anyway.
       response.writeHead(204);
@@ -60,15 +81,4 @@ export async function serveStatic(root: string, extra: Readonly<Record<string, s
     response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
 }

@@ -6,19 +6,15 @@
  * interception in the browser, which would hold every file of a page for a
  * round trip to this process.
  */
-import { createServer, type Server } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
-import { CONTENT_TYPES, fileInside } from '../static-server.ts';
+import { CONTENT_TYPES, fileInside, serveOnLoopback, type StaticServer } from '../static-server.ts';
 import { FLOOR_DIR, structuralFloorOf } from './floor.ts';
 
 export const BLANK_PATH = '/blank.html';
 const BLANK = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
 
-export interface BenchServer {
-  readonly origin: string;
-  close(): Promise<void>;
-}
+export type BenchServer = StaticServer;
 
 /** The body of a path: the blank page, a floor file, an asset; undefined when there is none. */
 function answer(root: string, path: string): { type: string; body: string | Buffer } | undefined {
@@ -33,15 +29,8 @@ function answer(root: string, path: string): { type: string; body: string | Buff
   return { type, body: readFileSync(file) };
 }
 
-export async function serveBench(root: string): Promise<BenchServer> {
-  const server: Server = createServer((request, response) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      response.writeHead(400).end();
-      return;
-    }
+export function serveBench(root: string): Promise<BenchServer> {
+  return serveOnLoopback((path, response) => {
     if (path.startsWith('/stub/')) {
       response.writeHead(503, { 'Content-Type': 'text/plain' }).end('no service in the bench');
       return;
@@ -54,15 +43,4 @@ export async function serveBench(root: string): Promise<BenchServer> {
     response.writeHead(200, { 'Content-Type': found.type });
     response.end(found.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
 }
