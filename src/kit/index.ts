@@ -14,7 +14,7 @@ import { readNumberLike } from '../lib/number-like.ts';
 import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
-import { afterPaint, dataScript } from './later.ts';
+import { afterPaint, dataScript, inTwoSteps } from './later.ts';
 
 export const kit = {
   byId,
@@ -50,6 +50,8 @@ export const kit = {
   /** Work that waits until after the first paint: `afterPaint(fn)`; a data script loaded then or at its first use: `dataScript(src)`. */
   afterPaint,
   dataScript,
+  /** A long list's first screen of rows now, the rest after the first paint: `inTwoSteps(list, rows)`. */
+  inTwoSteps,
 };
 
 export type Kit = typeof kit;

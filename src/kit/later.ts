@@ -3,6 +3,7 @@
  * or use yet (a large data table before the first lookup, the options of a
  * list that is still closed) waits, so the screen shows sooner.
  */
+import type { Markup } from './markup.ts';
 
 /** Runs `work` once the next frame has been painted. */
 export function afterPaint(work: () => void, win: Window = window): void {
@@ -51,4 +52,24 @@ export function dataScript(src: string, doc: Document = document): DataScript {
       load();
     },
   };
+}
+
+/** Rows that fill a phone's first screen, and some. */
+export const FIRST_ROWS = 16;
+
+/**
+ * Puts the rows of a long list in place: the first `first` at once, the rest
+ * after the first paint, below them, unless the list has been filled anew
+ * meanwhile.
+ */
+export function inTwoSteps(list: Element, rows: readonly Markup[], first: number = FIRST_ROWS, win: Window = window): void {
+  list.innerHTML = rows
+    .slice(0, first)
+    .map((row) => row.text)
+    .join('');
+  if (rows.length <= first) return;
+  const last = list.lastChild;
+  afterPaint(() => {
+    if (list.lastChild === last) list.insertAdjacentHTML('beforeend', rows.slice(first).map((row) => row.text).join(''));
+  }, win);
 }

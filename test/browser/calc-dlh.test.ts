@@ -37,8 +37,13 @@ describe('dlhdetail', () => {
   });
 
   test('both choices list the category units, "请选择" first, factors as values', async () => {
-    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    const screen = await open('dlhdetail', { store: { dlhcate: '长度单位' }, clock: 'paused' });
+    const { page } = screen;
+    // Before the first paint the faces name the category; the options follow it.
     expect([await page.locator('#dinshow').innerText(), await page.locator('#doutshow').innerText()]).toEqual(['请选择长度单位', '请选择长度单位']);
+    expect(await page.locator('#din option').count()).toBe(0);
+    await page.clock.runFor(100);
+    await screen.settled();
     for (const id of ['din', 'dout']) {
       const options = page.locator(`#${id} option`);
       expect(await options.count()).toBe(21);
@@ -48,7 +53,9 @@ describe('dlhdetail', () => {
   });
 
   test('grouped categories put their units in labelled groups', async () => {
-    const { page } = await open('dlhdetail', { store: { dlhcate: '重量单位' } });
+    const screen = await open('dlhdetail', { store: { dlhcate: '重量单位' } });
+    const { page } = screen;
+    await screen.settled();
     expect(await page.locator('#din optgroup').evaluateAll((groups) => groups.map((group) => (group as HTMLOptGroupElement).label))).toEqual([
       '[公制]', '[市制]', '[金衡制]', '[常衡制]',
     ]);

@@ -5,6 +5,13 @@ import { useBrowser, expectAccessible, layoutFaults } from './harness.ts';
 
 const { open } = useBrowser();
 
+/** The form with its choices' options and the rate tables in: both follow the first paint. */
+async function openForm(...args: Parameters<typeof open>) {
+  const screen = await open(...args);
+  await screen.settled();
+  return screen;
+}
+
 const value = (page: Page, id: string) => page.locator(`#${id}`).inputValue();
 const optionValues = (page: Page, id: string) => page.locator(`#${id} option`).evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
 const resultRows = (page: Page) =>
@@ -22,7 +29,7 @@ async function fillPlan(page: Page) {
 
 describe('tiqian', () => {
   test('the choices at load: terms with 240 chosen, the year lists, rate 6.55', async () => {
-    const { page } = await open('tiqian');
+    const { page } = await openForm('tiqian');
     expect(await optionValues(page, 'oldtime')).toEqual(['24', '36', '48', '60', '72', '84', '96', '108', '120', '132', '144', '156', '168', '180', '240', '300', '360']);
     expect(await value(page, 'oldtime')).toBe('240');
     expect(await page.locator('#oldtime option:checked').innerText()).toBe('20年（240期）');
@@ -36,8 +43,19 @@ describe('tiqian', () => {
     expect(await value(page, 'rate')).toBe('6.55');
   });
 
+  test('before the first paint: the faces and the rate shown, the options and the rate tables not yet', async () => {
+    const { page } = await open('tiqian', { clock: 'paused' });
+    expect(await page.locator('#oldtimeshow').innerText()).toBe('20年（240期）');
+    expect(await value(page, 'rate')).toBe('6.55');
+    expect(await page.locator('#oldtime option').count()).toBe(0);
+    expect(await page.locator('script[src="images/lilv.js"]').count()).toBe(0);
+    await page.clock.runFor(100);
+    await expect.poll(() => value(page, 'oldtime')).toBe('240');
+    await expect.poll(() => page.locator('script[src="images/lilv.js"]').count()).toBe(1);
+  });
+
   test('the rate step follows the loan type and the term', async () => {
-    const { page } = await open('tiqian');
+    const { page } = await openForm('tiqian');
     await page.click('#zuhe >> text=公积金');
     expect(await page.locator('input[name="type"]').inputValue()).toBe('1');
     expect(await page.locator('#zuhe a.current').innerText()).toBe('公积金');
@@ -53,7 +71,7 @@ describe('tiqian', () => {
   });
 
   test('an early repayment not after the first one is refused in a message box; the host is not asked', async () => {
-    const { page, dialogs, callsOf } = await open('tiqian');
+    const { page, dialogs, callsOf } = await openForm('tiqian');
     await page.fill('#debit', '100');
     await page.click('#calculate');
     expect(dialogs()).toEqual(['预计提前还款时间必须晚于首次还款时间。']);
@@ -62,7 +80,7 @@ describe('tiqian', () => {
   });
 
   test('hands the ten numbers to the host and shows its ten fields as returned', async () => {
-    const { page, callsOf } = await open('tiqian', { host: { getHuanKuanInfo: REPLY } });
+    const { page, callsOf } = await openForm('tiqian', { host: { getHuanKuanInfo: REPLY } });
     await fillPlan(page);
     await page.selectOption('#year2', '2019');
     await page.click('#calculate');
@@ -83,7 +101,7 @@ describe('tiqian', () => {
   });
 
   test('a reply of 2034 and 1 shows 2034年1月; the second handling goes to the host as 1', async () => {
-    const { page, callsOf } = await open('tiqian', { host: { getHuanKuanInfo: '7485.20-2034-1-0.00-0.00-7485.20-0.00-0.00-2034-1' } });
+    const { page, callsOf } = await openForm('tiqian', { host: { getHuanKuanInfo: '7485.20-2034-1-0.00-0.00-7485.20-0.00-0.00-2034-1' } });
     await fillPlan(page);
     await page.check('input[name="dotype"][value="1"]');
     await page.click('#calculate');
@@ -92,7 +110,7 @@ describe('tiqian', () => {
   });
 
   test('an empty amount and part reach the host as 0; an empty reply shows the error row', async () => {
-    const { page, callsOf } = await open('tiqian', { host: { getHuanKuanInfo: '' } });
+    const { page, callsOf } = await openForm('tiqian', { host: { getHuanKuanInfo: '' } });
     await page.selectOption('#month2', '6');
     await page.click('#calculate');
     expect((await callsOf('getHuanKuanInfo')).map((call) => call.args)).toEqual([[0, 240, 0.0655, 2014, 1, 2014, 6, 0, 0, 0]]);
@@ -101,7 +119,7 @@ describe('tiqian', () => {
   });
 
   test('remote-looking text in a reply is shown as text, not markup', async () => {
-    const { page } = await open('tiqian', { host: { getHuanKuanInfo: '<b>1</b>-2034-1-0-0-0-0-0-2034-1' } });
+    const { page } = await openForm('tiqian', { host: { getHuanKuanInfo: '<b>1</b>-2034-1-0-0-0-0-0-2034-1' } });
     await fillPlan(page);
     await page.click('#calculate');
     expect((await resultRows(page))[0]).toEqual(['原月还款额', '<b>1</b>']);
@@ -109,7 +127,7 @@ describe('tiqian', () => {
   });
 
   test('the date labels follow their choices; reset reloads the page', async () => {
-    const { page } = await open('tiqian');
+    const { page } = await openForm('tiqian');
     await page.selectOption('#year1', '2010');
     await page.selectOption('#month2', '12');
     expect([await page.locator('#year1_show').innerText(), await page.locator('#month2_show').innerText()]).toEqual(['2010', '12']);
@@ -125,7 +143,7 @@ describe('tiqian: the interest saved against the interest still due', () => {
   const PART_REPLY = '7485.20-2033-12-449112.00-305680.42-207485.20-7485.20-249267.30-2028-12';
 
   test('a bar from the reply: its share of the interest still due, stated in its caption, at 320 px', async () => {
-    const { page } = await open('tiqian', { host: { getHuanKuanInfo: PART_REPLY }, viewport: { width: 320, height: 640 } });
+    const { page } = await openForm('tiqian', { host: { getHuanKuanInfo: PART_REPLY }, viewport: { width: 320, height: 640 } });
     expect(await page.locator('.loan-pictures').count()).toBe(0);
     await fillPlan(page);
     await page.click('#calculate');
@@ -146,7 +164,7 @@ describe('tiqian: the interest saved against the interest still due', () => {
     ['an empty reply', ''],
     ['a reply whose fields are not numbers', '<b>1</b>-2034-1-0-0-0-0-0-2034-1'],
   ])('no bar for %s', async (_name, reply) => {
-    const { page } = await open('tiqian', { host: { getHuanKuanInfo: reply } });
+    const { page } = await openForm('tiqian', { host: { getHuanKuanInfo: reply } });
     await fillPlan(page);
     await page.click('#calculate');
     await expect.poll(() => page.locator('.result-title').count()).toBe(1);
@@ -156,7 +174,7 @@ describe('tiqian: the interest saved against the interest still due', () => {
   });
 
   test('a pictures script that cannot be loaded leaves the eight rows with a short note in the bar\'s place', async () => {
-    const screen = await open('tiqian', { host: { getHuanKuanInfo: PART_REPLY } });
+    const screen = await openForm('tiqian', { host: { getHuanKuanInfo: PART_REPLY } });
     const { page } = screen;
     await screen.cutFiles('**/images/loanchart.js');
     await fillPlan(page);

@@ -334,3 +334,41 @@ describe('data scripts loaded on demand', () => {
     expect(await page.evaluate((file) => document.querySelectorAll(`script[src="${file}"]`).length, src)).toBe(1);
   });
 });
+
+describe('long lists in two steps', () => {
+  const rowTexts = (page: Page) => page.locator('#list li').allTextContents();
+
+  test.each([
+    ['a list longer than its first screen', 40, 16],
+    ['a list that fits its first screen', 16, 16],
+  ])('%s: the first rows at once, all of them after the first paint, in order', async (_name, count, firstStep) => {
+    const { page } = await open('kit', { clock: 'paused' });
+    const expected = Array.from({ length: count }, (_, index) => `行${index}`);
+    await page.evaluate((texts) => {
+      const kit = (window as unknown as KitWindow).makeone;
+      kit.inTwoSteps(
+        kit.byId('list'),
+        texts.map((text) => kit.html`<li>${text}</li>`),
+      );
+    }, expected);
+    expect(await rowTexts(page)).toEqual(expected.slice(0, firstStep));
+    await page.clock.runFor(100);
+    await expect.poll(() => rowTexts(page)).toEqual(expected);
+  });
+
+  test('a list filled anew before the first paint keeps its new rows only', async () => {
+    const { page } = await open('kit', { clock: 'paused' });
+    await page.evaluate(() => {
+      const kit = (window as unknown as KitWindow).makeone;
+      const list = kit.byId('list');
+      kit.inTwoSteps(
+        list,
+        Array.from({ length: 30 }, (_, index) => kit.html`<li>旧${index}</li>`),
+      );
+      kit.setMarkup(list, kit.html`<li>新</li>`);
+    });
+    // The fake clock runs the frame and the task after it: the second step has had its turn.
+    await page.clock.runFor(100);
+    expect(await rowTexts(page)).toEqual(['新']);
+  });
+});

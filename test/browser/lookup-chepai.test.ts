@@ -9,7 +9,10 @@ const detailRows = async (page: Page) =>
 
 describe('chepai', () => {
   test('lists the 31 provinces in table order, alternating plain and shaded from a plain first row', async () => {
-    const { page } = await open('chepai');
+    const screen = await open('chepai');
+    const { page } = screen;
+    // The rows below the first screen follow after the first paint.
+    await screen.settled();
     const labels = await page.locator('#chepaicate a').allTextContents();
     expect(labels).toHaveLength(31);
     expect(labels.slice(0, 5)).toEqual(['北京市（京）', '天津市（津）', '上海市（沪）', '重庆市（渝）', '黑龙江省(黑)']);

@@ -39,22 +39,34 @@ describe('haoma', () => {
     const { page, stored } = await open('haoma');
     await Promise.all([page.waitForURL('**/haomadetail.html'), page.click('#haomacate >> text=酒店预订')]);
     expect(await stored('haomacate')).toBe('酒店预订 ');
-    expect(await entryRows(page)).toHaveLength(31);
+    await expect.poll(async () => (await entryRows(page)).length).toBe(31);
     await expectAccessible(page);
   });
 });
 
 describe('haomadetail', () => {
   test('every entry dials its number and shows the name and the number as stored', async () => {
-    const { page } = await open('haomadetail', { store: { haomacate: '银行服务' } });
+    const screen = await open('haomadetail', { store: { haomacate: '银行服务' } });
+    const { page } = screen;
+    // The rows below the first screen follow after the first paint.
+    await screen.settled();
     const rows = await entryRows(page);
     expect(rows).toHaveLength(34);
     expect(rows.find((row) => row.name === '北京银行')).toEqual({ name: '北京银行', number: '010-96169', href: 'tel:01096169' });
     expect(rows.find((row) => row.name === '平安银行')).toEqual({ name: '平安银行', number: '95511-3', href: 'tel:95511,3' });
   });
 
+  test('the first screen of rows comes before the first paint, the rest after it', async () => {
+    const { page } = await open('haomadetail', { store: { haomacate: '银行服务' }, clock: 'paused' });
+    expect(await entryRows(page)).toHaveLength(16);
+    await page.clock.runFor(100);
+    await expect.poll(async () => (await entryRows(page)).length).toBe(34);
+  });
+
   test('售后服务 starts with jump links and gives each group a heading', async () => {
-    const { page } = await open('haomadetail', { store: { haomacate: '售后服务' } });
+    const screen = await open('haomadetail', { store: { haomacate: '售后服务' } });
+    const { page } = screen;
+    await screen.settled();
     expect(await page.locator('#haomadetail .jumps a').allTextContents()).toEqual(['家电', '电脑/数码', '汽车']);
     expect(await page.locator('#haomadetail th').allTextContents()).toEqual(['家电', '电脑/数码', '汽车']);
     expect(await entryRows(page)).toHaveLength(78);

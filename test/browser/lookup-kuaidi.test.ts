@@ -38,6 +38,8 @@ describe('kuaidi', () => {
     ]);
     expect(await page.isVisible('#kdmore')).toBe(false);
     await page.click('#kdtabs >> text=更多');
+    // The company table arrives after the first paint; its lists are in once the page is quiet.
+    await screen.settled();
     expect(await page.isVisible('#kdmore')).toBe(true);
     expect(await page.isVisible('#kdcommon')).toBe(false);
     const lists = page.locator('#kdletters select');
@@ -83,6 +85,20 @@ describe('kuaidi', () => {
     await page.press('#kdnumber', 'Enter');
     await expect.poll(() => resultLines(page)).toEqual([`${name} 单号：918273645501`]);
     expect(trackRequests(screen.requests)).toEqual([{ com: 'shunfeng', nu: '918273645501' }]);
+  });
+
+  test('the company table loads after the first paint, or at once when 更多 is tapped first', async () => {
+    const screen = await open('kuaidi', { clock: 'paused' });
+    const { page } = screen;
+    const asked = () => page.locator('script[src="images/kdcompany.js"]').count();
+    expect(await asked()).toBe(0);
+    expect(await page.locator('#kdletters select').count()).toBe(0);
+    await page.click('#kdtabs >> text=更多');
+    await expect.poll(() => page.locator('#kdletters select').count()).toBe(25);
+    await page.clock.runFor(100);
+    await screen.settled();
+    expect(await page.locator('#kdletters select').count()).toBe(25);
+    expect(await asked()).toBe(1);
   });
 
   test('the heading option of a list picks nothing', async () => {

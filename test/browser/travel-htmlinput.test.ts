@@ -12,6 +12,8 @@ describe('htmlinput', () => {
   test('bus places: one heading per group; a heading shows its own group only, again on a second tap', async () => {
     const screen = await open('htmlinput', { ...CALLER, store: picker('changtu_leave', { htmlinput_page: 'changtu.html' }) });
     const { page } = screen;
+    // The groups' names go in after the first paint.
+    await screen.settled();
     expect(await page.locator('#in_d').getAttribute('placeholder')).toBe('请输入或选择出发城市');
     const heads = page.locator('.grouphead');
     expect(await heads.count()).toBe(29);

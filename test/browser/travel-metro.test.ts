@@ -8,11 +8,22 @@ const DOWNLOADING = '正在下载数据库，请稍后再查询。';
 const names = (calls: ReadonlyArray<{ name: string }>) => calls.map((call) => call.name);
 
 describe('metro', () => {
+  test('the tiles come before the first paint, their pictures after it', async () => {
+    const { page } = await open('metro', { clock: 'paused' });
+    const pictures = page.locator('#metrolist .metrotile img');
+    expect(await pictures.count()).toBe(20);
+    expect(await pictures.evaluateAll((all) => all.filter((img) => img.hasAttribute('src')).length)).toBe(0);
+    await page.clock.runFor(100);
+    await expect.poll(() => pictures.evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length)).toBe(20);
+  });
+
   test('with the database ready: twenty tiles handed to the host, a tap opens the city', async () => {
     const screen = await open('metro', { host: { getMetroDbStatus: 'ok' } });
     const { page } = screen;
     const tiles = page.locator('#metrolist .metrotile');
     await expect.poll(() => tiles.count()).toBe(20);
+    // The pictures are asked for after the first paint.
+    await screen.settled();
     expect(await tiles.first().getAttribute('id')).toBe('021');
     expect(await page.locator('#metrolist .metrotile').evaluateAll((buttons) => buttons.map((b) => [b.id, b.textContent, b.querySelector('img')?.getAttribute('src')]).slice(-1))).toEqual([
       ['00852', '香港', 'images/metro/00852.png'],

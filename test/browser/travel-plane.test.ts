@@ -174,3 +174,14 @@ describe('plane', () => {
     expect([await page.locator('#Wdate2').inputValue(), await page.locator('#Wdate2_plshow').innerText()]).toEqual(['', '']);
   });
 });
+
+describe('the travel forms and the travel tables', () => {
+  test.each(['plane', 'planenews', 'outplane', 'changtu'])('%s loads images/jdcity after its first paint, once', async (screenName) => {
+    const { page } = await open(screenName, { clock: 'paused', defaultHostAnswer: '' });
+    const tables = page.locator('script[src="images/jdcity.js"]');
+    expect(await tables.count()).toBe(0);
+    await page.clock.runFor(100);
+    await expect.poll(() => page.evaluate(() => 'changtu' in window)).toBe(true);
+    expect(await tables.count()).toBe(1);
+  });
+});

@@ -140,6 +140,8 @@ export const INTERACTIONS: readonly Interaction[] = [
     against: 'the same lists shown and hidden directly',
     budget: 2,
     store: { htmlinput_type: 'changtu_leave', htmlinput_page: 'changtu.html' },
+    // The names go into the groups after the first paint.
+    prepare: (page) => page.waitForSelector('#inputlist .grouplist li', { state: 'attached' }),
     measure: `
       var heads = document.querySelectorAll('#inputlist .grouphead'), lists = document.querySelectorAll('#inputlist .grouplist'), work = [], base = [];
       if (heads.length < 2) throw new Error('the picker showed no groups');

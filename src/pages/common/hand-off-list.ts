@@ -7,9 +7,10 @@
 import { kit } from '../../kit/global.ts';
 
 export function handOffList(list: HTMLElement, names: readonly string[], detailPage: string, storeKey: string): void {
-  kit.setMarkup(
+  // The rows below the first screen follow once it is painted.
+  kit.inTwoSteps(
     list,
-    kit.html`${names.map((name, index) => kit.html`<li><a href="${detailPage}" data-index="${index}">${name}</a></li>`)}`,
+    names.map((name, index) => kit.html`<li><a href="${detailPage}" data-index="${index}">${name}</a></li>`),
   );
   // The handler runs before the link is followed: the name is stored first.
   kit.delegate(list, 'a', (link) => {

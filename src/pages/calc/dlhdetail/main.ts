@@ -28,15 +28,19 @@ function open(category: string): void {
   const table = window.dlh ?? {};
   const units = table[category];
   if (!units) return;
-  const options = optionsMarkup(unitOptions(units));
-  for (const [choice, label] of [
+  const choices = [
     [fields.din, 'dinshow'],
     [fields.dout, 'doutshow'],
-  ] as const) {
-    kit.setMarkup(choice, options);
+  ] as const;
+  for (const [choice, label] of choices) {
     byId(label).textContent = `请选择${category}`;
     choice.addEventListener('change', () => shared.selectch(choice, label));
   }
+  // The choices are closed and show their faces: their options follow the first paint.
+  kit.afterPaint(() => {
+    const options = optionsMarkup(unitOptions(units));
+    for (const [choice] of choices) kit.setMarkup(choice, options);
+  });
   const calculate = () => {
     const outcome = convertUnits(input.value, fields.din.value, fields.dout.value, category === TEMPERATURE_CATEGORY);
     if ('focus' in outcome) fields[outcome.focus].focus();

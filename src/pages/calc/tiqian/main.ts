@@ -31,6 +31,9 @@ const earlyMonth = byId('month2', HTMLSelectElement);
 const part = byId('paynum', HTMLInputElement);
 const result = byId('searchresult');
 
+/** The rate tables of `images/lilv`: read by the rate step only, so loaded once the form has been painted. */
+const rates = kit.dataScript('images/lilv.js');
+
 /** The choices' options: terms, years 1997–2014 and 2014–2044, months 1–12; "240" and 2014 chosen. */
 function buildChoices(): void {
   const options = (values: readonly number[], chosen: number, text: (value: number) => string = String) =>
@@ -43,9 +46,11 @@ function buildChoices(): void {
   kit.setMarkup(earlyMonth, html`${options(range(1, 12), 1)}`);
 }
 
-/** The rate step: the term rule's rate for the loan type and term. */
+/** The rate step: the term rule's rate for the loan type and term (once the rate tables are in). */
 function rateStep(): void {
-  rate.value = tiqianRate(typeField.value, term.value, window.ratedaikuan ?? [], window.rategongjijin ?? []);
+  rates.use(() => {
+    rate.value = tiqianRate(typeField.value, term.value, window.ratedaikuan ?? [], window.rategongjijin ?? []);
+  });
 }
 
 function checkedValue(name: string): string {
@@ -98,7 +103,9 @@ function calculate(): void {
   if (saving) drawPictures(result, (charts, place) => charts.saving(place, saving));
 }
 
-buildChoices();
+// The choices are closed and show their faces: their options, then the rate tables, follow the first paint.
+kit.afterPaint(buildChoices);
+kit.afterPaint(rates.load);
 kit.delegate(typeTabs, 'a', (link, event) => {
   event.preventDefault();
   kit.markCurrent(typeTabs, link);

@@ -13,11 +13,15 @@ const numberTable = byId('haomadetail');
 /** Page-store key of the chosen category, written by the category list. */
 const CHOSEN_CATEGORY = 'haomacate';
 
-function categoryMarkup(category: PhoneCategory): Markup {
-  if (!category.groups) return html`${category.entries.map(([name, number]) => entryRow(name, number))}`;
+/** The rows of a category: its entries, or jump links and then each group under its heading. */
+function categoryRows(category: PhoneCategory): Markup[] {
+  if (!category.groups) return category.entries.map(([name, number]) => entryRow(name, number));
   const groups = category.groups;
-  return html`<tr class="jumps"><td>${groups.map((group, index) => html`<a href="#haoma_group${index}" data-group="${index}">${group.name}</a>`)}</td></tr>
-${groups.map((group, index) => html`<tr><th id="haoma_group${index}">${group.name}</th></tr>${group.entries.map(([name, number]) => entryRow(name, number))}`)}`;
+  const rows = [html`<tr class="jumps"><td>${groups.map((group, index) => html`<a href="#haoma_group${index}" data-group="${index}">${group.name}</a>`)}</td></tr>`];
+  groups.forEach((group, index) => {
+    rows.push(html`<tr><th id="haoma_group${index}">${group.name}</th></tr>`, ...group.entries.map(([name, number]) => entryRow(name, number)));
+  });
+  return rows;
 }
 
 const chosen = kit.store().get(CHOSEN_CATEGORY) ?? '';
@@ -25,7 +29,8 @@ if (chosen === '') {
   window.location.replace('haoma.html');
 } else {
   const category = (window.haoma ?? []).find((candidate) => candidate.name === chosen);
-  if (category) kit.setMarkup(numberTable, categoryMarkup(category));
+  // The rows below the first screen follow once it is painted.
+  if (category) kit.inTwoSteps(numberTable, categoryRows(category));
 }
 
 // Jumps scroll to the group without adding to the web view's history.

@@ -44,6 +44,10 @@ const LOADER = '<div class="loading" role="status"><img src="images/loader.gif" 
 
 let showingResult = false;
 
+/** The company table of `images/kdcompany`: only the hidden tab "更多" reads it, so it loads after the first paint. */
+const companies = kit.dataScript('images/kdcompany.js');
+let lettersBuilt = false;
+
 function pickCompany(name: string, code: string): void {
   nameField.value = name;
   codeField.value = code;
@@ -58,6 +62,15 @@ function letterListsMarkup() {
         (choice) => html`<option value="${choice.code}">${choice.name}</option>`,
       )}</select>`,
   )}`;
+}
+
+/** Fills the letter lists once, when the company table is in. */
+function buildLetterLists(): void {
+  companies.use(() => {
+    if (lettersBuilt) return;
+    lettersBuilt = true;
+    kit.setMarkup(letterLists, letterListsMarkup());
+  });
 }
 
 function resultMarkup(query: CourierQuery, outcome: TrackingOutcome) {
@@ -119,6 +132,7 @@ kit.delegate(tabs, 'a', (link, event) => {
   kit.markCurrent(tabs, link);
   const more = link.dataset.tab === 'kdmore';
   if (more) {
+    buildLetterLists();
     kit.hide(commonPanel);
     kit.show(morePanel);
   } else {
@@ -154,7 +168,7 @@ function keepHeading(): void {
   historyList.selectedIndex = 0;
 }
 
-kit.setMarkup(letterLists, letterListsMarkup());
+kit.afterPaint(buildLetterLists);
 expose({ menu_goback });
 host().kuaidiHis_show('kdhis_sel');
 keepHeading();

@@ -8,6 +8,7 @@ import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { DELETE_HISTORY, HISTORY_FILE, HISTORY_KEY, historyEntry, splitHistory } from '../../../travel/changtu.ts';
 import { bindPickerRows, currentCity, loadPlace, showPlace } from '../common/trip-form.ts';
+import { loadTravelTablesAfterPaint } from '../common/travel-tables.ts';
 
 const { byId } = kit;
 const form = byId('ch_form');
@@ -52,3 +53,5 @@ bindPickerRows(form, PAGE);
 showPlace(LEAVE_KEY, leave, '请输入出发城市');
 showPlace(ARRIVE_KEY, arrive, '请输入到达城市');
 host().changtuHis_show('ch_his');
+
+loadTravelTablesAfterPaint();

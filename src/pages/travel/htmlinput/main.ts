@@ -43,10 +43,16 @@ function flatMarkup(heading: string, entries: Markup[]): Markup {
   return kit.html`<h2>${heading}</h2><ul>${entries}</ul>`;
 }
 
+/** The group heads, each with its list of names still empty (see {@link fillGroups}). */
 function groupsMarkup(view: Extract<PickerView, { kind: 'groups' }>): Markup {
   return kit.html`<div class="groups">${view.groups.map(
-    (group, index) => kit.html`<button type="button" class="grouphead" data-group="${index}" aria-expanded="false" aria-controls="group${index}">${group.heading}</button><ul id="group${index}" class="grouplist" style="display:none">${group.names.map((name) => choice(name))}</ul>`,
+    (group, index) => kit.html`<button type="button" class="grouphead" data-group="${index}" aria-expanded="false" aria-controls="group${index}">${group.heading}</button><ul id="group${index}" class="grouplist" style="display:none"></ul>`,
   )}</div>`;
+}
+
+/** The names of every group: hidden until their group is opened, so they are put in after the first paint. */
+function fillGroups(view: Extract<PickerView, { kind: 'groups' }>): void {
+  view.groups.forEach((group, index) => kit.setMarkup(kit.byId(`group${index}`), kit.html`${group.names.map((name) => choice(name))}`));
 }
 
 /** Asks the content service for the districts or zones of the stored hotel city. */
@@ -75,7 +81,10 @@ function build(): void {
   if (!plan.textField) kit.hide(top);
   const view = plan.view;
   if (view.kind === 'flat') kit.setMarkup(area, flatMarkup(view.heading, view.names.map((name) => choice(name))));
-  else if (view.kind === 'groups') kit.setMarkup(area, groupsMarkup(view));
+  else if (view.kind === 'groups') {
+    kit.setMarkup(area, groupsMarkup(view));
+    kit.afterPaint(() => fillGroups(view));
+  }
   else loadZones(view);
 }
 

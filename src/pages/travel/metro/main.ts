@@ -14,9 +14,17 @@ kit.setMarkup(
   tileList,
   kit.html`${METRO_TILES.map(
     (tile) =>
-      kit.html`<li><button type="button" class="metrotile" id="${tile.code}" data-name="${tile.name}"><img src="${tilePicture(tile.code)}" alt=""><span>${tile.name}</span></button></li>`,
+      kit.html`<li><button type="button" class="metrotile" id="${tile.code}" data-name="${tile.name}"><img data-src="${tilePicture(tile.code)}" alt=""><span>${tile.name}</span></button></li>`,
   )}`,
 );
+
+// The tiles' pictures load once the tiles are on the screen.
+kit.afterPaint(() => {
+  for (const picture of Array.from(tileList.querySelectorAll<HTMLImageElement>('img[data-src]'))) {
+    picture.src = picture.dataset.src ?? '';
+    picture.removeAttribute('data-src');
+  }
+});
 
 /** The chosen city goes to the host at once, ready or not; its lines open only from a ready database. */
 function openCity(name: string, code: string): void {

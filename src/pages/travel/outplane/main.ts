@@ -10,6 +10,7 @@ import { host, expose } from '../../../host/bridge.ts';
 import { dateText } from '../../../lib/date-text.ts';
 import { tripProblem } from '../../../travel/trip.ts';
 import { bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedText } from '../common/trip-form.ts';
+import { loadTravelTablesAfterPaint } from '../common/travel-tables.ts';
 
 const { byId } = kit;
 const form = byId('op_form', HTMLFormElement);
@@ -57,3 +58,5 @@ showPlace('outplane_arrivename', arrive, '请输入到达城市');
 const date1 = storedText('outplane_date1');
 showDate('Wdate1', date1 !== '' ? date1 : hostToday());
 showDate('Wdate2', storedText('outplane_date2'));
+
+loadTravelTablesAfterPaint();

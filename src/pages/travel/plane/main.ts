@@ -16,6 +16,7 @@ import {
   bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
 } from '../common/trip-form.ts';
 import { readQueryMode, queryModeText } from '../common/query-mode.ts';
+import { loadTravelTablesAfterPaint } from '../common/travel-tables.ts';
 
 const form = kit.byId('planeform', HTMLFormElement);
 const modeRow = kit.byId('stype_row', HTMLButtonElement);
@@ -67,3 +68,5 @@ modeRow.addEventListener('click', () => {
 });
 // The host's mode dialog may answer after the call returns: the row follows when the page has the focus again.
 window.addEventListener('focus', drawMode);
+
+loadTravelTablesAfterPaint();

@@ -12,6 +12,7 @@ import {
   bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
 } from '../common/trip-form.ts';
 import { openPage } from '../../common/page-trail.ts';
+import { loadTravelTablesAfterPaint } from '../common/travel-tables.ts';
 
 const form = kit.byId('newsform', HTMLFormElement);
 const here = kit.byId('tab_here');
@@ -44,3 +45,5 @@ bindPickerRows(form, PAGE);
 bindDateRows(form);
 form.addEventListener('submit', send);
 here.addEventListener('click', (event) => event.preventDefault());
+
+loadTravelTablesAfterPaint();
