@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { checkGuards } from './build.ts';
+import { checkGuards, minifyStyles } from './build.ts';
 import { discoverScreens } from './screens.ts';
 
 const screen = { markup: 'page.html' };
@@ -47,5 +47,21 @@ describe('discoverScreens', () => {
     add('odd', '{ "title": "x", "entry": "no" }');
     expect(() => discoverScreens(pages)).toThrow(/"entry" must be true or false/);
     rmSync(join(pages, 'calc', 'odd'), { recursive: true });
+  });
+});
+
+describe('minifyStyles', () => {
+  const page = (...styles: string[]) => head(`${styles.map((css) => `<style>${css}</style>`).join('')}<script src="./main.ts"></script>`);
+  test.each([
+    ['a page style, comments and spaces gone', page('\n  /* One screen. */\n  .own { margin: 0px 0px; color: #ffffff; }\n'), page('.own{margin:0;color:#fff}')],
+    ['each of two styles on its own', page('.a { color: red; }', '.b { color: blue; }'), page('.a{color:red}', '.b{color:#00f}')],
+    ['a page without a style as it is', page(), page()],
+  ])('%s', async (_name, markup, minified) => {
+    expect(await minifyStyles(markup, true)).toBe(minified);
+  });
+
+  test('left as written when the build does not minify', async () => {
+    const markup = page('.own { color: #ffffff; }');
+    expect(await minifyStyles(markup, false)).toBe(markup);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * Builds the deliverable into assets/:
- *   assets/<page>.html          every screen, its own script inlined
+ *   assets/<page>.html          every screen, its own script inlined, its own <style> minified
  *   assets/images/makeone.js    page kit
  *   assets/images/shenghuo.js   shared functions
  *   assets/images/<name>.js     data scripts (src/data/scripts/<name>.ts)
@@ -88,7 +88,7 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
     const code = script.outputFiles[0]?.text ?? '';
     const markup = readFileSync(screen.markup, 'utf8');
     checkGuards(markup, screen);
-    const page = inlineScript(markup, code, screen);
+    const page = inlineScript(await minifyStyles(markup, minify), code, screen);
     checkPage(page, screen, outDir);
     writeFileSync(join(outDir, `${screen.name}.html`), page);
   }
@@ -112,6 +112,21 @@ function inlineScript(markup: string, code: string, screen: Screen): string {
   const safe = code.replace(/<\/(script)/gi, '<\\/$1');
   const onReady = `(function(){var run=function(){${safe}};if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",run);else run();})();`;
   return markup.replace(SCRIPT_TAG, () => `<script>${onReady}</script>`);
+}
+
+const STYLE_ELEMENT = /<style>([\s\S]*?)<\/style>/g;
+
+/**
+ * Minifies the page's own <style> as the sheet is: the styles that serve
+ * one screen only travel with its markup, so they should cost no more there.
+ */
+export async function minifyStyles(markup: string, minify: boolean): Promise<string> {
+  if (!minify) return markup;
+  const styles = await Promise.all(
+    [...markup.matchAll(STYLE_ELEMENT)].map(async (match) => (await esbuild.transform(match[1] ?? '', { loader: 'css', minify, target: TARGET, logLevel: 'silent' })).code.trim()),
+  );
+  let index = 0;
+  return markup.replace(STYLE_ELEMENT, () => `<style>${styles[index++] ?? ''}</style>`);
 }
 
 /**
