@@ -24,6 +24,16 @@ export const ASSETS = join(ROOT, 'assets');
 /** Web views of the phones the app supports (Android 5 and later with an updated System WebView). */
 const TARGET = ['es2017', 'chrome58'];
 
+/** Where the scripts live that a page loads after its first result; each becomes `images/<name>.js`. */
+export const LAZY_DIR = join(ROOT, 'src/lazy');
+
+/** The script entries of a folder (its modules but their tests), each with the name of the `images/<name>.js` it becomes. */
+export function scriptEntries(dir: string): { name: string; entry: string }[] {
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .map((file) => ({ name: basename(file, '.ts'), entry: join(dir, file) }));
+}
+
 export interface BuildResult {
   readonly screens: readonly Screen[];
   readonly files: readonly string[];
@@ -60,15 +70,9 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
     makeone: join(ROOT, 'src/kit/makeone.ts'),
     shenghuo: join(ROOT, 'src/shared/shenghuo.ts'),
   };
-  const dataDir = join(ROOT, 'src/data/scripts');
-  for (const file of readdirSync(dataDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) {
-    sharedEntries[basename(file, '.ts')] = join(dataDir, file);
-  }
+  for (const script of scriptEntries(join(ROOT, 'src/data/scripts'))) sharedEntries[script.name] = script.entry;
   // Scripts that a few pages load after their first result: page code in a file of its own.
-  const lazyDir = join(ROOT, 'src/lazy');
-  const lazyScripts = readdirSync(lazyDir)
-    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-    .map((file) => ({ name: basename(file, '.ts'), entry: join(lazyDir, file) }));
+  const lazyScripts = scriptEntries(LAZY_DIR);
   const lazyEntries = Object.fromEntries(lazyScripts.map((script) => [script.name, script.entry]));
   await esbuild.build({ ...common, entryPoints: { ...sharedEntries, ...lazyEntries }, outdir: join(outDir, 'images') });
   await esbuild.build({

@@ -3,7 +3,7 @@
  * or use yet (a large data table before the first lookup, the options of a
  * list that is still closed) waits, so the screen shows sooner.
  */
-import type { Markup } from './markup.ts';
+import { html, setMarkup, type Markup } from './markup.ts';
 
 /** Runs `work` once the next frame has been painted. */
 export function afterPaint(work: () => void, win: Window = window): void {
@@ -63,13 +63,10 @@ export const FIRST_ROWS = 16;
  * meanwhile.
  */
 export function inTwoSteps(list: Element, rows: readonly Markup[], first: number = FIRST_ROWS, win: Window = window): void {
-  list.innerHTML = rows
-    .slice(0, first)
-    .map((row) => row.text)
-    .join('');
+  setMarkup(list, html`${rows.slice(0, first)}`);
   if (rows.length <= first) return;
   const last = list.lastChild;
   afterPaint(() => {
-    if (list.lastChild === last) list.insertAdjacentHTML('beforeend', rows.slice(first).map((row) => row.text).join(''));
+    if (list.lastChild === last) list.insertAdjacentHTML('beforeend', html`${rows.slice(first)}`.text);
   }, win);
 }

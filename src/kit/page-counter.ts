@@ -8,8 +8,6 @@
 import type { PageStore } from './store.ts';
 import { pageAfter, readPageCounters, type PageCounters } from '../lib/page-counters.ts';
 
-export { pageAfter, readPageCounters, type PageCounters } from '../lib/page-counters.ts';
-
 export interface PageCounterKeys {
   /** Page-store key of the last page fetched. */
   readonly pageKey: string;

@@ -1,5 +1,5 @@
 /** What every part of the bench shares: rounds, the CPU slow-down, the targets and the screen filter. */
-import { readdirSync } from 'node:fs';
+import { LAZY_DIR, scriptEntries } from '../build.ts';
 
 /** Rounds of the load figures (and runs of the schedule table); `BENCH_RUNS=3` while iterating. */
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
@@ -30,7 +30,7 @@ export const TARGET = {
 export const SHARED = new Set(['images/makeone.js', 'images/shenghuo.js', 'images/style.css']);
 
 /** Scripts that a page loads only after a result (`src/lazy/`): counted apart, neither shared nor data. */
-export const LATER = new Set(readdirSync(new URL('../../src/lazy/', import.meta.url)).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts')).map((name) => `images/${name.replace(/\.ts$/, '.js')}`));
+export const LATER = new Set(scriptEntries(LAZY_DIR).map((script) => `images/${script.name}.js`));
 
 /**
  * Detail screens and the page-store choice their list hands them: measured
