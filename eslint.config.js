@@ -24,6 +24,10 @@ export const layerRules = {
     { group: ['**/kit/**', '!**/kit/global.ts'], message: 'Pages reach the kit through src/kit/global.ts, so its code ships once, in images/makeone.' },
     { group: ['**/shared/**', '!**/shared/global.ts'], message: 'Pages reach the shared functions through src/shared/global.ts.' },
   ],
+  firstView: [
+    { group: ['**/host/**', '**/shared/**'], message: 'A first view is built before any page runs: it has no host and no shared functions.' },
+    { group: ['**/kit/**', '!**/kit/markup.ts'], message: 'A first view is markup built in the build: of the kit it takes the markup tag only.' },
+  ],
 };
 
 export default tseslint.config(
@@ -79,6 +83,14 @@ export default tseslint.config(
   {
     files: ['src/pages/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules.shipped, ...layerRules.pages] }] },
+  },
+  {
+    // A page's first view is built into its page file: it runs in the build,
+    // ships as markup, and may use the kit's markup tag directly.
+    files: ['src/pages/**/first-view.ts', 'src/pages/common/hand-off-rows.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...layerRules.shipped, ...layerRules.firstView] }],
+    },
   },
   {
     files: ['tools/**', 'dev/**', 'test/**'],

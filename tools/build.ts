@@ -1,6 +1,7 @@
 /**
  * Builds the deliverable into assets/:
- *   assets/<page>.html          every screen, its own script inlined, its own <style> minified
+ *   assets/<page>.html          every screen, its own script inlined, its own <style> minified,
+ *                               its first view (first-view.ts) in place
  *   assets/images/makeone.js    page kit
  *   assets/images/shenghuo.js   shared functions
  *   assets/images/<name>.js     data scripts (src/data/scripts/<name>.ts)
@@ -15,6 +16,7 @@ import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { settingDefines } from '../src/config/schema.ts';
+import { withFirstView } from './first-view.ts';
 import { discoverScreens, type Screen } from './screens.ts';
 import { checkSharedOnce } from './shared-once.ts';
 
@@ -90,7 +92,7 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
   for (const screen of screens) {
     const script = await esbuild.build({ ...common, entryPoints: [screen.entry], write: false });
     const code = script.outputFiles[0]?.text ?? '';
-    const markup = readFileSync(screen.markup, 'utf8');
+    const markup = await withFirstView(readFileSync(screen.markup, 'utf8'), screen.firstView, screen.markup);
     checkGuards(markup, screen);
     const page = inlineScript(await minifyStyles(markup, minify), code, screen);
     checkPage(page, screen, outDir);

@@ -30,6 +30,8 @@ describe('layer rules', () => {
     ['a page, the emulator', 'src/pages/travel/metro/fixture.ts', "import { METRO_CITIES } from '../../../../" + "dev/emulator/metro/database.ts';", /development tools/],
     ['the kit, the host', 'src/kit/fixture.ts', "import { host } from '../host/bridge.ts';", /kit does not reach the host/],
     ['the kit, a page module', 'src/kit/fixture.ts', "import { openPage } from '../pages/common/page-trail.ts';", /kit does not import page modules/],
+    ['a first view, the kit accessor', 'src/pages/lookup/chepai/first-view.ts', "import { kit } from '../../../kit/global.ts';", /markup tag only/],
+    ['a first view, the host', 'src/pages/travel/metro/first-view.ts', "import { host } from '../../../host/bridge.ts';", /no host/],
     ['the shared functions, a tool', 'src/shared/fixture.ts', "import { build } from '../../tools/build.ts';", /development tools/],
   ])('refuses %s', async (_name, filePath, code, message) => {
     const messages = await restricted(filePath, `${code}\nexport {};\n`);
@@ -42,6 +44,8 @@ describe('layer rules', () => {
     ['a page, the three accessors and pure logic', 'src/pages/shop/tuangou/fixture.ts',
       "import { kit } from '../../../kit/global.ts';\nimport { shared } from '../../../shared/global.ts';\nimport { host, type TuangouFilterName } from '../../../host/bridge.ts';\nimport { readDeals } from '../../../shop/deals.ts';"],
     ['a page, a shared page module', 'src/pages/travel/plane/fixture.ts', "import { openPage } from '../../common/page-trail.ts';"],
+    ['a first view, the markup tag and a table', 'src/pages/lookup/haoma/first-view.ts',
+      "import { html } from '../../../kit/markup.ts';\nimport { haoma } from '../../../data/haoma/haoma.ts';"],
     ['the shared functions, the kit type', 'src/shared/fixture.ts', "import type { Kit } from '../kit/index.ts';"],
     ['a tool, the emulator', 'tools/fixture.ts', "import { METRO_CITIES } from '../" + "dev/emulator/metro/database.ts';"],
   ])('lets %s be', async (_name, filePath, code) => {

@@ -2,10 +2,12 @@
  * The screens of the app, found in src/pages/<subsystem>/<page>/: each holds
  * page.html (the markup), main.ts (the page script) and screen.json (the
  * title the host gives it, its place on the emulator's home screen and
- * whether users open it from the app or only from another page).
+ * whether users open it from the app or only from another page), and may
+ * hold first-view.ts (markup the build puts into the page file).
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { firstViewFile } from './first-view.ts';
 
 export interface Screen {
   /** The page name; its file is `<name>.html`. */
@@ -21,6 +23,8 @@ export interface Screen {
   readonly opensFromApp: boolean;
   readonly markup: string;
   readonly entry: string;
+  /** The folder's first-view.ts, put into the page file at build time, when it has one. */
+  readonly firstView?: string;
 }
 
 /** Subsystems in the order of the home screen, with their names there. */
@@ -58,6 +62,7 @@ export function discoverScreens(pagesDir: string): Screen[] {
         opensFromApp: info.entry ?? true,
         markup: join(dir, 'page.html'),
         entry: join(dir, 'main.ts'),
+        firstView: firstViewFile(dir),
       });
     }
   }

@@ -17,6 +17,12 @@ import type { Browser, Request } from 'playwright-core';
 import { OPENED_WITH, RUNS, STORED_CHOICES, TARGET, THROTTLE } from './config.ts';
 import { FLOOR_DIR } from './floor.ts';
 import { fastest, flag, median, section } from './print.ts';
+
+/** The screen over its floor, from rounds of both loaded alike: the median of each round's ratio, less one. */
+export function pairedOverFloor(rounds: ReadonlyArray<{ readonly screen: readonly number[]; readonly floor: readonly number[] }>): number {
+  const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+  return median(rounds.filter((round) => round.floor.length > 0).map((round) => sum(round.screen) / sum(round.floor))) - 1;
+}
 import { BLANK_PATH } from './server.ts';
 import { openWebView, setStore, type WebView } from './webview.ts';
 
@@ -71,7 +77,7 @@ export interface LoadFigures {
   readonly ms: number;
   readonly times: number;
   readonly floor: number;
-  /** Ready against the structural floor of the same round, less one. */
+  /** Ready against the structural floor, round by round (`pairedOverFloor`). */
   readonly overFloor: number;
   readonly heap: number;
   /** Whether the screen asked a service while loading in any round. */
@@ -80,14 +86,18 @@ export interface LoadFigures {
   readonly movesOn?: { readonly times: number; readonly loaded: readonly string[] };
 }
 
-type Samples = Record<'ms' | 'blank' | 'floor' | 'heap' | 'movesOn', number[]> & { loaded: string[]; remote: boolean };
+type Samples = Record<'ms' | 'blank' | 'floor' | 'heap' | 'movesOn', number[]> & {
+  rounds: Array<{ screen: number[]; floor: number[] }>;
+  loaded: string[];
+  remote: boolean;
+};
 
 /** Every screen, its floor and a blank page, in interleaved rounds in one warm web view. */
 export async function loadTimes(browser: Browser, origin: string, names: readonly string[]): Promise<{ blankMs: number; screens: Map<string, LoadFigures> }> {
   const view = await openWebView(browser);
   const samples = new Map<string, Samples>();
   const blankMs: number[] = [];
-  for (const name of names) samples.set(name, { ms: [], blank: [], floor: [], heap: [], movesOn: [], loaded: [], remote: false });
+  for (const name of names) samples.set(name, { ms: [], blank: [], floor: [], heap: [], movesOn: [], rounds: [], loaded: [], remote: false });
   // A first round warms the renderer and is not counted.
   for (let run = -1; run < RUNS; run++) {
     for (const name of names) {
@@ -119,6 +129,7 @@ export async function loadTimes(browser: Browser, origin: string, names: readonl
       blankMs.push(blank.ms);
       sample.blank.push(blank.ms);
       sample.floor.push(...floors);
+      sample.rounds.push({ screen: screens.map((screen) => screen.ms), floor: floors });
       for (const screen of screens) {
         sample.remote ||= screen.remote;
         sample.ms.push(screen.ms);
@@ -135,7 +146,7 @@ export async function loadTimes(browser: Browser, origin: string, names: readonl
       ms,
       times: ms / blank,
       floor: floor / blank,
-      overFloor: ms / floor - 1,
+      overFloor: pairedOverFloor(sample.rounds),
       heap: median(sample.heap),
       remote: sample.remote,
       movesOn: sample.movesOn.length > 0 ? { times: fastest(sample.movesOn) / blank, loaded: sample.loaded } : undefined,
@@ -162,8 +173,9 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
   const out = [
     section(
       `Load to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (fastest).` +
-        '\nReady = the first frame painted after DOMContentLoaded. Figures from the fastest round of each. floor = the structural floor: the same page file with its inline' +
-        '\nscripts emptied and every script file answered empty, style and pictures as they are. remote = asks a service while it loads.' +
+        '\nReady = the first frame painted after DOMContentLoaded. ms and × blank from the fastest round of each. floor = the structural floor: the same page file with its inline' +
+        '\nscripts emptied and every script file answered empty, style and pictures as they are; over floor = the median of the rounds\' screen ÷ floor, less one.' +
+        '\nremote = asks a service while it loads.' +
         `\nTarget: a local screen at most +${TARGET.overFloor} over its floor ("!" marks a miss); × blank and floor × blank show what the page and its file layout cost.`,
       ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'heap × blank'],
       rows,

@@ -8,4 +8,4 @@ import { handOffList } from '../../common/hand-off-list.ts';
 /** Page-store key of the chosen category, read by `dlhdetail`. */
 const CATEGORY_KEY = 'dlhcate';
 
-handOffList(kit.byId('dlhlist'), Object.keys(window.dlh ?? {}), 'dlhdetail.html', CATEGORY_KEY);
+handOffList(kit.byId('dlhlist'), CATEGORY_KEY);

@@ -8,4 +8,4 @@ import { handOffList } from '../../common/hand-off-list.ts';
 /** Page-store key of the chosen province label. */
 const CHOSEN_PROVINCE = 'chepaicate';
 
-handOffList(kit.byId('chepaicate'), (window.chepai ?? []).map((province) => province.label), 'chepaidetail.html', CHOSEN_PROVINCE);
+handOffList(kit.byId('chepaicate'), CHOSEN_PROVINCE);

@@ -8,4 +8,4 @@ import { handOffList } from '../../common/hand-off-list.ts';
 /** Page-store key of the chosen category (with its trailing space where it has one). */
 const CHOSEN_CATEGORY = 'haomacate';
 
-handOffList(kit.byId('haomacate'), (window.haoma ?? []).map((category) => category.name), 'haomadetail.html', CHOSEN_CATEGORY);
+handOffList(kit.byId('haomacate'), CHOSEN_CATEGORY);

@@ -1,22 +1,15 @@
 /**
- * 地铁查询: the metro cities as tiles, four to a row. The host keeps the
- * metro database; the page asks it to get ready first of all, hands the tile
- * list over when it is, and opens a city's lines only while it is ready.
+ * 地铁查询: the metro cities as tiles, four to a row (in the page file, from
+ * first-view.ts). The host keeps the metro database; the page asks it to get
+ * ready first of all, hands the tile list over when it is, and opens a
+ * city's lines only while it is ready.
  */
 import { kit } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
-import { METRO_TILES, lineScreenTitle, tilePicture } from '../../../travel/metro/cities.ts';
+import { lineScreenTitle } from '../../../travel/metro/cities.ts';
 import { DOWNLOADING_TEXT, isDatabaseReady } from '../common/metro.ts';
 
 const tileList = kit.byId('metrolist');
-
-kit.setMarkup(
-  tileList,
-  kit.html`${METRO_TILES.map(
-    (tile) =>
-      kit.html`<li><button type="button" class="metrotile" id="${tile.code}" data-name="${tile.name}"><img data-src="${tilePicture(tile.code)}" alt=""><span>${tile.name}</span></button></li>`,
-  )}`,
-);
 
 // The tiles' pictures load once the tiles are on the screen.
 kit.afterPaint(() => {
