@@ -16,5 +16,6 @@ if (label === '') {
   window.location.replace('chepai.html');
 } else {
   const rows = platesOf(window.chepai ?? [], label);
-  kit.setMarkup(plateTable, html`${rows.map(([prefix, place]) => html`<tr><th>${prefix} ：</th><td>${place}</td></tr>`)}`);
+  // The rows below the first screen follow once it is painted.
+  kit.inTwoSteps(plateTable, rows.map(([prefix, place]) => html`<tr><th>${prefix} ：</th><td>${place}</td></tr>`));
 }

@@ -43,11 +43,12 @@ function flatMarkup(heading: string, entries: Markup[]): Markup {
   return kit.html`<h2>${heading}</h2><ul>${entries}</ul>`;
 }
 
-/** The group heads, each with its list of names still empty (see {@link fillGroups}). */
-function groupsMarkup(view: Extract<PickerView, { kind: 'groups' }>): Markup {
-  return kit.html`<div class="groups">${view.groups.map(
-    (group, index) => kit.html`<button type="button" class="grouphead" data-group="${index}" aria-expanded="false" aria-controls="group${index}">${group.heading}</button><ul id="group${index}" class="grouplist" style="display:none"></ul>`,
-  )}</div>`;
+/** Each group's head with its list of names still empty (see {@link fillGroups}). */
+function groupRows(view: Extract<PickerView, { kind: 'groups' }>): Markup[] {
+  return view.groups.map(
+    (group, index) =>
+      kit.html`<button type="button" class="grouphead" data-group="${index}" aria-expanded="false" aria-controls="group${index}">${group.heading}</button><ul id="group${index}" class="grouplist" style="display:none"></ul>`,
+  );
 }
 
 /** The names of every group: hidden until their group is opened, so they are put in after the first paint. */
@@ -82,7 +83,9 @@ function build(): void {
   const view = plan.view;
   if (view.kind === 'flat') kit.setMarkup(area, flatMarkup(view.heading, view.names.map((name) => choice(name))));
   else if (view.kind === 'groups') {
-    kit.setMarkup(area, groupsMarkup(view));
+    // The heads below the first screen follow once it is painted, then every group's names.
+    kit.setMarkup(area, kit.html`<div class="groups"></div>`);
+    kit.inTwoSteps(area.firstElementChild ?? area, groupRows(view));
     kit.afterPaint(() => fillGroups(view));
   }
   else loadZones(view);
