@@ -24,7 +24,7 @@ export function pairedOverFloor(rounds: ReadonlyArray<{ readonly screen: readonl
   return median(rounds.filter((round) => round.floor.length > 0).map((round) => sum(round.screen) / sum(round.floor))) - 1;
 }
 import { BLANK_PATH } from './server.ts';
-import { openWebView, setStore, type WebView } from './webview.ts';
+import { openWebView, readyMark, setStore, type WebView } from './webview.ts';
 
 /** One load: navigation start to ready (see `openWebView`), the heap in use after it, and whether the page asked a service. */
 async function loadOnce(view: WebView, url: string): Promise<{ ms: number; heap: number; remote: boolean }> {
@@ -33,9 +33,9 @@ async function loadOnce(view: WebView, url: string): Promise<{ ms: number; heap:
     if (request.url().includes('/stub/')) remote = true;
   };
   view.page.on('request', onRequest);
+  const mark = readyMark(view.page);
   await view.page.goto(url, { waitUntil: 'load' });
-  const mark = await view.page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady);
-  const ms = (await mark.jsonValue()) as number;
+  const { ms } = await mark;
   view.page.off('request', onRequest);
   await view.cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = (await view.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
@@ -61,13 +61,11 @@ async function movesOnOnce(view: WebView, origin: string, screen: string, list: 
   };
   view.page.on('request', onRequest);
   view.cdp.on('Network.requestWillBeSent', onSent);
+  const mark = readyMark(view.page, `${list}.html`);
   await view.page.goto(`${origin}/${screen}.html`, { waitUntil: 'commit' });
   await view.page.waitForURL(`**/${list}.html`, { waitUntil: 'load' });
-  const mark = await view.page.waitForFunction(() => {
-    const ready = (window as unknown as { __benchReady?: number }).__benchReady;
-    return ready === undefined ? undefined : performance.timeOrigin + ready;
-  });
-  const ready = (await mark.jsonValue()) as number;
+  const listReady = await mark;
+  const ready = listReady.origin + listReady.ms;
   view.page.off('request', onRequest);
   view.cdp.off('Network.requestWillBeSent', onSent);
   return { ms: ready - started, loaded };

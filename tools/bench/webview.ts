@@ -13,11 +13,27 @@ const QUIET_HOST = { content: 'window.myjs = new Proxy({}, { get: function () { 
  * without scripts only after it; counting to the painted frame after it
  * treats both alike. Registered before any page script, so work a page
  * leaves until after its first paint runs after the mark.
+ *
+ * The mark is a console line (`readyMark` reads it): the page's navigation
+ * start, its ready time in ms and its path. Waiting for a page value instead would have
+ * the driver put its own script into the page while it loads, and that
+ * script's run would count in the load.
  */
 const READY_MARK = {
   content:
-    'document.addEventListener("DOMContentLoaded", function () { requestAnimationFrame(function () { setTimeout(function () { window.__benchReady = performance.now(); }, 0); }); });',
+    'document.addEventListener("DOMContentLoaded", function () { requestAnimationFrame(function () { setTimeout(function () { console.debug("' +
+    'bench-ready " + performance.timeOrigin + " " + performance.now() + " " + location.pathname); }, 0); }); });',
 };
+
+/** The next ready mark of the page (see READY_MARK), of the file named when one is: its navigation start (epoch ms) and its ready time after it. */
+export async function readyMark(page: Page, file?: string, timeout = 30_000): Promise<{ origin: number; ms: number }> {
+  const line = await page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench-ready ') && (file === undefined || message.text().endsWith(`/${file}`)),
+    timeout,
+  });
+  const [, origin, ms] = line.text().split(' ');
+  return { origin: Number(origin), ms: Number(ms) };
+}
 
 export interface WebView {
   readonly context: BrowserContext;
