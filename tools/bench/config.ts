@@ -4,6 +4,13 @@ import { LAZY_DIR, scriptEntries } from '../build.ts';
 /** Rounds of the load figures (and runs of the schedule table); `BENCH_RUNS=3` while iterating. */
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 
+/**
+ * `BENCH_COLD=1`: the renderer collects its garbage before every timed load,
+ * so no page finds the code compiled for the pages before it (as after the
+ * web view has been idle); by default the web view stays warm.
+ */
+export const COLD = process.env.BENCH_COLD === '1';
+
 /** The CPU is slowed this many times in every measurement, as on a slow phone. */
 export const THROTTLE = 4;
 

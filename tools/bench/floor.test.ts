@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { structuralFloorOf } from './floor.ts';
+import { drawnFloorOf, structuralFloorOf } from './floor.ts';
 
 describe('structuralFloorOf', () => {
   const page = [
@@ -27,5 +27,14 @@ describe('structuralFloorOf', () => {
       expect(floor).toContain(part);
     }
     expect(floor.replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')).toBe(page.replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, ''));
+  });
+});
+
+describe('drawnFloorOf', () => {
+  test('is the structural floor with the body as the screen showed it', () => {
+    const page = '<html><head><script>guard()</script><link rel="stylesheet" href="images/style.css"></head><body class="shop">\n<ul id="list"></ul>\n</body></html>';
+    expect(drawnFloorOf(page, '<ul id="list"><li>北京市（京）</li></ul>')).toBe(
+      '<html><head><script></script><link rel="stylesheet" href="images/style.css"></head><body class="shop"><ul id="list"><li>北京市（京）</li></ul></body></html>',
+    );
   });
 });

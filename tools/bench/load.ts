@@ -14,8 +14,8 @@
  * without one is timed apart, to the list screen it moves on to.
  */
 import type { Browser, Request } from 'playwright-core';
-import { OPENED_WITH, RUNS, STORED_CHOICES, TARGET, THROTTLE } from './config.ts';
-import { FLOOR_DIR } from './floor.ts';
+import { COLD, OPENED_WITH, RUNS, STORED_CHOICES, TARGET, THROTTLE } from './config.ts';
+import { DRAWN_DIR, FLOOR_DIR, drawnFloorOf } from './floor.ts';
 import { fastest, flag, median, section } from './print.ts';
 
 /** The screen over its floor, from rounds of both loaded alike: the median of each round's ratio, less one. */
@@ -24,22 +24,39 @@ export function pairedOverFloor(rounds: ReadonlyArray<{ readonly screen: readonl
   return median(rounds.filter((round) => round.floor.length > 0).map((round) => sum(round.screen) / sum(round.floor))) - 1;
 }
 import { BLANK_PATH } from './server.ts';
-import { openWebView, readyMark, setStore, type WebView } from './webview.ts';
+import { openWebView, readyMark, setStore, throttledPage, type WebView } from './webview.ts';
 
-/** One load: navigation start to ready (see `openWebView`), the heap in use after it, and whether the page asked a service. */
-async function loadOnce(view: WebView, url: string): Promise<{ ms: number; heap: number; remote: boolean }> {
+/**
+ * One load: navigation start to ready (see `openWebView`) and whether the
+ * page asked a service. With `COLD`, the renderer first collects its garbage,
+ * which also drops the code it compiled for the pages before.
+ */
+async function loadOnce(view: WebView, url: string): Promise<{ ms: number; remote: boolean }> {
   let remote = false;
   const onRequest = (request: Request) => {
     if (request.url().includes('/stub/')) remote = true;
   };
+  if (COLD) await view.cdp.send('HeapProfiler.collectGarbage');
   view.page.on('request', onRequest);
   const mark = readyMark(view.page);
   await view.page.goto(url, { waitUntil: 'load' });
   const { ms } = await mark;
   view.page.off('request', onRequest);
+  return { ms, remote };
+}
+
+/**
+ * The heap in use once a page has loaded, after a full collection. Taken
+ * apart from the timed loads: a collection drops the compiled code of the
+ * pages before, and the next load would compile it afresh.
+ */
+async function heapAfter(view: WebView, url: string): Promise<number> {
+  const mark = readyMark(view.page);
+  await view.page.goto(url, { waitUntil: 'load' });
+  await mark;
   await view.cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = (await view.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
-  return { ms, heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN, remote };
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
 /**
@@ -71,12 +88,29 @@ async function movesOnOnce(view: WebView, origin: string, screen: string, list: 
   return { ms: ready - started, loaded };
 }
 
+/** Takes each body at the first paint after DOMContentLoaded, as READY_MARK times it, before the work left until after it. */
+const FIRST_VIEW = 'document.addEventListener("DOMContentLoaded", function () { requestAnimationFrame(function () { setTimeout(function () { window.__firstView = document.body.innerHTML; }, 0); }); });';
+
+/** The screen's body as it is at its first paint, opened with `opened` stored. */
+async function firstViewOf(browser: Browser, origin: string, name: string, opened: Readonly<Record<string, string>>): Promise<string> {
+  const view = await throttledPage(browser, { initScripts: [FIRST_VIEW] });
+  try {
+    await setStore(view, origin, opened);
+    await view.page.goto(`${origin}/${name}.html`, { waitUntil: 'load' });
+    return (await (await view.page.waitForFunction(() => (window as unknown as { __firstView?: string }).__firstView)).jsonValue()) as string;
+  } finally {
+    await view.context.close();
+  }
+}
+
 export interface LoadFigures {
   readonly ms: number;
   readonly times: number;
   readonly floor: number;
   /** Ready against the structural floor, round by round (`pairedOverFloor`). */
   readonly overFloor: number;
+  /** For a screen drawn from a stored choice: ready against its drawn floor, round by round. */
+  readonly overDrawn?: number;
   readonly heap: number;
   /** Whether the screen asked a service while loading in any round. */
   readonly remote: boolean;
@@ -86,23 +120,42 @@ export interface LoadFigures {
 
 type Samples = Record<'ms' | 'blank' | 'floor' | 'heap' | 'movesOn', number[]> & {
   rounds: Array<{ screen: number[]; floor: number[] }>;
+  drawnRounds: Array<{ screen: number[]; floor: number[] }>;
   loaded: string[];
   remote: boolean;
 };
 
-/** Every screen, its floor and a blank page, in interleaved rounds in one warm web view. */
-export async function loadTimes(browser: Browser, origin: string, names: readonly string[]): Promise<{ blankMs: number; screens: Map<string, LoadFigures> }> {
+/**
+ * Every screen, its floor and a blank page, in interleaved rounds in one warm
+ * web view; the screens opened with a stored choice also against their drawn
+ * floors, which this puts into `drawn` (the map the bench server serves them from).
+ */
+export async function loadTimes(
+  browser: Browser,
+  origin: string,
+  names: readonly string[],
+  drawn: Map<string, string>,
+  pageFile: (name: string) => string,
+): Promise<{ blankMs: number; screens: Map<string, LoadFigures> }> {
+  const openedWith = (name: string) => {
+    const choice = STORED_CHOICES[name];
+    return choice ? { [choice.key]: choice.value } : (OPENED_WITH[name] ?? {});
+  };
+  for (const name of names.filter((candidate) => STORED_CHOICES[candidate] || OPENED_WITH[candidate])) {
+    drawn.set(`${name}.html`, drawnFloorOf(pageFile(name), await firstViewOf(browser, origin, name, openedWith(name))));
+  }
   const view = await openWebView(browser);
   const samples = new Map<string, Samples>();
   const blankMs: number[] = [];
-  for (const name of names) samples.set(name, { ms: [], blank: [], floor: [], heap: [], movesOn: [], rounds: [], loaded: [], remote: false });
+  for (const name of names) samples.set(name, { ms: [], blank: [], floor: [], heap: [], movesOn: [], rounds: [], drawnRounds: [], loaded: [], remote: false });
   // A first round warms the renderer and is not counted.
   for (let run = -1; run < RUNS; run++) {
     for (const name of names) {
       const sample = samples.get(name);
       if (!sample) continue;
       const choice = STORED_CHOICES[name];
-      const opened = choice ? { [choice.key]: choice.value } : (OPENED_WITH[name] ?? {});
+      const opened = openedWith(name);
+      const isDrawn = drawn.has(`${name}.html`);
       let movesOn: number | undefined;
       if (choice) {
         await setStore(view, origin, {});
@@ -114,10 +167,13 @@ export async function loadTimes(browser: Browser, origin: string, names: readonl
       const blank = await loadOnce(view, `${origin}${BLANK_PATH}`);
       // Twice each, in mirrored order (floor, screen, screen, floor, or the other way round in the next round).
       const floors: number[] = [];
-      const screens: Array<{ ms: number; heap: number; remote: boolean }> = [];
-      const order = run % 2 === 0 ? ['floor', 'screen', 'screen', 'floor'] : ['screen', 'floor', 'floor', 'screen'];
+      const drawnFloors: number[] = [];
+      const screens: Array<{ ms: number; remote: boolean }> = [];
+      const half = isDrawn ? ['floor', 'drawn', 'screen'] : ['floor', 'screen'];
+      const order = run % 2 === 0 ? [...half, ...[...half].reverse()] : [...[...half].reverse(), ...half];
       for (const which of order) {
         if (which === 'floor') floors.push((await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`)).ms);
+        else if (which === 'drawn') drawnFloors.push((await loadOnce(view, `${origin}/${DRAWN_DIR}/${name}.html`)).ms);
         else {
           await setStore(view, origin, opened);
           screens.push(await loadOnce(view, `${origin}/${name}.html`));
@@ -128,12 +184,20 @@ export async function loadTimes(browser: Browser, origin: string, names: readonl
       sample.blank.push(blank.ms);
       sample.floor.push(...floors);
       sample.rounds.push({ screen: screens.map((screen) => screen.ms), floor: floors });
+      if (isDrawn) sample.drawnRounds.push({ screen: screens.map((screen) => screen.ms), floor: drawnFloors });
       for (const screen of screens) {
         sample.remote ||= screen.remote;
         sample.ms.push(screen.ms);
-        sample.heap.push(screen.heap / blank.heap);
       }
       if (movesOn !== undefined) sample.movesOn.push(movesOn);
+    }
+  }
+  for (const [name, sample] of samples) {
+    for (let repeat = 0; repeat < 3; repeat++) {
+      await setStore(view, origin, openedWith(name));
+      const blank = await heapAfter(view, `${origin}${BLANK_PATH}`);
+      await setStore(view, origin, openedWith(name));
+      sample.heap.push((await heapAfter(view, `${origin}/${name}.html`)) / blank);
     }
   }
   await view.context.close();
@@ -145,6 +209,7 @@ export async function loadTimes(browser: Browser, origin: string, names: readonl
       times: ms / blank,
       floor: floor / blank,
       overFloor: pairedOverFloor(sample.rounds),
+      overDrawn: sample.drawnRounds.length > 0 ? pairedOverFloor(sample.drawnRounds) : undefined,
       heap: median(sample.heap),
       remote: sample.remote,
       movesOn: sample.movesOn.length > 0 ? { times: fastest(sample.movesOn) / blank, loaded: sample.loaded } : undefined,
@@ -165,17 +230,19 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
       figures.times.toFixed(2),
       figures.floor.toFixed(2),
       (figures.overFloor >= 0 ? '+' : '') + figures.overFloor.toFixed(2) + flag(!figures.remote && figures.overFloor > TARGET.overFloor),
+      figures.overDrawn === undefined ? '-' : (figures.overDrawn >= 0 ? '+' : '') + figures.overDrawn.toFixed(2),
       figures.heap.toFixed(2),
     ]);
   }
   const out = [
     section(
-      `Load to ready in one warm web view, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (fastest).` +
+      `Load to ready in one ${COLD ? 'web view collected before every load (BENCH_COLD: no compiled code kept)' : 'warm web view'}, cache off, CPU ${THROTTLE}× slower, ${RUNS} interleaved rounds; blank page ${loads.blankMs.toFixed(1)} ms (fastest).` +
         '\nReady = the first frame painted after DOMContentLoaded. ms and × blank from the fastest round of each. floor = the structural floor: the same page file with its inline' +
         '\nscripts emptied and every script file answered empty, style and pictures as they are; over floor = the median of the rounds\' screen ÷ floor, less one.' +
-        '\nremote = asks a service while it loads.' +
+        '\nover drawn = against the drawn floor of a screen drawn from a stored choice (the floor with the body as the screen shows it at its first paint):' +
+        '\nwhat its scripts add besides drawing what the user sees. remote = asks a service while it loads.' +
         `\nTarget: a local screen at most +${TARGET.overFloor} over its floor ("!" marks a miss); × blank and floor × blank show what the page and its file layout cost.`,
-      ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'heap × blank'],
+      ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'over drawn', 'heap × blank'],
       rows,
     ),
   ];

@@ -23,10 +23,11 @@ export async function main(): Promise<void> {
   }
   if (markups.size === 0) throw new Error(`BENCH_SCREENS names no screen: ${process.env.BENCH_SCREENS ?? ''}`);
   console.log(sizeReport(ASSETS, markups));
-  const server = await serveBench(ASSETS);
+  const drawn = new Map<string, string>();
+  const server = await serveBench(ASSETS, drawn);
   const browser = await launchChromium();
   try {
-    const loads = await loadTimes(browser, server.origin, [...markups.keys()]);
+    const loads = await loadTimes(browser, server.origin, [...markups.keys()], drawn, (name) => markups.get(name) ?? '');
     console.log(loadReport(loads, markups));
     const figures: Array<readonly [Interaction, InteractionFigures]> = [];
     for (const item of INTERACTIONS.filter((entry) => markups.has(entry.screen))) {
