@@ -11,7 +11,7 @@
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import * as esbuild from 'esbuild';
 import type { Markup } from '../src/kit/markup.ts';
 
 /** What a page folder's first-view.ts exports. */
@@ -38,10 +38,17 @@ export function fillElements(markup: string, views: Readonly<Record<string, Mark
   return out;
 }
 
-/** The page file with its first view in place (as it is when the folder has none). */
+/**
+ * The page file with its first view in place (as it is when the folder has
+ * none). The module is bundled afresh with the tables it reads, so a build
+ * in a running process (`npm start` rebuilds on every change) sees edits
+ * that an import, which runs a module once per process, would not.
+ */
 export async function withFirstView(markup: string, file: string | undefined, where: string): Promise<string> {
   if (!file) return markup;
-  const module = (await import(pathToFileURL(file).href)) as Partial<FirstViewModule>;
+  const bundled = await esbuild.build({ entryPoints: [file], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'silent' });
+  const code = bundled.outputFiles[0]?.text ?? '';
+  const module = (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)) as Partial<FirstViewModule>;
   if (typeof module.firstView !== 'function') throw new Error(`${file}: needs to export firstView()`);
   return fillElements(markup, module.firstView(), where);
 }
