@@ -24,7 +24,7 @@ export function pairedOverFloor(rounds: ReadonlyArray<{ readonly screen: readonl
   return median(rounds.filter((round) => round.floor.length > 0).map((round) => sum(round.screen) / sum(round.floor))) - 1;
 }
 import { BLANK_PATH } from './server.ts';
-import { openWebView, readyMark, setStore, throttledPage, type WebView } from './webview.ts';
+import { atFirstPaint, openWebView, readyMark, setStore, throttledPage, type WebView } from './webview.ts';
 
 /**
  * One load: navigation start to ready (see `openWebView`) and whether the
@@ -88,8 +88,8 @@ async function movesOnOnce(view: WebView, origin: string, screen: string, list: 
   return { ms: ready - started, loaded };
 }
 
-/** Takes each body at the first paint after DOMContentLoaded, as READY_MARK times it, before the work left until after it. */
-const FIRST_VIEW = 'document.addEventListener("DOMContentLoaded", function () { requestAnimationFrame(function () { setTimeout(function () { window.__firstView = document.body.innerHTML; }, 0); }); });';
+/** Takes each body at the moment the ready mark is taken, before the work a page leaves until after its first paint. */
+const FIRST_VIEW = atFirstPaint('window.__firstView = document.body.innerHTML;');
 
 /** The screen's body as it is at its first paint, opened with `opened` stored. */
 async function firstViewOf(browser: Browser, origin: string, name: string, opened: Readonly<Record<string, string>>): Promise<string> {
@@ -194,9 +194,9 @@ export async function loadTimes(
   }
   for (const [name, sample] of samples) {
     for (let repeat = 0; repeat < 3; repeat++) {
+      // The blank page leaves the store as it is; the screen before may have changed it.
       await setStore(view, origin, openedWith(name));
       const blank = await heapAfter(view, `${origin}${BLANK_PATH}`);
-      await setStore(view, origin, openedWith(name));
       sample.heap.push((await heapAfter(view, `${origin}/${name}.html`)) / blank);
     }
   }

@@ -7,23 +7,25 @@ import { BLANK_PATH } from './server.ts';
 const QUIET_HOST = { content: 'window.myjs = new Proxy({}, { get: function () { return function () { return ""; }; } });' };
 
 /**
- * Marks a page ready when the first frame after DOMContentLoaded has been
- * painted: the screen is shown and its ready work done. A page whose
- * scripts let the parser yield paints before DOMContentLoaded, a page
- * without scripts only after it; counting to the painted frame after it
- * treats both alike. Registered before any page script, so work a page
- * leaves until after its first paint runs after the mark.
- *
- * The mark is a console line (`readyMark` reads it): the page's navigation
- * start, its ready time in ms and its path. Waiting for a page value instead would have
- * the driver put its own script into the page while it loads, and that
- * script's run would count in the load.
+ * An init script that runs `code` (script text) once the first frame after
+ * DOMContentLoaded has been painted. A page whose scripts let the parser
+ * yield paints before DOMContentLoaded, a page without scripts only after
+ * it; counting to the painted frame after it treats both alike. Registered
+ * before any page script, so work a page leaves until after its first paint
+ * runs after `code`.
  */
-const READY_MARK = {
-  content:
-    'document.addEventListener("DOMContentLoaded", function () { requestAnimationFrame(function () { setTimeout(function () { console.debug("' +
-    'bench-ready " + performance.timeOrigin + " " + performance.now() + " " + location.pathname); }, 0); }); });',
-};
+export function atFirstPaint(code: string): string {
+  return `document.addEventListener("DOMContentLoaded", function () { requestAnimationFrame(function () { setTimeout(function () { ${code} }, 0); }); });`;
+}
+
+/**
+ * Marks a page ready at its first paint (`atFirstPaint`): the screen is shown
+ * and its ready work done. The mark is a console line (`readyMark` reads
+ * it): the page's navigation start, its ready time in ms and its path.
+ * Waiting for a page value instead would have the driver put its own script
+ * into the page while it loads, and that script's run would count in the load.
+ */
+const READY_MARK = atFirstPaint('console.debug("bench-ready " + performance.timeOrigin + " " + performance.now() + " " + location.pathname);');
 
 /** The next ready mark of the page (see READY_MARK), of the file named when one is: its navigation start (epoch ms) and its ready time after it. */
 export async function readyMark(page: Page, file?: string, timeout = 30_000): Promise<{ origin: number; ms: number }> {
@@ -63,7 +65,7 @@ export async function throttledPage(browser: Browser, options: ViewOptions = {})
 
 /** The warm web view of the load figures: one page navigated from screen to screen, cache off. */
 export async function openWebView(browser: Browser): Promise<WebView> {
-  const view = await throttledPage(browser, { initScripts: [READY_MARK.content] });
+  const view = await throttledPage(browser, { initScripts: [READY_MARK] });
   await view.cdp.send('Network.enable');
   await view.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await view.cdp.send('Performance.enable');
