@@ -54,10 +54,10 @@ function loadOrder(area: HTMLElement, orderId: string): void {
       orderUrl,
       { id: orderId, pwd: passwordDigest },
       (reply) => {
-        const details = kit.sanitize(reply);
+        const details = kit.serviceMarkup(reply);
         // A reply with nothing to show says nothing about the order; it may be asked again.
-        if (details.trim() === '') fail();
-        else kit.setMarkup(area, kit.raw(details));
+        if (details.text.trim() === '') fail();
+        else kit.setMarkup(area, details);
       },
       fail,
     ),
