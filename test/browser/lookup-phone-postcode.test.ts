@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 
 const { open } = useBrowser();
 
@@ -63,11 +64,9 @@ describe('phone', () => {
     expect(await page.locator('#searchresult td').innerText()).toBe('北京 中国移动\n区号 010');
     expect(await page.locator('#searchresult br, #searchresult table').count()).toBe(2);
     expect(await page.locator('#searchresult script, #searchresult svg, #searchresult [onerror], #searchresult [ontoggle]').count()).toBe(0);
-    const link = page.locator('#searchresult a');
-    expect(await link.innerText()).toBe('详情');
-    expect(await link.getAttribute('href')).toBeNull();
-    await link.click();
-    expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
+    // The script link leaves its text, and no link.
+    expect(await page.locator('#searchresult a').count()).toBe(0);
+    expect(await answer(page)).toContain('详情');
   });
 
   test('a failed post takes the last answer away and shows the failure line; its retry asks again; the reset reloads an empty page', async () => {
@@ -210,5 +209,17 @@ describe('postcode', () => {
     await page.fill('#postsearch', '310000');
     await page.click('#submit');
     await expect.poll(() => answer(page)).toBe(RETRY);
+  });
+});
+
+describe.each([
+  ['phone', PHONE, '#phone'],
+  ['postcode', POSTCODE, '#postsearch'],
+])('%s: links in the answer', (name, path, field) => {
+  test('a tap on an outside link goes to the host and the screen stays; links to files and a picture from one are gone', async () => {
+    const screen = await open(name, { routes: { [path]: { type: 'html', body: `<p>归属地：北京</p><p>${ADDRESS_PAYLOAD}</p>` } } });
+    await screen.page.fill(field, '13800138000');
+    await screen.page.click('#submit');
+    await expectLinksStay(screen, '#searchresult');
   });
 });
