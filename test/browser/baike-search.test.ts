@@ -103,6 +103,20 @@ describe('baikesearch', () => {
     expect((await screen.callsOf('goBaikeInfo'))[0]?.args[0]).toBe('825');
   });
 
+  test('a later page that comes back without matches adds no no-result row under the results', async () => {
+    const full = searchRoute(45);
+    const screen = await open('baikesearch', {
+      routes: { [SEARCH]: (request) => (request.query.get('p') === '2' ? { body: { type: 'search', count: 0, list: [], idlist: '' } } : full(request)) },
+      store: { baike_search: '饺子' },
+    });
+    const { page } = screen;
+    await expect.poll(() => rowTexts(page)).toHaveLength(20);
+    await tapOnce(page, '#baikemore >> text=加载更多');
+    await expect.poll(() => page.locator('#baikemore').isVisible(), PAGE_WAIT).toBe(false);
+    expect(await rowTexts(page)).toHaveLength(20);
+    expect(await rowTexts(page)).not.toContain(NO_RESULT);
+  });
+
   test('no reply shows the failure line with the list hidden; a tap searches again', async () => {
     const screen = await open('baikesearch', { routes: { [SEARCH]: () => 'abort' }, store: { baike_search: '饺子' } });
     await expect.poll(() => screen.page.locator('#baikeload').innerText()).toBe('加载失败，点击重试');
