@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { tapOnce, useBrowser, type Route, type RoutedRequest, expectAccessible } from './harness.ts';
+import { tapOnce, useBrowser, type Route, type RouteReply, type RoutedRequest, expectAccessible } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -11,7 +11,7 @@ const FAILED = '数据获取失败，请检查网络连接后再尝试。';
 const article = (keyword: string, index: number) => ({ ID: String(800 + index), post_title: `${keyword.trim()}的做法${index}`, post_date: '2014-05-06 10:20:00' });
 
 /** A search over `total` matching articles, 20 to a page; `count` as numeric text. */
-function searchRoute(total: number, delayFor?: string): Route {
+function searchRoute(total: number, delayFor?: string): (request: RoutedRequest) => RouteReply {
   return (request: RoutedRequest) => {
     const page = Number(request.query.get('p') ?? '1');
     const all = Array.from({ length: total }, (_, index) => article(request.query.get('search') ?? '', index + 1));
