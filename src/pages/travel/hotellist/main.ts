@@ -74,7 +74,7 @@ function hotelRow(hotel: Hotel, index: number) {
 
 /**
  * Puts a reply in place.
- * @returns whether the list is complete
+ * @returns the page's outcome: complete when nothing more is to come
  */
 function takePage(reply: HotelPage, first: boolean): PageOutcome {
   if (reply.total > 0) {
