@@ -64,6 +64,7 @@ export class ScreenStack {
         const win = frame.contentWindow;
         if (win && win.location.href !== 'about:blank') this.notePage(entry, win);
         if (win && entry.titledByPage) this.retitle(entry, win.document.title.trim() || WEB_SCREEN_TITLE);
+        coverPage(frame);
       } catch {
         // A page of another origin cannot be read; the emulator never loads one.
       }
@@ -163,6 +164,17 @@ function setCovered(screen: HTMLElement, covered: boolean): void {
   screen.inert = covered;
   if (covered) screen.setAttribute('aria-hidden', 'true');
   else screen.removeAttribute('aria-hidden');
+  if (screen instanceof HTMLIFrameElement) coverPage(screen);
+}
+
+/** The page in a covered frame is inert too (browsers do not carry a frame's inertness into its page): its own script cannot focus it. */
+function coverPage(frame: HTMLIFrameElement): void {
+  try {
+    const root = frame.contentDocument?.documentElement;
+    if (root) root.inert = frame.hidden;
+  } catch {
+    // A page of another origin cannot be reached; the emulator never loads one.
+  }
 }
 
 /**
