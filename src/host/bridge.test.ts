@@ -105,7 +105,7 @@ describe('host()', () => {
     ['file:///etc/passwd', ''],
     ['/etc/passwd', ''],
     ['//evil.example/x.png', ''],
-    ['images/shopdefault.png', ''],
+    ['images/shopdefault.png', 'images/shopdefault.png'],
     ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', ''],
   ])('go_Share hands the picture %j on as %j, and the item opens either way', (picture, expected) => {
     const { win, calls } = fakeHost();

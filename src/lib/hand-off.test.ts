@@ -97,7 +97,9 @@ describe('handOffPicture', () => {
     ['/stub/content/pic/1.png', 'file:///android_asset/zhekou.html', ''],
     ['//evil.example/x.png', 'http://127.0.0.1:5178/zhekou.html', ''],
     ['/etc/passwd', 'http://127.0.0.1:5178/zhekou.html', ''],
-    ['images/shopdefault.png', 'file:///android_asset/zhekou.html', ''],
+    ['images/shopdefault.png', 'file:///android_asset/zhekou.html', 'images/shopdefault.png'],
+    ['./images/shopdefault.png', 'file:///android_asset/zhekou.html', ''],
+    ['images/../../etc/passwd', 'file:///android_asset/zhekou.html', ''],
     ['javascript:alert(1)', 'file:///android_asset/zhekou.html', ''],
     [undefined, 'file:///android_asset/zhekou.html', ''],
   ])('hands %j on from %s as %j', (address, page, expected) => {

@@ -29,6 +29,9 @@ const PAGE_NAME = /^[\w-]+\.html(?:[?#][^\s\0-\x1f]*)?$/;
 /** A path from the root of the page's own site: one slash, then no slash or backslash. */
 const ROOT_PATH = /^\/[^/\\\s\0-\x1f][^\\\s\0-\x1f]*$/;
 
+/** One of the app's pictures, named from the pages' folder ("images/shopdefault.png"). */
+const PICTURE_NAME = /^images\/(?:[\w-][\w.-]*\/)*[\w-][\w.-]*\.(?:png|gif|jpe?g|webp|svg|bmp)$/i;
+
 /* eslint-enable no-control-regex */
 
 /**
@@ -49,9 +52,10 @@ export function handOffAddress(text: unknown, judge: JudgeLink): string | undefi
 
 /**
  * The picture address handed on beside an item (`go_Share`): a web address
- * that the rule takes, in a form the host reads alike (as for
- * {@link handOffAddress}); anything else is handed on as an empty text, and
- * the item opens without its picture.
+ * or one of the app's pictures that the rule takes, in a form the host reads
+ * alike (as for {@link handOffAddress}; an app picture by its name from the
+ * pages' folder); anything else is handed on as an empty text, and the item
+ * opens without its picture.
  * @param judge - the picture rule on the page that hands it on (`kit.pictureSource`)
  * @example handOffPicture('https://img.example.cn/p.jpg', kit.pictureSource) // "https://img.example.cn/p.jpg"
  * @example handOffPicture('file:///etc/passwd', kit.pictureSource) // ""
@@ -59,8 +63,10 @@ export function handOffAddress(text: unknown, judge: JudgeLink): string | undefi
 export function handOffPicture(text: unknown, judge: JudgePicture): string {
   if (typeof text !== 'string') return '';
   const address = text.trim();
-  if (address === '' || judge(address)?.kind !== 'web') return '';
-  return WEB_ADDRESS.test(address) || ROOT_PATH.test(address) ? address : '';
+  const source = address === '' ? undefined : judge(address);
+  if (source?.kind === 'picture') return PICTURE_NAME.test(address) ? address : '';
+  if (source?.kind === 'web') return WEB_ADDRESS.test(address) || ROOT_PATH.test(address) ? address : '';
+  return '';
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, tapOnce, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { pictureRoutes, routedPicture } from './picture-routes.ts';
 
 const { open } = useBrowser({
   '/hotel.html': '<!DOCTYPE html><meta charset="utf-8"><title>酒店查询</title><p id="form">酒店查询</p>',
@@ -8,7 +9,7 @@ const { open } = useBrowser({
 
 const LIST = '/stub/content/zhuna/hotelmap.php';
 const MISSING = '/stub/content/pic/missing.jpg';
-const DRAWN = 'data:image/svg+xml,%3Csvg xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22 width%3D%224%22 height%3D%223%22%2F%3E';
+const DRAWN = routedPicture(4, 3);
 const NOPHOTO = 'http://img.zhuna.cn/hotel/nophoto.gif';
 
 interface HotelFixture {

@@ -4,11 +4,12 @@ import { expectAccessible, pauseClock, type Route, type RoutedRequest, type Rout
 import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, payloadRan, picture, queryOf, spotReply } from './travel-guide-helpers.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import guideStub from '../../dev/stubs/content/lvyou.ts';
+import { pictureRoutes } from './picture-routes.ts';
 
 const { open } = useBrowser();
 
 async function openSpot(reply: unknown, extra: { store?: Record<string, string>; routes?: Record<string, Route>; clock?: boolean } = {}) {
-  return open('lv_singlespot', { store: { lv_sid: '1001', ...extra.store }, routes: { [SPOT]: { body: reply }, ...extra.routes }, clock: extra.clock });
+  return open('lv_singlespot', { store: { lv_sid: '1001', ...extra.store }, routes: { [SPOT]: { body: reply }, ...pictureRoutes(reply), ...extra.routes }, clock: extra.clock });
 }
 
 const bodyText = (page: Page) => page.locator('#lv_body').innerText();
