@@ -26,3 +26,27 @@ export function pictureRoutes(...values: readonly unknown[]): Record<string, Rou
   }
   return routes;
 }
+
+/** Another site, answered by `SITE_ROUTES` (the harness's `sites`). */
+export const OTHER_SITE = 'http://evil.example';
+export const SITE_ROUTES: Record<string, Route> = {
+  [OTHER_SITE]: { type: 'svg', body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="100%" height="100%" fill="red"/></svg>' },
+};
+
+/**
+ * Picture addresses a reply may give, and the address the screen may ask
+ * for (none: the address rule refuses it). The protocol-relative one is a
+ * web address on a page served over http, so it is asked for as such.
+ */
+export const REPLY_PICTURES: ReadonlyArray<readonly [address: string, asked: string | undefined]> = [
+  ['javascript:window.__ran=1', undefined],
+  ['file:///etc/passwd', undefined],
+  ['/etc/passwd', undefined],
+  ['//evil.example/x.png', `${OTHER_SITE}/x.png`],
+];
+
+/** A good web picture beside them, which still shows. */
+export const GOOD_PICTURE = routedPicture(60, 40, 'green');
+
+/** The addresses among those asked for that only a refused reply address could have led to. */
+export const refusedAsked = (asked: readonly string[]) => asked.filter((url) => /passwd|^javascript:|^file:/i.test(url));

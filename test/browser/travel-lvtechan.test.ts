@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { expectAccessible, tapOnce, useBrowser, type Route } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type Route, type RoutedRequest } from './harness.ts';
 import { picture, queryOf } from './travel-guide-helpers.ts';
 import { pictureRoutes } from './picture-routes.ts';
 
@@ -7,6 +7,7 @@ const { open } = useBrowser();
 
 describe('lvtechan', () => {
   const TECHAN = '/stub/content/lvyou/lv_techan.php';
+  const listRequests = (requests: readonly RoutedRequest[]) => requests.filter((request) => request.path === TECHAN);
   /** The one picture every speciality shows. */
   const PICTURES = pictureRoutes(picture(200, 200));
   const item = (page: number, index: number) => ({ name: `特产${page}-${index}`, img: picture(200, 200), desc: `第${page}页的第${index}种`, sellif: index === 1 ? 1 : '0' });
@@ -22,7 +23,7 @@ describe('lvtechan', () => {
     const { page } = screen;
     const entries = page.locator('#lv_list li');
     await expect.poll(() => entries.count()).toBe(10);
-    expect(queryOf(screen.requests[0])).toEqual([['city', '北京'], ['type', '2'], ['p', '1']]);
+    expect(queryOf(listRequests(screen.requests)[0])).toEqual([['city', '北京'], ['type', '2'], ['p', '1']]);
     expect(await page.locator('#lv_list .buy').count()).toBe(1);
     expect(await entries.first().locator('h3').innerText()).toBe('特产1-1购');
     expect(await entries.first().locator('img').first().getAttribute('src')).toBe('images/shopdefault.png');
@@ -41,7 +42,7 @@ describe('lvtechan', () => {
     await page.mouse.wheel(0, 2_000);
     await page.waitForFunction(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 1);
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
-    expect(screen.requests.map((request) => request.query.get('p'))).toEqual(['1', '2', '3']);
+    expect(listRequests(screen.requests).map((request) => request.query.get('p'))).toEqual(['1', '2', '3']);
   });
 
   test('pictures far below the window wait until they come near it', async () => {
@@ -81,7 +82,7 @@ describe('lvtechan', () => {
     expect(await page.locator('#lv_list li').count()).toBe(10);
     await tapOnce(page, '#baikemore .retry');
     await expect.poll(() => page.locator('#lv_list li').count()).toBe(20);
-    expect(screen.requests.map((request) => request.query.get('p'))).toEqual(['1', '2', '2']);
+    expect(listRequests(screen.requests).map((request) => request.query.get('p'))).toEqual(['1', '2', '2']);
   });
 });
 

@@ -4,7 +4,7 @@ import { expectAccessible, pauseClock, type Route, type RoutedRequest, type Rout
 import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, payloadRan, picture, queryOf, spotReply } from './travel-guide-helpers.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import guideStub from '../../dev/stubs/content/lvyou.ts';
-import { pictureRoutes } from './picture-routes.ts';
+import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked } from './picture-routes.ts';
 
 const { open } = useBrowser();
 
@@ -213,6 +213,33 @@ describe('lv_singlespot: service markup, text size and failed pictures', () => {
     expect(await page.locator('#lv_pics tr').count()).toBe(2);
     await expectAccessible(page);
     await failed.click();
+    await expect.poll(() => page.locator('#lv_box .bigpic').isVisible(), { timeout: 5_000 }).toBe(true);
+  });
+
+  test('a thumbnail or large picture whose address is no web address is never asked for and shows as failed; a web one still shows', async () => {
+    const addresses = [...REPLY_PICTURES.map(([address]) => address), GOOD_PICTURE];
+    const reply = spotReply({ img: addresses.join('|||'), bimg: addresses.join('|||') });
+    const screen = await open('lv_singlespot', { store: { lv_sid: '1001' }, routes: { [SPOT]: { body: reply }, ...pictureRoutes(reply) }, sites: SITE_ROUTES });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#lv_imglink').count()).toBe(1);
+    await page.click('#lv_imglink');
+    const thumb = (index: number) => page.locator('#lv_pics button.thumb').nth(index);
+    await expect.poll(() => thumb(addresses.length - 1).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 60)).toBe(true);
+    await screen.settled();
+    for (const [index, [address, asked]] of REPLY_PICTURES.entries()) {
+      expect(await thumb(index).innerText(), address).toBe(asked === undefined ? '图片加载失败' : '');
+      if (asked !== undefined) expect(screen.asked).toContain(asked);
+    }
+    // A tap on a refused thumbnail, and the host's own call with a refused address, give the failure note in the box.
+    for (const open of [() => thumb(0).click(), () => screen.callback('bimg_show', '/etc/passwd'), () => screen.callback('bimg_show', 'file:///etc/passwd')]) {
+      await open();
+      await expect.poll(() => page.locator('#lv_boxnote').innerText()).toBe('图片加载失败');
+      await screen.callback('bimg_hide');
+    }
+    await screen.settled();
+    expect(refusedAsked(screen.asked)).toEqual([]);
+    expect(await page.evaluate(() => '__ran' in window)).toBe(false);
+    await thumb(addresses.length - 1).click();
     await expect.poll(() => page.locator('#lv_box .bigpic').isVisible(), { timeout: 5_000 }).toBe(true);
   });
 
