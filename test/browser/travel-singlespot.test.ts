@@ -42,8 +42,14 @@ describe('lv_singlespot', () => {
   test('gdetail hands only web addresses to the host', async () => {
     const screen = await openSpot(spotReply());
     await expect.poll(() => screen.page.locator('#lv_name').count()).toBe(1);
-    for (const address of ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'https://m.example.cn/spot?id=1']) await screen.callback('gdetail', address);
-    expect((await screen.callsOf('goWebPage')).map((call) => call.args)).toEqual([['https://m.example.cn/spot?id=1', '1', '旅游知多星']]);
+    const addresses = ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', '/etc/passwd', '../../etc/passwd', '//evil.example/x', 'https://m.example.cn/spot?id=1'];
+    for (const address of addresses) await screen.callback('gdetail', address);
+    // The protocol-relative address is a web address on a page served over http: the host opens it in its own screen.
+    expect((await screen.callsOf('goWebPage')).map((call) => call.args)).toEqual([
+      ['http://evil.example/x', '1', '旅游知多星'],
+      ['https://m.example.cn/spot?id=1', '1', '旅游知多星'],
+    ]);
+    expect(screen.page.url()).toMatch(/lv_singlespot\.html$/);
   });
 
   test.each([
