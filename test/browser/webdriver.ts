@@ -32,9 +32,19 @@ async function freePort(): Promise<number> {
   });
 }
 
-/** A display number no other X server of this machine holds. */
-function freeDisplay(): number {
-  for (let number = 90 + (process.pid % 400); ; number++) if (!existsSync(`/tmp/.X${number}-lock`) && !existsSync(`/tmp/.X11-unix/X${number}`)) return number;
+/** Starts a virtual display on a number that Xvfb itself finds free (so parallel test files never collide), and returns the number. */
+async function startDisplay(): Promise<{ display: string; xvfb: ChildProcess }> {
+  const xvfb = spawn(XVFB, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  const display = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    xvfb.once('error', (error) => reject(new Error(`WebKit: cannot start ${XVFB} (${error.message}); install xvfb`)));
+    xvfb.once('exit', (code) => reject(new Error(`WebKit: Xvfb ended (${code})`)));
+    xvfb.stdio[3]?.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      if (text.includes('\n')) resolve(`:${text.trim()}`);
+    });
+  });
+  return { display, xvfb };
 }
 
 async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number): Promise<T> {
@@ -65,12 +75,14 @@ export class WebKitSession {
 
   /** Starts a virtual display, the driver and a MiniBrowser session with a window of the given size. */
   static async start(size = { width: 360, height: 640 }): Promise<WebKitSession> {
-    const display = freeDisplay();
-    const xvfb = spawn(XVFB, [`:${display}`, '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
+    const { display, xvfb } = await startDisplay();
     const port = await freePort();
-    const driver = spawn(DRIVER, [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: `:${display}` } });
+    const driver = spawn(DRIVER, [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
     const failed = new Promise<never>((_resolve, reject) => {
-      for (const child of [xvfb, driver]) child.once('error', (error) => reject(new Error(`WebKit: cannot start ${child.spawnfile} (${error.message}); install webkit2gtk-driver and xvfb`)));
+      driver.once('error', (error) => {
+        xvfb.kill();
+        reject(new Error(`WebKit: cannot start ${DRIVER} (${error.message}); install webkit2gtk-driver`));
+      });
     });
     const base = `http://127.0.0.1:${port}`;
     await Promise.race([failed, until('the driver did not start', async () => ((await fetch(`${base}/status`)).ok ? true : undefined), 15_000)]);
