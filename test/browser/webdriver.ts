@@ -13,7 +13,7 @@ const XVFB = process.env.XVFB_PATH ?? '/usr/bin/Xvfb';
 const MINIBROWSER = process.env.WEBKIT_MINIBROWSER_PATH ?? ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser'].find((path) => existsSync(path)) ?? 'MiniBrowser';
 
 /** The W3C key of a WebDriver element reference. */
-const ELEMENT = 'element-6066-11e4-a52e-4a0c6a7e9f8e';
+const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
 
 export interface ElementRef {
   readonly [ELEMENT]: string;

@@ -34,7 +34,7 @@ export interface WebKitScreen {
   dialogs(): Promise<string[]>;
   /** Resolves once no request of the page is open (held replies aside) and the page has run its handlers. */
   settled(timeoutMs?: number): Promise<void>;
-  /** The shown text of the first element a selector names, or undefined when there is none. */
+  /** The shown text of the first element a selector names (outer line breaks aside), or undefined when there is none. */
   text(selector: string): Promise<string | undefined>;
   count(selector: string): Promise<number>;
   /** A click by the browser's own pointer. */
@@ -61,9 +61,10 @@ function harnessScript(options: OpenOptions): string {
     };
     window.addEventListener(
       'error',
-      (event) => {
+      (event: Event) => {
+        const target = event.target;
         if (event instanceof ErrorEvent) add('harness.problems', `page error: ${event.message} (${event.filename}:${event.lineno})`);
-        else if (event.target instanceof HTMLScriptElement || event.target instanceof HTMLLinkElement) add('harness.problems', `failed load: ${event.target instanceof HTMLScriptElement ? event.target.src : event.target.href}`);
+        else if (target instanceof HTMLScriptElement || target instanceof HTMLLinkElement) add('harness.problems', `failed load: ${target instanceof HTMLScriptElement ? target.src : target.href}`);
       },
       true,
     );
@@ -247,7 +248,8 @@ export function useWebKit(fixtures: Readonly<Record<string, string>> = {}) {
       text: (selector) =>
         session.evaluate((css: string) => {
           const element = document.querySelector(css);
-          return element instanceof HTMLElement ? element.innerText : (element?.textContent ?? undefined);
+          // WebKit ends the text of a block with a line break that Chromium leaves out.
+          return element instanceof HTMLElement ? element.innerText.trim() : (element?.textContent ?? undefined);
         }, selector),
       count: (selector) => session.evaluate((css: string) => document.querySelectorAll(css).length, selector),
       click: (selector) => session.click(selector),
