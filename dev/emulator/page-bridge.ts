@@ -98,7 +98,8 @@ function catchFollowedAddresses(): void {
     location.assign(placeholder);
   });
   const sentTo = (form: HTMLFormElement, submitter?: HTMLElement | null): string | undefined => {
-    const action = submitter instanceof HTMLButtonElement || submitter instanceof HTMLInputElement ? submitter.formAction : form.action;
+    // A submit button's formAction reads as the page's own address when it names none.
+    const action = (submitter instanceof HTMLButtonElement || submitter instanceof HTMLInputElement) && submitter.hasAttribute('formaction') ? submitter.formAction : form.action;
     const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
     if (method === 'dialog') return undefined;
     let address = action || location.href;
