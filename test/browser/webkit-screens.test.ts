@@ -1,7 +1,8 @@
 /**
  * Every screen in WebKit (the iPhone's engine) at load, with an empty host
- * and every service failing: no page error, and the screen draws what
- * Chromium draws for it (texts, pictures and fields). Screens that draw
+ * and every service failing: no page error, the screen draws what
+ * Chromium draws for it (texts, pictures and fields), and no field one types
+ * into has text under 16 px. Screens that draw
  * nothing without the host's data (a hotel list in map mode, a metro page
  * before its database) draw nothing in both.
  */
@@ -38,6 +39,12 @@ const drawnContent = (): string[] => {
   return drawn;
 };
 
+/** Fields one types into whose text is under 16 px: an iPhone zooms the page when one takes the focus. */
+const smallFields = (): string[] =>
+  Array.from(document.querySelectorAll<HTMLElement>('input:not([type="hidden"]):not([type="radio"]):not([type="checkbox"]):not([type="image"]):not([type="button"]):not([type="submit"]):not([readonly]), select, textarea'))
+    .filter((field) => parseFloat(getComputedStyle(field).fontSize) < 16)
+    .map((field) => `${field.tagName.toLowerCase()}#${field.id || field.getAttribute('name') || ''} ${getComputedStyle(field).fontSize}`);
+
 describe('every screen in WebKit', () => {
   test.each([...screensOf('local'), ...screensOf('remote')])('%s opens without an error and draws what Chromium draws', async (name) => {
     const inChromium = await chromium.open(name, AT_LOAD);
@@ -50,5 +57,6 @@ describe('every screen in WebKit', () => {
     await screen.dialogs();
     expect(await screen.session.evaluate(() => document.readyState)).toBe('complete');
     expect(await screen.session.evaluate(drawnContent)).toEqual(expected);
+    expect(await screen.session.evaluate(smallFields), 'fields an iPhone zooms into').toEqual([]);
   });
 });
