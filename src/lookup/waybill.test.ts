@@ -34,6 +34,8 @@ describe('readPastedWaybill: digits only are never given a company by their form
     ['您的快件 432123456789012 已发出', found('432123456789012')],
     // a company named only as a word inside other words is no naming
     ['我们立即送达您的包裹 432123456789012', found('432123456789012')],
+    ['SYSTEMS notice 432123456789012', found('432123456789012')],
+    ['by ems: 432123456789012', found('432123456789012', 'ems', 'EMS')],
     // two companies named: neither is chosen
     ['中通快递转圆通速递 432123456789012', found('432123456789012')],
   ])('%s', (text, expected) => {

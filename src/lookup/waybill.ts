@@ -43,9 +43,9 @@ const DATE_DIGITS = /^(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])(?:\
  */
 function runs(text: string): Array<{ value: string; start: number; end: number }> {
   const out: Array<{ value: string; start: number; end: number }> = [];
-  for (const match of text.matchAll(/[A-Za-z0-9]{1,6}(?: \d{1,6})+|[A-Za-z0-9]+/g)) {
-    const start = match.index;
-    out.push({ value: match[0].replace(/ /g, '').toUpperCase(), start, end: start + match[0].length });
+  const pattern = /[A-Za-z0-9]{1,6}(?: \d{1,6})+|[A-Za-z0-9]+/g;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    out.push({ value: match[0].replace(/ /g, '').toUpperCase(), start: match.index, end: match.index + match[0].length });
   }
   return out;
 }
@@ -55,8 +55,8 @@ function readsAsWaybill(run: { value: string; start: number; end: number }, text
   const { value } = run;
   if (value.length < 10 || value.length > 24 || !WAYBILL.test(value)) return false;
   if (PHONE.test(value) || DATE_DIGITS.test(value) || (value.length === 18 && isIdNumber(value))) return false;
-  const before = text.slice(0, run.start).trimEnd().slice(-1);
-  const after = text.slice(run.end).trimStart();
+  const before = text.slice(0, run.start).replace(/\s+$/, '').slice(-1);
+  const after = text.slice(run.end).replace(/^\s+/, '');
   if (/[¥￥$]/.test(before) || /^(?:元|块|%|\.\d)/.test(after)) return false;
   return true;
 }
@@ -76,6 +76,8 @@ const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\
 interface NamePattern {
   readonly pattern: RegExp;
   readonly code: string;
+  /** Whether the pattern's first group is the character before the name (no lookbehind in older web views). */
+  readonly lead?: boolean;
 }
 
 /**
@@ -99,8 +101,8 @@ function namePatterns(table: CompanyTable): NamePattern[] {
     if (codes.size !== 1) continue;
     const [code = ''] = codes;
     const latin = /^[A-Za-z]+$/.test(short);
-    const source = latin ? `(?<![A-Za-z])${escaped(short)}(?![A-Za-z])` : `${escaped(short)}${COMPANY_WORD}`;
-    patterns.push({ pattern: new RegExp(source, latin ? 'i' : ''), code });
+    if (latin) patterns.push({ pattern: new RegExp(`(^|[^A-Za-z])${escaped(short)}(?![A-Za-z])`, 'i'), code, lead: true });
+    else patterns.push({ pattern: new RegExp(`${escaped(short)}${COMPANY_WORD}`), code });
   }
   return patterns;
 }
@@ -108,9 +110,11 @@ function namePatterns(table: CompanyTable): NamePattern[] {
 /** The company a text names, when it names exactly one (the earliest naming wins over one inside it). */
 function namedCompany(text: string, table: CompanyTable): string | undefined {
   const found: Array<{ start: number; end: number; code: string }> = [];
-  for (const { pattern, code } of namePatterns(table)) {
+  for (const { pattern, code, lead } of namePatterns(table)) {
     const match = pattern.exec(text);
-    if (match) found.push({ start: match.index, end: match.index + match[0].length, code });
+    if (!match) continue;
+    const start = match.index + (lead ? (match[1] ?? '').length : 0);
+    found.push({ start, end: match.index + match[0].length, code });
   }
   found.sort((a, b) => a.start - b.start || b.end - a.end);
   const kept: typeof found = [];
