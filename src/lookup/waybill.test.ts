@@ -35,6 +35,8 @@ describe('readPastedWaybill: digits only are never given a company by their form
     // a company named only as a word inside other words is no naming
     ['我们立即送达您的包裹 432123456789012', found('432123456789012')],
     ['SYSTEMS notice 432123456789012', found('432123456789012')],
+    ['Order No. 7751 2345 6789 01', found('77512345678901')],
+    ['单号 sf 1234 5678 9012 3', found('SF1234567890123', 'shunfeng', '顺丰速运')],
     ['by ems: 432123456789012', found('432123456789012', 'ems', 'EMS')],
     // two companies named: neither is chosen
     ['中通快递转圆通速递 432123456789012', found('432123456789012')],

@@ -37,13 +37,14 @@ const DATE_DIGITS = /^(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])(?:\
 
 /**
  * Runs of letters and digits in a text, each with where it stands. A short
- * run followed by groups of digits, one space apart, is one number written
- * in blocks ("7751 2345 6789 01"); a long one stands alone, so a date after
- * a number is never glued to it.
+ * run of digits (or a company prefix) followed by groups of digits, one
+ * space apart, is one number written in blocks ("7751 2345 6789 01",
+ * "SF 1234 5678 9012 3"); a long run stands alone, so a date after a number
+ * is never glued to it, nor a number to the word before it ("No. 7751 …").
  */
 function runs(text: string): Array<{ value: string; start: number; end: number }> {
   const out: Array<{ value: string; start: number; end: number }> = [];
-  const pattern = /[A-Za-z0-9]{1,6}(?: \d{1,6})+|[A-Za-z0-9]+/g;
+  const pattern = /(?:\d{1,6}|(?:SF|JD|JT|YT|DPK)\d{0,6})(?: \d{1,6}(?![A-Za-z0-9]))+|[A-Za-z0-9]+/gi;
   for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
     out.push({ value: match[0].replace(/ /g, '').toUpperCase(), start: match.index, end: match.index + match[0].length });
   }
@@ -80,6 +81,13 @@ interface NamePattern {
   readonly lead?: boolean;
 }
 
+/** A Latin name as a word of its own: EMS, but not the EMS of SYSTEMS. */
+const latinWord = (name: string, code: string): NamePattern => ({
+  pattern: new RegExp(`(^|[^A-Za-z])${escaped(name)}(?![A-Za-z])`, 'i'),
+  code,
+  lead: true,
+});
+
 /**
  * The ways a text names each company: its full name (of the table or of the
  * common list), or its short name followed by a word of the trade; a Latin
@@ -94,14 +102,14 @@ function namePatterns(table: CompanyTable): NamePattern[] {
     for (const part of name.split('|')) {
       const short = shortName(part);
       if (short.length >= 2) byShort.set(short, (byShort.get(short) ?? new Set()).add(code));
-      if (part.length >= 3) patterns.push({ pattern: new RegExp(escaped(part), 'i'), code });
+      if (part.length >= 3) patterns.push(/^[A-Za-z]+$/.test(part) ? latinWord(part, code) : { pattern: new RegExp(escaped(part), 'i'), code });
     }
   }
   for (const [short, codes] of byShort) {
     if (codes.size !== 1) continue;
     const [code = ''] = codes;
     const latin = /^[A-Za-z]+$/.test(short);
-    if (latin) patterns.push({ pattern: new RegExp(`(^|[^A-Za-z])${escaped(short)}(?![A-Za-z])`, 'i'), code, lead: true });
+    if (latin) patterns.push(latinWord(short, code));
     else patterns.push({ pattern: new RegExp(`${escaped(short)}${COMPANY_WORD}`), code });
   }
   return patterns;
