@@ -57,6 +57,7 @@ describe('readPastedWaybill: texts that must not be mistaken', () => {
     ['实付金额 ¥1234567890.00'],
     ['合计 12345678901元'],
     ['身份证 11010519491231002X'],
+    ['身份证 110105198503071230'],
     ['取件码 123456，快件已到驿站'],
   ])('%s gives nothing', (text) => {
     expect(read(text)).toBeUndefined();

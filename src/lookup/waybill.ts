@@ -7,7 +7,6 @@
  * A number of digits only is never given a company by its form.
  */
 import { COMMON_COMPANIES, companiesUnder, type CompanyChoice, type CompanyTable } from './courier.ts';
-import { isIdNumber } from '../lib/idcard.ts';
 
 /** What a pasted text gave: the number, inner spaces dropped, and the company where one is certain. */
 export interface PastedWaybill {
@@ -34,6 +33,8 @@ const WAYBILL = /^[A-Z]{0,4}\d{8,}(?:[A-Z]{2})?$/;
 /** Mobile numbers, and landlines with their area code, with or without the country code. */
 const PHONE = /^(?:0086|86)?(?:1[3-9]\d{9}|0[1-9]\d{8,10})$/;
 const DATE_DIGITS = /^(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])(?:\d{4}|\d{6})?$/;
+/** An identity number's shape: region, a birth date of 19yy or 20yy, sequence and check digit. */
+const ID_NUMBER = /^[1-8]\d{5}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{4}$/;
 
 /**
  * Runs of letters and digits in a text, each with where it stands. A short
@@ -55,7 +56,7 @@ function runs(text: string): Array<{ value: string; start: number; end: number }
 function readsAsWaybill(run: { value: string; start: number; end: number }, text: string): boolean {
   const { value } = run;
   if (value.length < 10 || value.length > 24 || !WAYBILL.test(value)) return false;
-  if (PHONE.test(value) || DATE_DIGITS.test(value) || (value.length === 18 && isIdNumber(value))) return false;
+  if (PHONE.test(value) || DATE_DIGITS.test(value) || ID_NUMBER.test(value)) return false;
   const before = text.slice(0, run.start).replace(/\s+$/, '').slice(-1);
   const after = text.slice(run.end).replace(/^\s+/, '');
   if (/[¥￥$]/.test(before) || /^(?:元|块|%|\.\d)/.test(after)) return false;

@@ -24,7 +24,7 @@ import {
   type CourierQuery,
   type TrackingOutcome,
 } from '../../../lookup/courier.ts';
-import { readPastedWaybill, recognisedText } from '../../../lookup/waybill.ts';
+import type { WaybillReader } from '../../../lazy/waybill.ts';
 
 const { byId, html } = kit;
 const searchArea = byId('kdsearch');
@@ -52,8 +52,10 @@ let showingResult = false;
 /** The query whose reply may fill the result: a reply to an earlier one, or to one left by the back action, is dropped. */
 const replies = kit.latestReply();
 
-/** The company table of `images/kdcompany`: only the hidden tab "更多" reads it, so it loads after the first paint. */
+/** The company table of `images/kdcompany`: only the hidden tab "更多" and the paste reader read it, so it loads after the first paint. */
 const companies = kit.dataScript('images/kdcompany.js');
+/** The reader of pasted texts, `images/waybill`: needed at the first paste or submission only, so it loads after the first paint too. */
+const pasteReader = kit.dataScript('images/waybill.js');
 let lettersBuilt = false;
 
 function pickCompany(name: string, code: string): void {
@@ -95,16 +97,19 @@ function resultMarkup(query: CourierQuery, outcome: TrackingOutcome) {
  * certain, and says what it took; otherwise leaves the form and says nothing.
  */
 function takePasted(then?: () => void): void {
-  companies.use(() => {
-    const pasted = readPastedWaybill(kit.readNumberLike(numberField.value), window.company ?? {});
-    if (pasted) {
-      numberField.value = pasted.number;
-      if (pasted.company) pickCompany(pasted.company.name, pasted.company.code);
-      recognised.textContent = recognisedText(pasted);
-      kit.show(recognised);
-    }
-    then?.();
-  });
+  companies.use(() =>
+    pasteReader.use(() => {
+      const reader: WaybillReader | undefined = window.waybill;
+      const pasted = reader?.readPastedWaybill(kit.readNumberLike(numberField.value), window.company ?? {});
+      if (reader && pasted) {
+        numberField.value = pasted.number;
+        if (pasted.company) pickCompany(pasted.company.name, pasted.company.code);
+        recognised.textContent = reader.recognisedText(pasted);
+        kit.show(recognised);
+      }
+      then?.();
+    }),
+  );
 }
 
 /** Runs the query in the form: checks, history, request, then the result view. */
@@ -214,6 +219,7 @@ function keepHeading(): void {
 }
 
 kit.afterPaint(buildLetterLists);
+kit.afterPaint(pasteReader.load);
 expose({ menu_goback });
 host().kuaidiHis_show('kdhis_sel');
 keepHeading();
