@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, pauseClock, type Route, type RoutedRequest, type RouteReply, useBrowser } from './harness.ts';
 import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, payloadRan, picture, queryOf, spotReply } from './travel-guide-helpers.ts';
+import guideStub from '../../dev/stubs/content/lvyou.ts';
 
 const { open } = useBrowser();
 
@@ -67,6 +68,23 @@ describe('lv_singlespot', () => {
     expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(marked);
     await page.click('#lv_body a[href="/stub/content/lvyou/page.php"]');
     await page.waitForURL(/\/stub\/content\/lvyou\/page\.php$/);
+  });
+
+  test("the development stub's 城市介绍 in a description leads to the city's introduction page itself", async () => {
+    // The stub as the emulator serves it, for the spot and for every page under the content service's guide.
+    const stub: Route = (request) => {
+      const path = request.path.replace('/stub/content', '');
+      const handler = (guideStub as Record<string, ((r: never) => RouteReply) | undefined>)[path];
+      return handler ? handler({ ...request, path, body: '', origin: '' } as never) : { status: 404, type: 'text', body: '' };
+    };
+    const screen = await open('lv_singlespot', { store: { lv_sid: '1001' }, routes: { [SPOT]: stub, '/stub/content/lvyou/intro.php': stub, [GUIDE]: stub } });
+    const { page } = screen;
+    const link = page.locator('#lv_body a', { hasText: '城市介绍' });
+    await link.waitFor();
+    const target = await link.evaluate((element) => fetch((element as HTMLAnchorElement).href).then(async (reply) => [reply.headers.get('content-type') ?? '', await reply.text()]));
+    expect(target[0]).toMatch(/^text\/html/);
+    expect(target[1]).toContain('北京是中国著名的旅游城市');
+    expect(screen.requests.filter((request) => request.path === GUIDE)).toEqual([]);
   });
 
   test('five thumbnails fill three rows, the last with an empty cell; a thumbnail grows into its large picture in 500 ms', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route } from './harness.ts';
 import { expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
+import { malformedBody } from '../../dev/stubs/faults.ts';
 
 const { open } = useBrowser();
 
@@ -53,6 +54,8 @@ describe('vieworder', () => {
   test.each([
     ['an empty reply', { type: 'html', body: '  ' } as const],
     ['a failed request', { status: 500, type: 'text', body: 'error' } as const],
+    ['a reply cut off before its text', { type: 'html', body: malformedBody('html') } as const],
+    ['a reply of empty cells', { type: 'html', body: '<table class="orderinfo"><tr><td> </td><td></td></tr></table>' } as const],
   ])('%s offers the order again', async (_name, failure) => {
     let asked = 0;
     const screen = await openOrders(() => (++asked === 1 ? failure : { type: 'html', body: '<p>入住人：张伟</p>' }));

@@ -9,7 +9,7 @@
 import { kit, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase, weizhangBase } from '../../../config/settings.ts';
-import { carKey, carRecordText, checkForm, parseCarRecord, type CarRecord } from '../../../car/weizhang-form.ts';
+import { carKey, carNumberText, carRecordText, checkForm, parseCarRecord, type CarRecord } from '../../../car/weizhang-form.ts';
 import { readResultMarkup } from '../../../car/violations.ts';
 import { createQuerySession, routeOf, type QueryFields, type QueryOutcome } from '../../../car/query-session.ts';
 import { failureMarkup, getwzresult } from './cards.ts';
@@ -100,9 +100,9 @@ function settle(): void {
 // ---------------------------------------------------------------------------
 // The query
 
-/** The car as the form stands: numbers read as typed (full-width forms as ASCII, outer spaces dropped), upper case. */
+/** The car as the form stands: numbers read as typed (full-width forms as ASCII, every blank dropped), upper case. */
 function carFromForm(): CarRecord {
-  const read = (field: HTMLInputElement) => kit.readNumberLike(field.value).toUpperCase();
+  const read = (field: HTMLInputElement) => carNumberText(kit.readNumberLike(field.value));
   return { province: provinceSelect.value, cityKey: citySelect.value, prefix: prefixSelect.value, plate: read(plateField), frame: read(frameField), engine: read(engineField) };
 }
 
