@@ -21,6 +21,7 @@ import { RequestLog, type RequestStatus } from './request-log.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
 import { decodedPath, isCrossOrigin, isLoopbackHost, readBody } from './server-guards.ts';
 import { HOST_SCREENS, hostScreenPage, outsidePage } from './stand-ins.ts';
+import { faultEvents } from './fault-events.ts';
 
 const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   json: 'application/json; charset=utf-8',
@@ -70,6 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const emulatorFiles = await bundleEmulator();
   const services = await loadStubServices(join(ROOT, 'dev/stubs'));
   const faults = new FaultTable();
+  const faultChanges = faultEvents(faults);
   const requestLog = new RequestLog();
   const assetsDir = options.assetsDir ?? ASSETS;
 
@@ -115,6 +117,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }));
       return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ services: list, active: faults.active(), offline: faults.offline }));
     }
+    if (path === '/emulator/services/events') return faultChanges(request, response);
     if (path === '/emulator/network' && request.method === 'POST') {
       faults.offline = url.searchParams.get('up') === '0';
       return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ offline: faults.offline }));
