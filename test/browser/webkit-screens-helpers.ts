@@ -8,11 +8,8 @@
  */
 import { describe, expect, test } from 'vitest';
 import { useBrowser, type OpenOptions } from './harness.ts';
-import { screensOf } from './screen-groups.ts';
+import { screensOf, type ScreenGroup } from './screen-groups.ts';
 import { useWebKit } from './webkit-harness.ts';
-
-const webkit = useWebKit();
-const chromium = useBrowser();
 
 const AT_LOAD: OpenOptions = { defaultHostAnswer: '', fallbackRoute: { status: 500, body: '' } };
 
@@ -45,18 +42,23 @@ const smallFields = (): string[] =>
     .filter((field) => parseFloat(getComputedStyle(field).fontSize) < 16)
     .map((field) => `${field.tagName.toLowerCase()}#${field.id || field.getAttribute('name') || ''} ${getComputedStyle(field).fontSize}`);
 
-describe('every screen in WebKit', () => {
-  test.each([...screensOf('local'), ...screensOf('remote')])('%s opens without an error and draws what Chromium draws', async (name) => {
-    const inChromium = await chromium.open(name, AT_LOAD);
-    await inChromium.settled();
-    inChromium.dialogs();
-    const expected = await inChromium.page.evaluate(drawnContent);
+/** Opens each screen of a group in both engines (the webkit-screens-*.test.ts files each run one group, so that they run in parallel). */
+export function drawsAsInChromium(group: ScreenGroup): void {
+  const webkit = useWebKit();
+  const chromium = useBrowser();
+  describe('every screen in WebKit', () => {
+    test.each(screensOf(group))('%s opens without an error and draws what Chromium draws', async (name) => {
+      const inChromium = await chromium.open(name, AT_LOAD);
+      await inChromium.settled();
+      inChromium.dialogs();
+      const expected = await inChromium.page.evaluate(drawnContent);
 
-    const screen = await webkit.open(name, AT_LOAD);
-    await screen.settled();
-    await screen.dialogs();
-    expect(await screen.session.evaluate(() => document.readyState)).toBe('complete');
-    expect(await screen.session.evaluate(drawnContent)).toEqual(expected);
-    expect(await screen.session.evaluate(smallFields), 'fields an iPhone zooms into').toEqual([]);
+      const screen = await webkit.open(name, AT_LOAD);
+      await screen.settled();
+      await screen.dialogs();
+      expect(await screen.session.evaluate(() => document.readyState)).toBe('complete');
+      expect(await screen.session.evaluate(drawnContent)).toEqual(expected);
+      expect(await screen.session.evaluate(smallFields), 'fields an iPhone zooms into').toEqual([]);
+    });
   });
-});
+}
