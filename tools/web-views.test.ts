@@ -1,3 +1,5 @@
+import { ESLint } from 'eslint';
+import stylelint from 'stylelint';
 import { describe, expect, test } from 'vitest';
 import { esbuildTargets, esEdition, supportedWebViews } from './web-views.js';
 
@@ -20,5 +22,29 @@ describe('supported web views', () => {
     const list = supportedWebViews();
     expect(esbuildTargets(list)).toEqual(['chrome58', 'ios14.5']);
     expect(esEdition(list)).toBe(2017);
+  });
+});
+
+describe('the checks that follow the list', () => {
+  const root = new URL('..', import.meta.url).pathname;
+
+  test('the script lint refuses built-ins and web APIs newer than the list, in shipped code only', async () => {
+    // Fixture texts at paths that hold no file: linted without the project's type information.
+    const eslint = new ESLint({ cwd: root, overrideConfig: { languageOptions: { parserOptions: { projectService: false } } } });
+    const code = "export const a = [[1]].flat();\nexport const b = 'ab'.replaceAll('a', 'b');\nexport const c = /(?<=a)b/;\nexport const d = new ResizeObserver(() => undefined);\n";
+    const rules = async (filePath: string) => ((await eslint.lintText(code, { filePath }))[0]?.messages ?? []).map((message) => message.ruleId);
+    expect(await rules('src/lib/fixture.ts')).toEqual(
+      expect.arrayContaining(['es-x/no-array-prototype-flat', 'es-x/no-string-prototype-replaceall', 'es-x/no-regexp-lookbehind-assertions', 'compat/compat']),
+    );
+    expect(await rules('tools/fixture.ts')).toEqual([]);
+  }, 60_000);
+
+  test.each([
+    ['flex gap', '.row { display: flex; gap: 8px; }', ['plugin/no-unsupported-browser-features']],
+    ['margins between the items', '.row { display: flex; }\n.row > * + * { margin-left: 8px; }', []],
+    ['grid-gap', '.grid { display: grid; grid-gap: 8px; }', []],
+  ])('the style check on %s', async (_name, code, expected) => {
+    const { results } = await stylelint.lint({ code, codeFilename: `${root}src/style/fixture.css`, cwd: root });
+    expect(results[0]?.warnings.map((warning) => warning.rule)).toEqual(expected);
   });
 });
