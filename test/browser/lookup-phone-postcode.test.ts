@@ -41,6 +41,9 @@ describe('phone', () => {
     ['', ''],
     [' 1380 ', '1380'],
     ['\uff11\uff13\uff18\uff10\uff10\uff11\uff13\uff18\uff10\uff10\uff10\u3000', '13800138000'],
+    // pasted from a contact card
+    ['+86 138-0013-8000', '13800138000'],
+    ['0086 13800138000', '13800138000'],
   ])('posts %j as %j and shows the service markup', async (typed, sent) => {
     const screen = await open('phone', { routes: { [PHONE]: fragment('北京 <i>中国移动</i>') } });
     const { page } = screen;
@@ -161,7 +164,7 @@ describe('postcode', () => {
     const hint = () => page.getAttribute('#postsearch', 'placeholder');
     expect(await page.locator('#radio a.current').innerText()).toBe('按邮编');
     expect(await hint()).toBe('请输入邮编');
-    await page.fill('#postsearch', '\uff11\uff10\uff10\uff10\uff10\uff10 ');
+    await page.fill('#postsearch', '\uff11\uff10\uff10 \uff10\uff10\uff10 ');
     await page.click('#submit');
     await expect.poll(() => page.locator('#searchresult td').innerText()).toBe('post:100000');
     await page.click('#radio >> text=按区号');
