@@ -10,11 +10,14 @@
  * own words. Marks are at least 3:1 on white, text at least 4.5:1.
  */
 import type { Schedule } from './mortgage.ts';
+import { plainNumber } from '../lib/plain.ts';
 
 /** One loan of a picture; a combination has two, each drawn and named. */
 export interface ChartPart {
   readonly kind: 'commercial' | 'fund';
   readonly schedule: Schedule;
+  /** The annual rate in percent that the schedule was computed with; the sentence states it when given. */
+  readonly annualRate?: number;
 }
 
 /** A picture: its SVG, labelled by the element with the id, and the sentence for that element. */
@@ -235,9 +238,11 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
   const step = Math.max(1, niceStep(span, 6));
   for (let year = 0; year <= span; year += step) svg += text(x(year), 278, year ? year + '年' : 0, 'middle');
   const share = (year = { principal: 0, interest: 0 }) => percent(year.interest, year.principal + year.interest);
+  const rateText = (part: ChartPart | undefined) =>
+    part && part.annualRate !== undefined && Number.isFinite(part.annualRate) ? '（年利率 ' + plainNumber(part.annualRate) + '%）' : '';
   const loanText = named
-    ? parts.map((part) => NAMES[part.kind] + ' ' + wanText(loanTotals([part]).loan) + ' 万元').join('、')
-    : '贷款 ' + wanText(loan) + ' 万元';
+    ? parts.map((part) => NAMES[part.kind] + ' ' + wanText(loanTotals([part]).loan) + ' 万元' + rateText(part)).join('、')
+    : '贷款 ' + wanText(loan) + ' 万元' + rateText(parts[0]);
   return {
     id,
     svg: svg + '</svg>',

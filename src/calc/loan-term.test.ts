@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ratedaikuan, rategongjijin } from '../data/tables/loan-rates.ts';
-import { loanTermStep } from './loan-term.ts';
+import { holdsTableRate, loanTermStep, rateUsedText } from './loan-term.ts';
 
 function step(years: string, month: string, type: string) {
   return loanTermStep(years, month, type, ratedaikuan, rategongjijin);
@@ -29,5 +29,27 @@ describe('loanTermStep', () => {
     ['unreadable years with month 0', 'abc', '0'],
   ])('%s changes nothing', (_name, years, month) => {
     expect(step(years, month, '1')).toBeUndefined();
+  });
+});
+
+describe('holdsTableRate', () => {
+  test.each([
+    ['', '', true],
+    ['  ', '6.55', true],
+    ['6.55', '6.55', true],
+    ['6.55', '', false],
+    ['4.9', '6.55', false],
+    ['6.550', '6.55', false],
+  ])('a field holding %j after the table filled %j takes the table rate: %s', (current, filled, expected) => {
+    expect(holdsTableRate(current, filled)).toBe(expected);
+  });
+});
+
+describe('rateUsedText', () => {
+  test.each([
+    [[['贷款', 4.9]] as const, '按贷款年利率 4.9% 计算'],
+    [[['商业贷款', 6], ['公积金贷款', 4]] as const, '按商业贷款年利率 6%、公积金贷款年利率 4% 计算'],
+  ])('%j', (rates, text) => {
+    expect(rateUsedText(rates)).toBe(text);
   });
 });

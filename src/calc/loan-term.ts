@@ -41,3 +41,28 @@ export function loanTermStep(
   const rate = loanType === PROVIDENT_FUND_LOAN ? rates.providentFund : rates.commercial;
   return { time: plainNumber(periods), rate: plainNumber(rate) };
 }
+
+/**
+ * Whether a rate field may take the table's rate: while it is empty or still
+ * holds the rate that the table last put there. A rate the user typed stands
+ * through every later term step and loan-type change.
+ *
+ * @param current - the field's text now
+ * @param lastFilled - what the table last put there ("" when nothing yet, or the markup's own value)
+ * @example holdsTableRate('6.55', '6.55') // true
+ * @example holdsTableRate('4.9', '6.55') // false
+ */
+export function holdsTableRate(current: string, lastFilled: string): boolean {
+  return current.trim() === '' || current === lastFilled;
+}
+
+/**
+ * The sentence under a loan result that states the rates it was computed
+ * with, each as read from its field (plain number text).
+ *
+ * @example rateUsedText([['商业贷款', 4.9]]) // "按商业贷款年利率 4.9% 计算"
+ * @example rateUsedText([['商业贷款', 6], ['公积金贷款', 4]]) // "按商业贷款年利率 6%、公积金贷款年利率 4% 计算"
+ */
+export function rateUsedText(rates: ReadonlyArray<readonly [name: string, annualPercent: number]>): string {
+  return `按${rates.map(([name, rate]) => `${name}年利率 ${plainNumber(rate)}%`).join('、')} 计算`;
+}

@@ -15,6 +15,7 @@ import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
 import { afterPaint, dataScript, inTwoSteps } from './later.ts';
+import { dropOnChange } from './fresh-answer.ts';
 
 export const kit = {
   byId,
@@ -52,6 +53,8 @@ export const kit = {
   dataScript,
   /** A long list's first screen of rows now, the rest after the first paint: `inTwoSteps(list, rows)`. */
   inTwoSteps,
+  /** A shown answer goes when its question changes: `dropOnChange(form, (source) => clear())`. */
+  dropOnChange,
 };
 
 export type Kit = typeof kit;

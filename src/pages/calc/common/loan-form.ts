@@ -4,6 +4,7 @@
  * `rachange` and `selectch` do, so the screens do without `images/shenghuo`.
  */
 import { kit } from '../../../kit/global.ts';
+import { holdsTableRate } from '../../../calc/loan-term.ts';
 
 export interface LoanFormControls {
   /** Tab row `radio`: 等额本息 / 等额本金, each link with its `data-type`. */
@@ -30,4 +31,19 @@ export function wireLoanForm({ methodTabs, methodField, years, month, termStep }
     kit.showChosen(month, 'qixian');
     termStep();
   });
+}
+
+/**
+ * The filler of a rate field from the rate table: it writes the table's rate
+ * only while the field holds the table's rate (empty, its markup value, or
+ * what it last wrote), so a rate the user typed stands.
+ * @example const fillRate = tableRateFiller(rate); fillRate('6.55');
+ */
+export function tableRateFiller(field: HTMLInputElement): (rate: string) => void {
+  let filled = field.value;
+  return (rate) => {
+    if (!holdsTableRate(field.value, filled)) return;
+    field.value = rate;
+    filled = rate;
+  };
 }

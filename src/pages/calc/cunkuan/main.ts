@@ -56,6 +56,7 @@ function calculate(): void {
 }
 
 kit.afterPaint(() => rates.use(buildBanks));
+kit.dropOnChange(form, () => kit.setMarkup(result, html``));
 kind.addEventListener('change', () => {
   shared.selectch(kind, 'selectch');
   rates.use(rateStep);

@@ -57,8 +57,8 @@ export function computeMortgageParts(input: MortgageInput): MortgageResult | und
   const fund = input.kind === 'commercial' ? null : loanOf(input.fundAmount, input.fundRate, periods);
   if (commercial === undefined || fund === undefined) return undefined;
   const parts: ChartPart[] = [];
-  if (commercial) parts.push({ kind: 'commercial', schedule: schedule(commercial, input.method) });
-  if (fund) parts.push({ kind: 'fund', schedule: schedule(fund, input.method) });
+  if (commercial) parts.push({ kind: 'commercial', schedule: schedule(commercial, input.method), annualRate: readNumber(input.commercialRate) });
+  if (fund) parts.push({ kind: 'fund', schedule: schedule(fund, input.method), annualRate: readNumber(input.fundRate) });
   const [first, second] = parts;
   if (!first) return undefined;
   const total = second ? combine(first.schedule, second.schedule) : first.schedule;

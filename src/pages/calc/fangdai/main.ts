@@ -9,7 +9,7 @@ import { computeMortgage, computeMortgageParts, type MortgageInput } from './com
 import { resultMarkup, errorMarkup } from './render.ts';
 import { wirePeriodToggle } from '../common/schedule-view.ts';
 import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
-import { wireLoanForm } from '../common/loan-form.ts';
+import { tableRateFiller, wireLoanForm } from '../common/loan-form.ts';
 import { readNumber } from '../../../lib/numbers.ts';
 import { plainNumber } from '../../../lib/plain.ts';
 
@@ -28,6 +28,8 @@ const periodCount = byId('time', HTMLInputElement);
 const commercialRate = byId('rate1', HTMLInputElement);
 const fundRate = byId('rate2', HTMLInputElement);
 const result = byId('searchresult');
+const fillCommercialRate = tableRateFiller(commercialRate);
+const fillFundRate = tableRateFiller(fundRate);
 
 /** Rows shown for each loan kind: commercial, provident fund, both. */
 const ROWS_BY_KIND: Record<string, readonly string[]> = {
@@ -45,14 +47,14 @@ function chooseKind(link: HTMLElement): void {
   for (const id of ALL_ROWS) kit.byId(id).style.display = shown.includes(id) ? '' : 'none';
 }
 
-/** The term step: period count and both rates from years and months. */
+/** The term step: period count from years and months, and both rates from the table where no rate was typed. */
 function termStep(): void {
   const yearCount = readNumber(years.value);
   const periods = (Number.isNaN(yearCount) ? 0 : yearCount) * 12 + Number(month.value);
   periodCount.value = plainNumber(periods);
   const rates = termRates(periods, window.ratedaikuan ?? [], window.rategongjijin ?? []);
-  commercialRate.value = plainNumber(rates.commercial);
-  fundRate.value = plainNumber(rates.providentFund);
+  fillCommercialRate(plainNumber(rates.commercial));
+  fillFundRate(plainNumber(rates.providentFund));
 }
 
 function readInput(): MortgageInput {
@@ -72,7 +74,7 @@ function fangdai_do(): void {
   const outcome = computeMortgageParts(input);
   // The same loan by the other method, for the comparison below the result.
   const other = outcome && computeMortgage(Object.assign({}, input, { method: input.method === 'equalPrincipal' ? 'equalInstalments' : 'equalPrincipal' }));
-  kit.setMarkup(result, outcome ? kit.html`${resultMarkup(outcome.total)}${PICTURES_PLACE}` : errorMarkup());
+  kit.setMarkup(result, outcome ? kit.html`${resultMarkup(outcome.total, outcome.parts)}${PICTURES_PLACE}` : errorMarkup());
   formList.style.display = 'none';
   window.scrollTo(0, 0);
   // The control that was tapped is hidden with the form: the result takes the focus.
@@ -92,6 +94,7 @@ function menu_goback(): void {
   }
 }
 
+kit.dropOnChange(form, () => kit.setMarkup(result, kit.html``));
 kit.delegate(kindTabs, 'a', (link, event) => {
   event.preventDefault();
   chooseKind(link);

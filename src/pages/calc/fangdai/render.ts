@@ -1,6 +1,8 @@
 /** Markup of the mortgage result: the summary under its heading, and the error table. */
 import { kit, type Markup } from '../../../kit/global.ts';
 import type { Schedule } from '../../../calc/mortgage.ts';
+import type { ChartPart } from '../../../calc/loan-chart.ts';
+import { rateUsedText } from '../../../calc/loan-term.ts';
 import { errorRowMarkup, scheduleMarkup } from '../common/schedule-view.ts';
 
 const { html } = kit;
@@ -9,8 +11,10 @@ function section(body: Markup): Markup {
   return html`<div class="result"><h3 class="result-title">计算结果</h3>${body}</div>`;
 }
 
-export function resultMarkup(result: Schedule): Markup {
-  return section(scheduleMarkup(result, '每月还款金额'));
+const NAMES = { commercial: '商业贷款', fund: '公积金贷款' } as const;
+
+export function resultMarkup(result: Schedule, parts: readonly ChartPart[]): Markup {
+  return section(scheduleMarkup(result, '每月还款金额', rateUsedText(parts.map((part) => [NAMES[part.kind], part.annualRate ?? NaN]))));
 }
 
 export function errorMarkup(): Markup {

@@ -38,6 +38,7 @@ function showOutcome(): void {
   kit.setMarkup(result, outcomeMarkup(outcome));
 }
 
+kit.dropOnChange(modeTabs, () => kit.setMarkup(result, html``));
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();
   shared.rachange(link, link.dataset.type ?? 'iden');

@@ -19,6 +19,7 @@ const HINTS: Readonly<Record<string, string>> = { post: '请输入邮编', tel: 
 /** Postcodes and area codes read as people type them; a city name goes as typed. */
 const searchText = (mode: string, text: string) => (mode === 'city' ? text : kit.readNumberLike(text));
 
+kit.dropOnChange(modeTabs, () => kit.setMarkup(byId('searchresult'), kit.html``));
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();
   const mode = link.dataset.type ?? 'post';
