@@ -15,6 +15,7 @@ import {
   tiqianRate,
   type EarlyRepaymentForm,
 } from './early-repayment-form.ts';
+import { readEarlyRepaymentReply } from './early-repayment-reply.ts';
 
 const form: EarlyRepaymentForm = {
   debit: '100',
@@ -121,13 +122,13 @@ describe('takenAsFull', () => {
     [0, '7485.20-2033-12-449112.00-305680.42-861243.86-0.00-486090.70-2019-1', false],
     [1, '', false],
   ])('pay type %d, reply %j: %s', (payType, reply, expected) => {
-    expect(takenAsFull(payType, reply)).toBe(expected);
+    expect(takenAsFull(payType, readEarlyRepaymentReply(reply))).toBe(expected);
   });
 });
 
 describe('earlyRepaymentRows', () => {
   test('shows the fields as returned, the dates as year and month', () => {
-    const outcome = earlyRepaymentRows('7485.20-2034-1-449112.00-305680.42-207485.20-7485.20-249267.30-2028-12');
+    const outcome = earlyRepaymentRows(readEarlyRepaymentReply('7485.20-2034-1-449112.00-305680.42-207485.20-7485.20-249267.30-2028-12'));
     expect(outcome.ok && outcome.value).toEqual([
       ['原月还款额', '7485.20'],
       ['原最后还款期', '2034年1月'],
@@ -141,6 +142,6 @@ describe('earlyRepaymentRows', () => {
   });
 
   test.each([[''], ['1-2-3'], ['1-2-3-4-5-6-7-8-9-10-11']])('the reply %j is the error row', (reply) => {
-    expect(earlyRepaymentRows(reply)).toEqual({ ok: false, message: REPLY_ERROR });
+    expect(earlyRepaymentRows(readEarlyRepaymentReply(reply))).toEqual({ ok: false, message: REPLY_ERROR });
   });
 });

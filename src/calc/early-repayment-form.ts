@@ -13,6 +13,7 @@ import { isUnreadable, numberText, readNumber } from '../lib/numbers.ts';
 import { plainNumber } from '../lib/plain.ts';
 import { termRates } from './mortgage.ts';
 import { refusal, success, type Outcome } from './outcome.ts';
+import type { EarlyRepaymentReply } from './early-repayment-reply.ts';
 
 /** The message box when the early repayment is not after the first repayment. */
 export const DATE_ORDER_ERROR = '预计提前还款时间必须晚于首次还款时间。';
@@ -154,11 +155,10 @@ export function earlyRepaymentArgs(form: EarlyRepaymentForm): Outcome<HuanKuanAr
  * part of at least what was still owed): nothing is paid from the next
  * month on, field 7 of its reply.
  *
- * @example takenAsFull(1, '7485.20-2033-12-449112.00-305680.42-861243.86-0.00-486090.70-2019-1') // true
+ * @example takenAsFull(1, readEarlyRepaymentReply('7485.20-2033-12-449112.00-305680.42-861243.86-0.00-486090.70-2019-1')) // true
  */
-export function takenAsFull(payType: number, reply: string): boolean {
-  const fields = reply.split('-');
-  return payType === 1 && fields.length === 10 && fields[6] !== '' && Number(fields[6]) === 0;
+export function takenAsFull(payType: number, reply: EarlyRepaymentReply | undefined): boolean {
+  return payType === 1 && reply?.figures?.monthlyFromNextMonth === 0;
 }
 
 /** The row labels of the result table, in order; row 2 and row 8 join two fields. */
@@ -174,19 +174,16 @@ const ROW_LABELS = [
 ] as const;
 
 /**
- * The eight result rows from the host's reply of ten hyphen-joined fields,
- * shown exactly as returned: the two dates as field, "年", field, "月".
+ * The eight result rows from the host's reply of ten fields, shown exactly
+ * as returned: the two dates as field, "年", field, "月".
  *
  * @returns the rows as [label, value] pairs, or a refusal with
- *   {@link REPLY_ERROR} for an empty reply or one that is not ten fields
- * @example earlyRepaymentRows('7485.20-2033-12-…') // [['原月还款额', '7485.20'], ['原最后还款期', '2033年12月'], …]
+ *   {@link REPLY_ERROR} for no reply (empty, or not ten fields)
+ * @example earlyRepaymentRows(readEarlyRepaymentReply('7485.20-2033-12-…')) // [['原月还款额', '7485.20'], ['原最后还款期', '2033年12月'], …]
  */
-export function earlyRepaymentRows(reply: string): Outcome<ReadonlyArray<readonly [string, string]>> {
-  const fields = reply.split('-');
-  if (reply === '' || fields.length !== 10) return refusal(REPLY_ERROR);
-  const [f1, f2, f3, f4, f5, f6, f7, f8, f9, f10] = fields as [
-    string, string, string, string, string, string, string, string, string, string,
-  ];
+export function earlyRepaymentRows(reply: EarlyRepaymentReply | undefined): Outcome<ReadonlyArray<readonly [string, string]>> {
+  if (!reply) return refusal(REPLY_ERROR);
+  const [f1, f2, f3, f4, f5, f6, f7, f8, f9, f10] = reply.fields;
   const values = [f1, `${f2}年${f3}月`, f4, f5, f6, f7, f8, `${f9}年${f10}月`];
   return success(ROW_LABELS.map((label, index) => [label, values[index] ?? ''] as const));
 }

@@ -21,6 +21,7 @@ import {
 import { carPremiums, insuranceSums, planTicks, purchaseTax, wholeYuan } from './car-cost.ts';
 import { DEPOSIT_ERROR, depositInterest, depositRateStep } from './deposit.ts';
 import { AMOUNT_ERROR, DATE_ORDER_ERROR, PART_ERROR, RATE_ERROR, REPLY_ERROR, earlyRepaymentArgs, earlyRepaymentRows, tiqianRate } from './early-repayment-form.ts';
+import { readEarlyRepaymentReply } from './early-repayment-reply.ts';
 import { AMOUNT_UNREADABLE, RATE_UNREADABLE, asRateTable, convertCurrency, readKeptTable } from './exchange.ts';
 import { TAX_CITY_ERROR, TAX_DEDUCTION_ERROR, TAX_INPUT_ERROR, incomeTax } from './income-tax.ts';
 import { loanTermStep } from './loan-term.ts';
@@ -189,7 +190,7 @@ describe('calculators under fuzzing', () => {
     );
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.array(fc.string(), { minLength: 10, maxLength: 10 }).map((parts) => parts.join('-'))), (reply) => {
-        const outcome = earlyRepaymentRows(reply);
+        const outcome = earlyRepaymentRows(readEarlyRepaymentReply(reply));
         if (outcome.ok) expect(outcome.value).toHaveLength(8);
         else expect(outcome.message).toBe(REPLY_ERROR);
       }),

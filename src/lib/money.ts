@@ -37,3 +37,11 @@ export function round2(value: number): number {
   const rounded = Number(toFixed2(value));
   return rounded === 0 ? 0 : rounded;
 }
+
+/**
+ * Whole fen of a yuan amount that carries two decimals (and the doubles'
+ * noise): sums in fen are exact, so totals add up to the fen.
+ *
+ * @example fen(7485.2) // 748520
+ */
+export const fen = (yuan: number): number => Math.round(yuan * 100);

@@ -33,11 +33,12 @@ export function scheduleMarkup(result: Schedule, instalmentLabel: string, rateUs
 <table class="periods" style="display:none"><thead><tr>${heads.map((head) => html`<th>${head}</th>`)}</tr></thead><tbody></tbody>${note}</table>`;
 }
 
-/** One row per period: number, principal (or payment) and interest. */
+/** One row per period: number, the principal (equal instalments) or the payment (equal principal), and interest. */
 export function periodRowsMarkup(result: Schedule): Markup {
+  const equalInstalments = result.method === 'equalInstalments';
   let rows = '';
   for (const period of result.periods) {
-    rows += `<tr><td>${period.number}</td><td>${money(period.amount)}</td><td>${money(period.interest)}</td></tr>`;
+    rows += `<tr><td>${period.number}</td><td>${money(equalInstalments ? period.principal : period.payment)}</td><td>${money(period.interest)}</td></tr>`;
   }
   return kit.raw(rows);
 }

@@ -13,7 +13,7 @@ import {
   type RepaymentMethod,
   type Schedule,
 } from '../../../calc/mortgage.ts';
-import type { ChartPart } from '../../../calc/loan-chart.ts';
+import type { ChartPart } from '../../../calc/loan-figures.ts';
 
 export type LoanKind = 'commercial' | 'providentFund' | 'combination';
 

@@ -1,7 +1,7 @@
 /** Markup of the mortgage result: the summary under its heading, and the error table. */
 import { kit, type Markup } from '../../../kit/global.ts';
 import type { Schedule } from '../../../calc/mortgage.ts';
-import type { ChartPart } from '../../../calc/loan-chart.ts';
+import type { ChartPart } from '../../../calc/loan-figures.ts';
 import { rateUsedText } from '../../../calc/loan-term.ts';
 import { errorRowMarkup, scheduleMarkup } from '../common/schedule-view.ts';
 

@@ -15,7 +15,8 @@ import {
   tiqianRate,
   type EarlyRepaymentForm,
 } from '../../../calc/early-repayment-form.ts';
-import { savingOf } from '../../../calc/loan-chart.ts';
+import { savingOf } from '../../../calc/loan-figures.ts';
+import { readEarlyRepaymentReply } from '../../../calc/early-repayment-reply.ts';
 import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
 import { tableRateFiller } from '../common/loan-form.ts';
 
@@ -90,12 +91,11 @@ function calculate(): void {
     window.alert(args.message);
     return;
   }
-  const reply: unknown = host().getHuanKuanInfo(...args.value);
-  const text = typeof reply === 'string' ? reply : '';
-  const rows = earlyRepaymentRows(text);
+  const reply = readEarlyRepaymentReply(host().getHuanKuanInfo(...args.value));
+  const rows = earlyRepaymentRows(reply);
   const [amountYuan, , , , , earlyYear, earlyMonth, payType] = args.value;
-  const saving = rows.ok ? savingOf(text, amountYuan, earlyYear, earlyMonth) : undefined;
-  const note = rows.ok && takenAsFull(payType, text) ? html`<p class="result-note">${TAKEN_AS_FULL}</p>` : '';
+  const saving = savingOf(reply, amountYuan, earlyYear, earlyMonth);
+  const note = takenAsFull(payType, reply) ? html`<p class="result-note">${TAKEN_AS_FULL}</p>` : '';
   kit.setMarkup(
     result,
     html`${section(
