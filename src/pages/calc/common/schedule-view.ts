@@ -43,11 +43,6 @@ export function periodRowsMarkup(result: Schedule): Markup {
   return kit.raw(rows);
 }
 
-/** The single error row of a result. */
-export function errorRowMarkup(message: string): Markup {
-  return html`<table class="result-table"><tr><td class="error">${message}</td></tr></table>`;
-}
-
 /**
  * Wires the detail link of a shown result: "显示详细" opens the period table
  * (building its rows the first time) and becomes "收起全部"; a second tap

@@ -6,7 +6,8 @@ import { kit } from '../../../kit/global.ts';
 import { loanTermStep, PROVIDENT_FUND_LOAN, rateUsedText } from '../../../calc/loan-term.ts';
 import { readNumber } from '../../../lib/numbers.ts';
 import { personalLoan } from '../../../calc/personal-loan.ts';
-import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../common/schedule-view.ts';
+import { scheduleMarkup, wirePeriodToggle } from '../common/schedule-view.ts';
+import { errorTable } from '../../common/result-table.ts';
 import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
 import { tableRateFiller, wireLoanForm } from '../common/loan-form.ts';
 
@@ -34,7 +35,7 @@ function termStep(): void {
 function calculate(): void {
   const outcome = personalLoan(amount.value, periodCount.value, rate.value, methodField.value);
   if (!outcome.ok) {
-    kit.setMarkup(result, errorRowMarkup(outcome.message));
+    kit.setMarkup(result, errorTable(outcome.message));
     return;
   }
   const other = personalLoan(amount.value, periodCount.value, rate.value, methodField.value === '1' ? '0' : '1');

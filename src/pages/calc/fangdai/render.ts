@@ -3,7 +3,8 @@ import { kit, type Markup } from '../../../kit/global.ts';
 import type { Schedule } from '../../../calc/mortgage.ts';
 import type { ChartPart } from '../../../calc/loan-figures.ts';
 import { rateUsedText } from '../../../calc/loan-term.ts';
-import { errorRowMarkup, scheduleMarkup } from '../common/schedule-view.ts';
+import { scheduleMarkup } from '../common/schedule-view.ts';
+import { errorTable } from '../../common/result-table.ts';
 
 const { html } = kit;
 
@@ -18,5 +19,5 @@ export function resultMarkup(result: Schedule, parts: readonly ChartPart[]): Mar
 }
 
 export function errorMarkup(): Markup {
-  return section(errorRowMarkup('计算错误，请确认输入信息。'));
+  return section(errorTable('计算错误，请确认输入信息。'));
 }

@@ -6,6 +6,7 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { TYPED_DEDUCTION, cityFill, incomeTax, rulesText, type TaxRules } from '../../../calc/income-tax.ts';
 import { toFixed2 } from '../../../lib/money.ts';
+import { errorTable, resultTable } from '../../common/result-table.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -83,11 +84,11 @@ function calculate(): void {
   kit.setMarkup(
     result,
     outcome.ok
-      ? html`<table class="result-table">
-<tr><th>应缴税款</th><td>${money(outcome.value.tax)}元</td></tr>
-<tr><th>税后收入</th><td>${money(outcome.value.afterTax)}元</td></tr>
-</table><p class="result-note">${rulesText(chosenRules())}</p>`
-      : html`<table class="result-table"><tr><td class="error">${outcome.message}</td></tr></table>`,
+      ? html`${resultTable([
+          ['应缴税款', `${money(outcome.value.tax)}元`],
+          ['税后收入', `${money(outcome.value.afterTax)}元`],
+        ])}<p class="result-note">${rulesText(chosenRules())}</p>`
+      : errorTable(outcome.message),
   );
 }
 
