@@ -25,7 +25,7 @@ import { readEarlyRepaymentReply } from './early-repayment-reply.ts';
 import { AMOUNT_UNREADABLE, RATE_UNREADABLE, asRateTable, convertCurrency, readKeptTable } from './exchange.ts';
 import { TAX_CITY_ERROR, TAX_DEDUCTION_ERROR, TAX_INPUT_ERROR, incomeTax } from './income-tax.ts';
 import { loanTermStep } from './loan-term.ts';
-import { LOAN_ERROR, personalLoan } from './personal-loan.ts';
+import { LOAN_ERROR, computeLoan, methodOf } from './loan.ts';
 import { convertUnits, unitOptions } from './unit-convert.ts';
 
 const RUNS = { numRuns: 300 };
@@ -170,7 +170,7 @@ describe('calculators under fuzzing', () => {
     const periods = fc.oneof(fieldText, fc.integer({ min: -2, max: 400 }).map(String));
     fc.assert(
       fc.property(fieldText, periods, fieldText, fc.constantFrom('0', '1', 'x'), (amount, count, rate, method) => {
-        const outcome = personalLoan(amount, count, rate, method);
+        const outcome = computeLoan({ kind: 'commercial', method: methodOf(method), commercialAmount: amount, fundAmount: '', periods: count, commercialRate: rate, fundRate: '' });
         if (!outcome.ok) expect(outcome.message).toBe(LOAN_ERROR);
       }),
       RUNS,
