@@ -15,7 +15,7 @@ const base: LoanInput = {
 };
 
 /** The schedule shown, or undefined for a refusal (which is always the one error text). */
-function computeMortgage(input: LoanInput) {
+function shownSchedule(input: LoanInput) {
   const outcome = computeLoan(input);
   if (!outcome.ok) expect(outcome.message).toBe(LOAN_ERROR);
   return outcome.ok ? outcome.value.total : undefined;
@@ -23,22 +23,22 @@ function computeMortgage(input: LoanInput) {
 
 /** 贷款's one loan: its amount and rate go as those of its kind. */
 function single(kind: 'commercial' | 'providentFund', amount: string, periods: string, rate: string, method: LoanInput['method'] = 'equalInstalments') {
-  return computeMortgage({ kind, method, commercialAmount: amount, fundAmount: amount, periods, commercialRate: rate, fundRate: rate });
+  return shownSchedule({ kind, method, commercialAmount: amount, fundAmount: amount, periods, commercialRate: rate, fundRate: rate });
 }
 
 describe('computeLoan', () => {
   test('reads the field texts: amounts in 万元, rates in percent', () => {
-    const result = computeMortgage(base);
+    const result = shownSchedule(base);
     expect(result && toFixed2(result.monthly)).toBe('8606.64');
   });
 
   test('combines both loans for the combination kind', () => {
-    const result = computeMortgage({ ...base, kind: 'combination', fundAmount: '10' });
+    const result = shownSchedule({ ...base, kind: 'combination', fundAmount: '10' });
     expect(result && toFixed2(result.totalRepaid)).toBe('205459.61');
   });
 
   test('ignores the rows of the other kind', () => {
-    const result = computeMortgage({ ...base, kind: 'providentFund', commercialAmount: 'x', fundAmount: '10' });
+    const result = shownSchedule({ ...base, kind: 'providentFund', commercialAmount: 'x', fundAmount: '10' });
     expect(result && toFixed2(result.monthly)).toBe('8514.99');
   });
 
@@ -71,7 +71,7 @@ describe('computeLoan', () => {
     ['a full-width rate of letters', { commercialRate: '\uff41\uff42' }],
     ['an amount that overflows', { commercialAmount: '1e308', commercialRate: '1e308' }],
   ])('refuses %s', (_name, change) => {
-    expect(computeMortgage({ ...base, ...change })).toBeUndefined();
+    expect(shownSchedule({ ...base, ...change })).toBeUndefined();
   });
 });
 
@@ -93,7 +93,7 @@ describe('computeLoan on arbitrary input', () => {
         fieldText,
         fieldText,
         (kind, method, commercialAmount, fundAmount, periods, commercialRate, fundRate) => {
-          const result = computeMortgage({ kind, method, commercialAmount, fundAmount, periods, commercialRate, fundRate });
+          const result = shownSchedule({ kind, method, commercialAmount, fundAmount, periods, commercialRate, fundRate });
           if (!result) return;
           expect([result.monthly, result.totalRepaid, result.totalInterest].every(Number.isFinite)).toBe(true);
           expect(result.periods.length).toBe(readNumber(periods));
