@@ -1,12 +1,13 @@
 /**
  * 酒店列表: the hotels of the search the hotel form left in the share data,
  * twenty at a time with load-more paging; a tap on a hotel hands it to the
- * detail screen.
+ * detail screen. In map mode (`hotel_mapshow` other than "0") the list asks
+ * for nothing and says so.
  *
  * Page-store keys: `brandpage` (the last page asked for) and
  * `brandtotalpage` (the number of pages), both reset on every load.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import {
@@ -30,6 +31,8 @@ const PAGE_KEY = 'brandpage';
 const TOTAL_KEY = 'brandtotalpage';
 const LIST_PATH = '/zhuna/hotelmap.php';
 const NO_RESULT = '未找到合适的结果。';
+/** Said in map mode, where the hotels are not listed. */
+const MAP_MODE_TEXT = '地图模式下不显示酒店列表。';
 const IDEOGRAPHIC_SPACE = '\u3000';
 
 const hotels: Hotel[] = [];
@@ -55,6 +58,7 @@ const paging = kit.pagedList({
   label: '加载更多',
   thresholdPx: 10,
   delayMs: 0,
+  emptyText: NO_RESULT,
   nextPage,
   request: (page, reply, fail) => kit.request.getJson(listUrl, hotelQuery(search, page), reply, fail),
   showFirst: (data) => takePage(readHotelPage(data), true),
@@ -73,9 +77,9 @@ function hotelRow(hotel: Hotel, index: number) {
 
 /**
  * Puts a reply in place.
- * @returns whether the list is complete
+ * @returns the page's outcome: complete when nothing more is to come
  */
-function takePage(reply: HotelPage, first: boolean): boolean {
+function takePage(reply: HotelPage, first: boolean): PageOutcome {
   if (reply.total > 0) {
     if (Number.isFinite(reply.page)) store.set(PAGE_KEY, reply.page);
     if (Number.isFinite(reply.totalPages)) store.set(TOTAL_KEY, reply.totalPages);
@@ -85,11 +89,9 @@ function takePage(reply: HotelPage, first: boolean): boolean {
     if (first) kit.setMarkup(list, rows);
     else list.insertAdjacentHTML('beforeend', rows.text);
     pictures.scan();
-  } else if (first) {
-    kit.setMarkup(list, kit.html`<li class="message">${NO_RESULT}</li>`);
   }
   // Also complete once the last page is in, so no button is left that can ask for nothing.
-  return reply.total === 0 || hotels.length >= reply.total || counter.next() === undefined;
+  return reply.total === 0 || hotels.length >= reply.total || counter.next() === undefined ? 'complete' : 'more';
 }
 
 /** Asks for the next page, as the load-more button and the scroll trigger do. */
@@ -125,3 +127,8 @@ hide(list);
 hide(holder);
 show(loader);
 if (!mapMode) paging.reload();
+else {
+  kit.setMarkup(list, kit.html`<li class="message">${MAP_MODE_TEXT}</li>`);
+  hide(loader);
+  show(list);
+}
