@@ -59,6 +59,7 @@ describe('tiqian', () => {
   test('before the first paint: the faces and the rate shown, the options and the rate tables not yet', async () => {
     const { page } = await open('tiqian', { clock: 'paused', now: IN_2019 });
     expect(await page.locator('#oldtimeshow').innerText()).toBe('20年（240期）');
+    expect([await page.locator('#year1_show').innerText(), await page.locator('#year2_show').innerText()]).toEqual(['2019', '2019']);
     expect(await value(page, 'rate')).toBe('6.55');
     expect(await page.locator('#oldtime option').count()).toBe(0);
     expect(await page.locator('script[src="images/lilv.js"]').count()).toBe(0);
