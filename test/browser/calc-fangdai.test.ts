@@ -43,6 +43,17 @@ describe('fangdai', () => {
     expect(await value(page, 'rate1')).toBe('6.55');
   });
 
+  test.each([
+    ['Enter in the years field (the keyboard\'s Go)', async (page: Page) => page.press('#years', 'Enter')],
+    ['a tap on 计算 while the years field has the focus', async (page: Page) => page.evaluate(() => document.getElementById('calculate')?.click())],
+  ])('%s: the result stays when the hidden form lets go of the field', async (_name, submit) => {
+    const { page } = await open('fangdai');
+    await fillLoan(page, '10', '1');
+    await submit(page);
+    expect((await summary(page)).slice(0, 2)).toEqual(['每月还款金额', '8606.64元']);
+    expect(await page.locator('#fangdai').isVisible()).toBe(false);
+  });
+
   test('the table-age line stands beside the rates', async () => {
     const { page } = await open('fangdai');
     expect(await page.locator('#rate_age').innerText()).toBe('参考利率：中国人民银行2012年7月6日的贷款基准利率，请以贷款合同的利率为准。');

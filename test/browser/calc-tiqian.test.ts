@@ -209,6 +209,14 @@ describe('tiqian: back, typed numbers and the part', () => {
     expect(await page.locator('#fangdai').isVisible()).toBe(true);
   });
 
+  test('Enter in the part field: the result stays when the hidden form lets go of the field', async () => {
+    const { page } = await openForm('tiqian', { host: { getHuanKuanInfo: REPLY } });
+    await fillPlan(page);
+    await page.press('#paynum', 'Enter');
+    await expect.poll(() => resultRows(page)).toHaveLength(8);
+    expect(await page.locator('#fangdai').isVisible()).toBe(false);
+  });
+
   test('typing a part chooses 部分偿还', async () => {
     const { page } = await openForm('tiqian');
     expect(await page.locator('input[name="paytype"]:checked').getAttribute('value')).toBe('0');

@@ -311,6 +311,14 @@ describe('dropOnChange', () => {
     expect((await dropped(page)).at(-1)).toBe(source);
   });
 
+  test('leaving a field that was typed in (its change repeating the typed value) keeps the answer shown since', async () => {
+    const { page } = await open('kit-answer');
+    await page.fill('#amount', '2');
+    await reshow(page);
+    await page.locator('#amount').blur();
+    expect([await answer(page), await dropped(page)]).toEqual(['6', ['amount']]);
+  });
+
   test('a tap on the current tab and a value the script writes drop nothing', async () => {
     const { page } = await open('kit-answer');
     await page.click('#tab1');
