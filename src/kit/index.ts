@@ -17,6 +17,7 @@ import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
 import { afterPaint, dataScript, inTwoSteps } from './later.ts';
+import { dropOnChange } from './fresh-answer.ts';
 import { isSubmitEnter } from './keys.ts';
 
 export const kit = {
@@ -60,6 +61,8 @@ export const kit = {
   dataScript,
   /** A long list's first screen of rows now, the rest after the first paint: `inTwoSteps(list, rows)`. */
   inTwoSteps,
+  /** A shown answer goes when its question changes: `dropOnChange(form, (source) => clear())`. */
+  dropOnChange,
   /** A keydown that sends a form: Enter, never the Enter that ends an input method's composition. */
   isSubmitEnter,
 };

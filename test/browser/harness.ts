@@ -76,6 +76,8 @@ export interface OpenOptions {
   readonly clock?: boolean | 'paused';
   /** Replies of other sites, by origin ("http://evil.example"): every request there is answered by its route, as a service request is. */
   readonly sites?: Readonly<Record<string, Route>>;
+  /** The device's date and time at load (a date text or a time in ms): installs the fake clock from that moment (running with real time). */
+  readonly now?: string | number;
   /** Console errors of the browser that the test expects (a refusal it provokes): kept in `Screen.expectedErrors` instead of failing the test. */
   readonly expectedConsoleErrors?: RegExp;
 }
@@ -224,8 +226,8 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     await context.addInitScript(() => {
       Object.defineProperty(window, '__harnessFrame', { value: window.requestAnimationFrame.bind(window) });
     });
-    if (options.clock) {
-      const start = Date.now();
+    if (options.clock || options.now !== undefined) {
+      const start = options.now === undefined ? Date.now() : new Date(options.now).getTime();
       await context.clock.install({ time: start });
       if (options.clock === 'paused') await context.clock.pauseAt(start + 1);
     }

@@ -12,7 +12,19 @@ const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <div id="loader"></div><ul id="list"></ul><div id="baikemore" style="display:none"></div>
 </body></html>`;
 
-const { open } = useBrowser({ '/kit.html': FIXTURE });
+/** A question (a form with a field, a choice, a tick and a tab row) and its answer. */
+const ANSWER_FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8"><script src="images/makeone.js"></script></head><body>
+<form id="question"><input id="amount"><select id="unit"><option>米</option><option>尺</option></select><input type="checkbox" id="tick">
+<span role="tablist"><a href="#" role="tab" aria-selected="true" id="tab1">甲</a><a href="#" role="tab" aria-selected="false" id="tab2">乙</a></span></form>
+<div id="answer">6</div>
+<script>
+  window.dropped = [];
+  makeone.dropOnChange(document.getElementById('question'), (source) => { window.dropped.push(source.id); document.getElementById('answer').textContent = ''; });
+  // The screen's own tab handler runs after the piece has seen the tab as it was.
+  makeone.delegate(document.querySelector('[role="tablist"]'), 'a', (link, event) => { event.preventDefault(); makeone.markCurrent(link.parentElement, link); });
+</script></body></html>`;
+
+const { open } = useBrowser({ '/kit.html': FIXTURE, '/kit-answer.html': ANSWER_FIXTURE });
 
 type KitWindow = Window & { makeone: typeof import('../../src/kit/index.ts').kit; got: unknown[] };
 
@@ -251,6 +263,29 @@ describe('data scripts loaded on demand', () => {
     expect(await page.evaluate(() => (window as unknown as DataWindow).got)).toEqual([['first', loads], ['second', loads], ['later', loads]]);
     expect(await page.evaluate((file) => document.querySelectorAll(`script[src="${file}"]`).length, src)).toBe(1);
   });
+
+  test.each([
+    ['a script that loads', 'images/identity.js', 1],
+    ['a script that fails', '/stub/content/none.js', 2],
+    ['a script that loads but defines nothing needed', '/stub/content/empty.js', 2],
+  ])('with a check of what it gives, %s is asked for again by the next use only when it gave nothing: %i requests', async (_name, src, count) => {
+    const { page } = await open('kit', {
+      routes: { '/stub/content/none.js': { status: 404, body: '' }, '/stub/content/empty.js': { type: 'text', body: '' } },
+    });
+    await page.evaluate((file) => {
+      const win = window as unknown as DataWindow;
+      win.got = [];
+      win.table = win.makeone.dataScript(file, { loaded: () => 'identity' in win });
+      win.table.use(() => win.got.push('first'));
+    }, src);
+    await page.waitForFunction(() => (window as unknown as DataWindow).got.length === 1);
+    await page.evaluate(() => {
+      const win = window as unknown as DataWindow;
+      win.table?.use(() => win.got.push('second'));
+    });
+    await page.waitForFunction(() => (window as unknown as DataWindow).got.length === 2);
+    expect(await page.evaluate((file) => document.querySelectorAll(`script[src="${file}"]`).length, src)).toBe(count);
+  });
 });
 
 describe('long lists in two steps', () => {
@@ -288,5 +323,42 @@ describe('long lists in two steps', () => {
     // The fake clock runs the frame and the task after it: the second step has had its turn.
     await page.clock.runFor(100);
     expect(await rowTexts(page)).toEqual(['新']);
+  });
+});
+
+describe('dropOnChange', () => {
+  const dropped = (page: Page) => page.evaluate(() => (window as unknown as { dropped: string[] }).dropped);
+  const answer = (page: Page) => page.locator('#answer').innerText();
+  const reshow = (page: Page) => page.evaluate(() => (document.getElementById('answer')!.textContent = '6'));
+
+  test.each<[string, (page: Page) => Promise<unknown>, string]>([
+    ['a typed value', (page) => page.fill('#amount', '2'), 'amount'],
+    ['a choice', (page) => page.selectOption('#unit', '尺'), 'unit'],
+    ['a tick', (page) => page.check('#tick'), 'tick'],
+    ['a tab that was not current', (page) => page.click('#tab2'), 'tab2'],
+  ])('%s drops the answer and names its source', async (_name, change, source) => {
+    const { page } = await open('kit-answer');
+    await change(page);
+    expect(await answer(page)).toBe('');
+    expect((await dropped(page)).at(-1)).toBe(source);
+  });
+
+  test('leaving a field that was typed in (its change repeating the typed value) keeps the answer shown since', async () => {
+    const { page } = await open('kit-answer');
+    await page.fill('#amount', '2');
+    await reshow(page);
+    await page.locator('#amount').blur();
+    expect([await answer(page), await dropped(page)]).toEqual(['6', ['amount']]);
+  });
+
+  test('a tap on the current tab and a value the script writes drop nothing', async () => {
+    const { page } = await open('kit-answer');
+    await page.click('#tab1');
+    await page.evaluate(() => ((document.getElementById('amount') as HTMLInputElement).value = '9'));
+    expect([await answer(page), await dropped(page)]).toEqual(['6', []]);
+    await page.click('#tab2');
+    await reshow(page);
+    await page.click('#tab2');
+    expect([await answer(page), await dropped(page)]).toEqual(['6', ['tab2']]);
   });
 });

@@ -20,6 +20,7 @@ const HINTS: Readonly<Record<string, string>> = { post: '请输入邮编', tel: 
 /** Postcodes and area codes read as people type them (full-width digits as ASCII, no spaces); a city name goes as typed. */
 const searchText = (mode: string, text: string) => postcodeQuery(mode, kit.readNumberLike(text), text);
 
+kit.dropOnChange(modeTabs, () => kit.setMarkup(byId('searchresult'), kit.html``));
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();
   const mode = link.dataset.type ?? 'post';
