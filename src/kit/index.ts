@@ -12,7 +12,6 @@ import { retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
 import { serviceMarkup } from './sanitize.ts';
 import { linkTarget, pictureSource } from './addresses.ts';
-import { readNumberLike } from '../lib/number-like.ts';
 import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
@@ -39,8 +38,6 @@ export const kit = {
   linkTarget,
   /** The address rule on this page: where a picture's address comes from (`web`, `picture`), or undefined. */
   pictureSource,
-  /** Number-like input (plates, waybills, phone numbers): full-width forms as ASCII, outer spaces dropped. */
-  readNumberLike,
   store: pageStore,
   request,
   pageAfterEntries,

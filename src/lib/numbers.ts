@@ -13,10 +13,9 @@
  * on every screen and "abc" is not-a-number on every screen.
  *
  * The full-width fold is the one of `readNumberLike` (src/lib/number-like.ts),
- * written here once more on purpose: that module ships in the kit script
- * `images/makeone`, this one in the calculators' page scripts, and a module
- * ships in only one of the two (tools/shared-once.ts).
+ * which plates, waybills and phone numbers are read with too.
  */
+import { readNumberLike } from './number-like.ts';
 
 const LEADING_DECIMAL = /^([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
@@ -27,11 +26,7 @@ const LEADING_DECIMAL = /^([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
  * @example numberText('1。5') // "1.5"
  */
 export function numberText(text: string | null | undefined): string {
-  return (text ?? '')
-    .replace(/[\uff01-\uff5e]/g, (char) => String.fromCharCode(char.charCodeAt(0) - 0xfee0))
-    .replace(/\u3002/g, '.')
-    .replace(/\u2212/g, '-')
-    .replace(/^[\s\u3000]+|[\s\u3000]+$/g, '');
+  return readNumberLike(text).replace(/\u3002/g, '.').replace(/\u2212/g, '-');
 }
 
 /**

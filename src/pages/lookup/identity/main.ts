@@ -7,6 +7,7 @@ import { shared } from '../../../shared/global.ts';
 import { isIdNumber } from '../../../lib/idcard.ts';
 import { submitIdentity, type IdentityOutcome } from '../../../lookup/region.ts';
 import { errorTable, resultTable } from '../../common/result-table.ts';
+import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -28,7 +29,7 @@ function lookUp(): void {
 
 function showOutcome(): void {
   const mode = modeField.value === 'zone' ? 'zone' : 'iden';
-  const outcome = submitIdentity(mode, codeField.value, window.identity ?? {}, isIdNumber, kit.readNumberLike);
+  const outcome = submitIdentity(mode, codeField.value, window.identity ?? {}, isIdNumber, readNumberLike);
   if (outcome.kind === 'focus') {
     codeField.focus();
     return;
