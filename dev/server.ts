@@ -21,6 +21,7 @@ import { RequestLog, type RequestStatus } from './request-log.ts';
 import type { StubReply, StubService } from './stubs/types.ts';
 import { decodedPath, isCrossOrigin, isLoopbackHost, readBody } from './server-guards.ts';
 import { HOST_SCREENS, hostScreenPage, outsidePage } from './stand-ins.ts';
+import { faultEvents } from './fault-events.ts';
 
 const REPLY_TYPES: Readonly<Record<StubReply['type'], string>> = {
   json: 'application/json; charset=utf-8',
@@ -42,6 +43,8 @@ const BRIDGE_LOADER = '<script src="/emulator/bridge.js"></script>';
  * placeholder page by the bridge loader).
  */
 const PAGE_POLICY = "default-src 'self' data: blob: 'unsafe-inline' 'unsafe-eval'; form-action 'self'";
+/** The emulator's own page: its screens' frames stay on this server, whatever their pages do. */
+const EMULATOR_POLICY = "frame-src 'self' data: blob:";
 const HTML = 'text/html; charset=utf-8';
 /** What the request log names as the cause of a request cut while the phone is offline. */
 const OFFLINE_LABEL = '离线（手机网络已关）';
@@ -68,6 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const emulatorFiles = await bundleEmulator();
   const services = await loadStubServices(join(ROOT, 'dev/stubs'));
   const faults = new FaultTable();
+  const faultChanges = faultEvents(faults);
   const requestLog = new RequestLog();
   const assetsDir = options.assetsDir ?? ASSETS;
 
@@ -88,7 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(response, 403, TEXT, 'control requests come only from the emulator itself');
     }
     if (path === '/favicon.ico') return send(response, 204, 'image/x-icon', '');
-    if (path === '/') return send(response, 200, CONTENT_TYPES['.html'], emulatorFiles.html);
+    if (path === '/') return send(response, 200, CONTENT_TYPES['.html'], emulatorFiles.html, EMULATOR_POLICY);
     if (path === '/emulator/emulator.js') return send(response, 200, CONTENT_TYPES['.js'], emulatorFiles.script);
     if (path === '/emulator/bridge.js') return send(response, 200, CONTENT_TYPES['.js'], emulatorFiles.bridge);
     if (path === '/emulator/emulator.css') return send(response, 200, CONTENT_TYPES['.css'], emulatorFiles.css);
@@ -113,6 +117,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }));
       return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ services: list, active: faults.active(), offline: faults.offline }));
     }
+    if (path === '/emulator/services/events') return faultChanges(request, response);
     if (path === '/emulator/network' && request.method === 'POST') {
       faults.offline = url.searchParams.get('up') === '0';
       return send(response, 200, CONTENT_TYPES['.json'], JSON.stringify({ offline: faults.offline }));

@@ -81,14 +81,30 @@ export class Emulator {
     byId('home-key').addEventListener('click', () => this.home());
     bindWidth(() => this.reloadScreens());
     renderProfile(this.profile);
-    this.servicesPanel = new ServicesPanel();
+    this.servicesPanel = new ServicesPanel((up) => this.conditions.followNetwork(up));
     void this.servicesPanel.render();
     this.conditions.bind();
     this.listenToRequests();
+    this.stopOutsideFrames();
     this.storesPanel.render();
     this.renderModulePanels();
     const first = new URLSearchParams(location.search).get('open');
     if (first !== null) this.openFirst(first);
+  }
+
+  /**
+   * The emulator's content policy keeps its frames on this server. A frame
+   * it stopped on its way out (a script changing the location, in an engine
+   * without the Navigation API, such as WebKit) is the screen on top: it
+   * shows the placeholder, naming what the engine tells of the address (its
+   * origin).
+   */
+  private stopOutsideFrames(): void {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const entry = this.screenStack.top();
+      if (event.effectiveDirective !== 'frame-src' || !entry) return;
+      entry.frame.src = `/emulator/outside?${new URLSearchParams({ address: event.blockedURI })}`;
+    });
   }
 
   /** `?open=` names one page of the app, as "fangdai.html"; anything else is refused in red. */
@@ -134,7 +150,7 @@ export class Emulator {
     return bridgeProxy(page, operations, (call) => this.record(call));
   }
 
-  openScreen(target: string, title: string, from?: Window): void {
+  openScreen(target: string, title: string | undefined, from?: Window): void {
     this.screenStack.open(target, title, from, runningCall);
   }
 
@@ -209,10 +225,30 @@ export class Emulator {
         toast: (text) => this.toast(text),
         refreshStores: () => this.storesPanel.render(),
         namedTexts: this.namedTexts,
-        onStoresChanged: (listener) => this.storeListeners.push(listener),
+        onStoresChanged: (listener) => this.storeListeners.push(whenNotEditing(container, listener)),
       });
     }
   }
+}
+
+/** A panel's redraw: at once, or, while one of its fields is being edited, when the editing ends. */
+function whenNotEditing(container: HTMLElement, redraw: () => void): () => void {
+  let waiting = false;
+  const editing = () => {
+    const active = document.activeElement;
+    return active !== null && container.contains(active) && active.matches('input, select, textarea');
+  };
+  container.addEventListener('focusout', () => {
+    window.setTimeout(() => {
+      if (!waiting || editing()) return;
+      waiting = false;
+      redraw();
+    }, 0);
+  });
+  return () => {
+    if (editing()) waiting = true;
+    else redraw();
+  };
 }
 
 const emulator = new Emulator(operationModules);

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type HostAnswer, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import { md5Hex } from '../../src/car/edaijia.ts';
+import { COMPOSING_ENTERS, composingEnter } from './composing-enter.ts';
 
 const { open } = useBrowser();
 
@@ -83,6 +85,19 @@ function expectClean(markup: string): void {
   expect(markup).not.toMatch(/onerror|<script|__pwned/i);
 }
 
+describe('weizhang: Enter', () => {
+  test.each(COMPOSING_ENTERS)('the Enter that ends a composition (%s) starts no query; the next Enter does', async (_name, mark) => {
+    const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE) } });
+    const { page } = screen;
+    await fillCar(page);
+    await composingEnter(page, '#body', mark);
+    await afterEarlierRequests(page);
+    expect(of(screen.requests, QUERY)).toEqual([]);
+    await page.press('#body', 'Enter');
+    await expect.poll(() => of(screen.requests, QUERY).length).toBe(1);
+  });
+});
+
 describe('weizhang: opening', () => {
   test('on the current place: its province, city, prefix and rules; the captcha picture loads without a query part', async () => {
     const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute } });
@@ -143,11 +158,20 @@ describe('weizhang: opening', () => {
     const stored = `<p class="kept"><b>已存的违章</b></p>${PAYLOAD}<a href="javascript:window.__pwned=3">链接</a>`;
     const host = hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: stored });
     const { page } = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute, [PICTURE]: brokenPicture } });
-    expect(await page.locator('#result p.kept b').innerText()).toBe('已存的违章');
-    expect(await page.locator('#result script').count()).toBe(0);
+    expect(await page.locator('#result p b').innerText()).toBe('已存的违章');
+    // A class the app does not style for service markup goes; so does the script link, whose text stays.
+    expect(await page.locator('#result p').getAttribute('class')).toBeNull();
+    expect(await page.locator('#result script, #result a').count()).toBe(0);
+    expect(await page.locator('#result').innerText()).toContain('链接');
     expectClean(await page.locator('#result').innerHTML());
-    await page.click('#result a');
     expect(await payloadRan(page)).toBeUndefined();
+  });
+
+  test('a tap on an outside link in a stored result goes to the host and the result stays; links to files and a picture from one are gone', async () => {
+    const stored = `<p>恭喜您，该车辆暂无违章记录！</p><p>${ADDRESS_PAYLOAD}</p>`;
+    const screen = await open('weizhang', { host: hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: stored }), routes: { [CAPTCHA]: captchaRoute } });
+    await expectLinksStay(screen, '#result');
+    expect(await shown(screen.page, '#wzresult')).toBe(true);
   });
 
   test('a stored result with nothing left to read opens the form', async () => {
@@ -404,8 +428,8 @@ describe('weizhang: a live query', () => {
     const words = `<p class="none">恭喜您，该车辆<b>暂无</b>违章记录！</p>${PAYLOAD}`;
     for (const [data, check] of [
       [words, async (page: Page) => {
-        expect(await page.locator('#result p.none').innerText()).toBe('恭喜您，该车辆暂无违章记录！');
-        expect(await page.locator('#result p.none b').innerText()).toBe('暂无');
+        expect(await page.locator('#result p').innerText()).toBe('恭喜您，该车辆暂无违章记录！');
+        expect(await page.locator('#result p b').innerText()).toBe('暂无');
         expect(await page.locator('#result script').count()).toBe(0);
       }],
       [hostile, async (page: Page) => {

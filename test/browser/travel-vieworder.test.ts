@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route } from './harness.ts';
-import { expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay, expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
 import { malformedBody } from '../../dev/stubs/faults.ts';
 
 const { open } = useBrowser();
@@ -125,6 +125,14 @@ describe('vieworder details', () => {
     const details = screen.page.locator('#d_20141008356');
     expect(await details.locator('table th').getAttribute('colspan')).toBe('2');
     expect(await details.locator('td b').evaluate((element) => Number(getComputedStyle(element).fontWeight))).toBeGreaterThanOrEqual(600);
+  });
+
+  test('a tap on an outside link in the details goes to the host and the orders stay; links to files and a picture from one are gone', async () => {
+    const screen = await openOrders({ type: 'html', body: `<p class="ordernote">${ADDRESS_PAYLOAD}</p>` });
+    await screen.page.getByRole('button', { name: '查看订单详情' }).first().click();
+    await expectLinksStay(screen, '#d_20141008356');
+    // The tap was on a link, not on the order's control: the details stay open.
+    expect(await screen.page.locator('#d_20141008356').isVisible()).toBe(true);
   });
 
   test('details that are nothing but a script are offered again', async () => {

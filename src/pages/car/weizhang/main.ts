@@ -85,6 +85,9 @@ function backto_index(): void {
   hide(resultView);
 }
 
+/** A service's markup through the allow-list, as text to read, store or upload. */
+const cleanText = (markup: string) => kit.serviceMarkup(markup).text;
+
 function showResult(plate: string, markup: Markup): void {
   kit.setMarkup(result, markup);
   plateHead.textContent = plate;
@@ -155,14 +158,14 @@ function onOutcome(outcome: QueryOutcome): void {
   if (!car || outcome.kind === 'failed') return fail();
   if (outcome.kind === 'captcha') return askForCaptcha(outcome.refused);
   if (outcome.kind === 'cached') {
-    const markup = readResultMarkup(outcome.text, kit.sanitize);
-    return markup === undefined ? fail() : showResult(car.prefix + car.plate, kit.raw(markup));
+    const markup = readResultMarkup(outcome.text, cleanText);
+    return markup === undefined ? fail() : showResult(car.prefix + car.plate, kit.serviceMarkup(markup));
   }
   // Cards are built from escaped cells; the service's own words pass the allow-list. What shows is what is stored and uploaded.
-  const cards = kit.sanitize(getwzresult(outcome.data).text);
-  showResult(car.prefix + car.plate, kit.raw(cards));
-  host().setShareData(SHARE_FILE, carKey(car), cards);
-  upload(car, cards);
+  const cards = kit.serviceMarkup(getwzresult(outcome.data).text);
+  showResult(car.prefix + car.plate, cards);
+  host().setShareData(SHARE_FILE, carKey(car), cards.text);
+  upload(car, cards.text);
 }
 
 const session = createQuerySession(
@@ -244,10 +247,10 @@ function openSaved(car: CarRecord): void {
   placeHolder(frameField);
   placeHolder(engineField);
   // Older stored results may carry markup the allow-list drops; one with nothing left to read counts as none.
-  const stored = readResultMarkup(host().getShareData(SHARE_FILE, carKey(car), ''), kit.sanitize);
+  const stored = readResultMarkup(host().getShareData(SHARE_FILE, carKey(car), ''), cleanText);
   if (stored !== undefined) {
     openedOnStored = true;
-    showResult(car.prefix + car.plate, kit.raw(stored));
+    showResult(car.prefix + car.plate, kit.serviceMarkup(stored));
   }
 }
 
@@ -276,7 +279,7 @@ function open(): void {
   }
   form.addEventListener('submit', (event) => event.preventDefault());
   document.addEventListener('keydown', (event) => {
-    if (event.keyCode !== 13) return;
+    if (!kit.isSubmitEnter(event)) return;
     event.preventDefault();
     startQuery();
   });

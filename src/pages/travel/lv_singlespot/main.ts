@@ -1,10 +1,10 @@
 /**
  * 景点详情: one scenic spot (page-store `lv_sid`) with its description,
  * facts, pictures and travellers' comments, and a form to add a comment.
- * The description is markup from the content service, shown through the
- * kit's allow-list (no script, no handlers); its links are followed only
- * when they lead to the content service, the ad service, an anchor of the
- * page or the page "lvyou.html". A comment is sent from the page, one at a
+ * The description is markup from the content service, shown as the kit
+ * shows all service markup: through the allow-list, with its links guarded
+ * (a web address opens in the host's screen for remote pages, never in this
+ * one). A comment is sent from the page, one at a
  * time; the host credits its points only once the service has taken it,
  * and a comment that could not be sent stays in the field.
  *
@@ -16,7 +16,6 @@ import { host, expose } from '../../../host/bridge.ts';
 import { contentBase, partnerAdAccount, partnerBase } from '../../../config/settings.ts';
 import { readSpot, type Spot } from '../../../travel/guide/replies.ts';
 import { pictureRows, picturePairs, type PicturePair } from '../../../travel/guide/pictures.ts';
-import { isAllowedLink } from '../../../travel/guide/link-guard.ts';
 import { adAddress, commentPageAddress, commentPostAddress } from '../../../travel/guide/addresses.ts';
 import { backPage } from '../../../travel/guide/back-page.ts';
 import { CLOSED_BOX_PX, GROW_MS, failedBox, grownBox, loadingBox, type Box } from '../../../travel/guide/picture-box.ts';
@@ -97,7 +96,7 @@ function spotMarkup(found: Spot) {
       : kit.html`${found.comments.map(
           (comment) => kit.html`<div class="comment"><p class="from">来自${comment.name}的驴友于${comment.date}说</p><p>${comment.content}</p></div>`,
         )}`;
-  return kit.html`<div class="description">${kit.raw(kit.sanitize(found.description))}</div>${facts
+  return kit.html`<div class="description">${kit.serviceMarkup(found.description)}</div>${facts
     .filter(([, value]) => value !== '')
     .map(([label, value]) => kit.html`<p class="fact"><span>${label}</span>${value}</p>`)}<h2 class="comments">驴友评论（共${found.commentCount}条）：</h2>${comments}`;
 }
@@ -125,26 +124,6 @@ function showSpot(found: Spot | null): void {
   kit.hide(loader);
   kit.show(spotPart);
   kit.show(commentArea);
-  guardLinks();
-}
-
-/** From now on a tap on a link that leads outside the guide's services does nothing. */
-let guarded = false;
-function guardLinks(): void {
-  if (guarded) return;
-  guarded = true;
-  const bases = { content: contentBase, ad: partnerBase, page: window.location.href };
-  document.addEventListener(
-    'click',
-    (event) => {
-      const link = event.target instanceof Element ? event.target.closest('a') : null;
-      if (link && !isAllowedLink(link.getAttribute('href'), bases)) {
-        event.preventDefault();
-        event.stopPropagation();
-      }
-    },
-    true,
-  );
 }
 
 const thumbName = (index: number) => `查看大图 ${index + 1}`;

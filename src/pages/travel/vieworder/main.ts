@@ -65,10 +65,10 @@ function loadOrder(area: HTMLElement, orderId: string): void {
       orderUrl,
       { id: orderId, pwd: passwordDigest },
       (reply) => {
-        const details = kit.sanitize(reply);
+        const details = kit.serviceMarkup(reply);
         // A reply with nothing to show (empty, or cut off before any of its text) says nothing about the order; it may be asked again.
-        if (!showsSomething(details)) fail();
-        else kit.setMarkup(area, kit.raw(details));
+        if (!showsSomething(details.text)) fail();
+        else kit.setMarkup(area, details);
       },
       fail,
     ),
