@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route, type RouteReply } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type RouteReply } from './harness.ts';
 
 const { open } = useBrowser();
 
@@ -28,7 +28,7 @@ const deal = (index: number, over: Record<string, string> = {}) => ({
 });
 
 /** The deals service over a list of the given length, 20 a page. */
-function dealsRoute(total: number): Route {
+function dealsRoute(total: number): (request: RoutedRequest) => RouteReply {
   return (request: RoutedRequest) => {
     const page = Number(request.query.get('p') ?? '1');
     const list = Array.from({ length: Math.max(0, Math.min(20, total - (page - 1) * 20)) }, (_, i) => deal((page - 1) * 20 + i + 1));
@@ -86,6 +86,27 @@ describe('tuangou', () => {
     await screen.settled();
     expect(dealQueries(screen.requests)).toHaveLength(asked);
     expect(await rows(page).allInnerTexts()).not.toContain('未找到合适结果');
+  });
+
+  test('a page that counts 20 deals yet brings none ends the list: it is never asked again', async () => {
+    const full = dealsRoute(45);
+    const screen = await open('tuangou', {
+      host: HOST,
+      clock: true,
+      routes: { [DEALS]: (request) => (request.query.get('p') === '2' ? { body: { countnow: 20, list: [] } } : full(request)) },
+    });
+    const { page } = screen;
+    await expect.poll(() => rows(page).count()).toBe(20);
+    await tapOnce(page, '#baikemore .more');
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => page.locator('#baikemore').isVisible(), WAIT).toBe(false);
+    for (let round = 0; round < 3; round++) {
+      await atBottom(page);
+      await page.clock.fastForward(1_000);
+    }
+    await screen.settled();
+    expect(dealQueries(screen.requests).map((query) => query.find(([key]) => key === 'p')?.[1] ?? '1')).toEqual(['1', '2']);
+    expect(await rows(page).count()).toBe(20);
   });
 
   test('a tap records the deal and opens it, with the user id on short links only', async () => {
