@@ -6,7 +6,7 @@ import { byId, delegate, hide, markCurrent, show, showChosen, toggleSection } fr
 import { html, raw, setMarkup } from './markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
-import { pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
+import { pageAfterEntries, loaderMarkup } from './loadmore.ts';
 import { retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
 import { sanitizeMarkup } from './sanitize.ts';
@@ -35,7 +35,8 @@ export const kit = {
   store: pageStore,
   request,
   pageAfterEntries,
-  loaderMarkup: LOADER_MARKUP,
+  /** The loader, announced as a status, in place of an area's content: `setMarkup(area, loaderMarkup())`. */
+  loaderMarkup,
   /** The failure line with its retry, in place of a loader: `showFailure(el, retry)`, or `retryable(el, send)`. */
   showFailure,
   retryable,

@@ -48,7 +48,7 @@ function setOpen(area: HTMLElement, open: boolean): void {
 
 /** Loads the details of one order into its element. */
 function loadOrder(area: HTMLElement, orderId: string): void {
-  kit.setMarkup(area, kit.raw(kit.loaderMarkup));
+  kit.setMarkup(area, kit.loaderMarkup());
   kit.retryable(area, (fail) =>
     kit.request.getText(
       orderUrl,
