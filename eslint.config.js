@@ -60,7 +60,10 @@ export default tseslint.config(
         { property: 'flatMap', message: 'Not in Chrome 58.' },
         { property: 'matchAll', message: 'Not in Chrome 58.' },
         { object: 'globalThis', message: 'Not in Chrome 58; use window.' },
+        { object: 'window', property: 'alert', message: 'The blocking message box is kit.messageBox (src/kit/message.ts says when it, and when the host\'s outMessage, is used).' },
+        { property: 'alert', message: 'The blocking message box is kit.messageBox.' },
       ],
+      'no-restricted-globals': ['error', { name: 'alert', message: 'The blocking message box is kit.messageBox.' }],
     },
   },
   // Layers. Shipped code never reaches the development tools or the emulator.

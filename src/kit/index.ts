@@ -15,6 +15,7 @@ import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
 import { afterPaint, dataScript, inTwoSteps } from './later.ts';
+import { messageBox } from './message.ts';
 
 export const kit = {
   byId,
@@ -53,6 +54,8 @@ export const kit = {
   dataScript,
   /** A long list's first screen of rows now, the rest after the first paint: `inTwoSteps(list, rows)`. */
   inTwoSteps,
+  /** The blocking message box for refused input or a refused request: `messageBox(text)` (the host's `outMessage` is for notices). */
+  messageBox,
 };
 
 export type Kit = typeof kit;

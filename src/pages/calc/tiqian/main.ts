@@ -80,7 +80,7 @@ function section(body: Markup): Markup {
 function calculate(): void {
   const args = earlyRepaymentArgs(readForm());
   if (!args.ok) {
-    window.alert(DATE_ORDER_ERROR);
+    kit.messageBox(DATE_ORDER_ERROR);
     return;
   }
   const reply: unknown = host().getHuanKuanInfo(...args.value);
