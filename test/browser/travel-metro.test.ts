@@ -8,12 +8,13 @@ const DOWNLOADING = '正在下载数据库，请稍后再查询。';
 const names = (calls: ReadonlyArray<{ name: string }>) => calls.map((call) => call.name);
 
 describe('metro', () => {
-  test('the tiles come before the first paint, their pictures after it', async () => {
+  test('the tiles come with their pictures in the page file, sized before they load', async () => {
     const { page } = await open('metro', { clock: 'paused' });
     const pictures = page.locator('#metrolist .metrotile img');
     expect(await pictures.count()).toBe(20);
-    expect(await pictures.evaluateAll((all) => all.filter((img) => img.hasAttribute('src')).length)).toBe(0);
-    await page.clock.runFor(100);
+    expect(await pictures.evaluateAll((all) => all.map((img) => [img.getAttribute('width'), img.getAttribute('height'), /^images\/metro\/\d+\.png$/.test(img.getAttribute('src') ?? '')]))).toEqual(
+      Array.from({ length: 20 }, () => ['48', '48', true]),
+    );
     await expect.poll(() => pictures.evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length)).toBe(20);
   });
 
@@ -22,7 +23,6 @@ describe('metro', () => {
     const { page } = screen;
     const tiles = page.locator('#metrolist .metrotile');
     await expect.poll(() => tiles.count()).toBe(20);
-    // The pictures are asked for after the first paint.
     await screen.settled();
     expect(await tiles.first().getAttribute('id')).toBe('021');
     expect(await page.locator('#metrolist .metrotile').evaluateAll((buttons) => buttons.map((b) => [b.id, b.textContent, b.querySelector('img')?.getAttribute('src')]).slice(-1))).toEqual([
