@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
 import { md5Hex } from '../../src/car/edaijia.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -205,9 +206,9 @@ describe('driver', () => {
     const route: Route = () => (++calls === 1 ? { status: 500, type: 'text', body: 'x' } : { body: { code: 0, driverList: drivers.slice(0, 1) } });
     const screen = await open('driver', { host: driverHost, routes: { [LIST]: route } });
     const { page } = screen;
-    await expect.poll(() => page.locator('#shopload .retry').isVisible()).toBe(true);
-    expect(await page.locator('#shopload').innerText()).toBe('加载失败，点击重试');
-    await page.click('#shopload .retry');
+    await expect.poll(() => page.locator(`#shopload .${RETRY_CLASS}`).isVisible()).toBe(true);
+    expect(await page.locator('#shopload').innerText()).toBe(RETRY_TEXT);
+    await page.click(`#shopload .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#tuangoulist a.driver').count()).toBe(1);
     expect(calls).toBe(2);
   });

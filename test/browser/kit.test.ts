@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pauseClock, type Screen, tapOnce, useBrowser } from './harness.ts';
+import { RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <script src="images/makeone.js"></script><script src="images/shenghuo.js"></script></head><body>
@@ -120,7 +121,7 @@ describe('shared functions', () => {
     await expect.poll(() => target.innerHTML()).toBe('<b>北京 移动</b>');
     expect(screen.requests[0]?.form.get('phone')).toBe('13800138000');
     await screen.page.evaluate(() => window.get_result?.('/stub/content/broken.php', 'x=1', 'target'));
-    await expect.poll(() => target.innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => target.innerText()).toBe(RETRY_TEXT);
     expect(await target.innerHTML()).not.toContain('北京');
   });
 
@@ -228,12 +229,12 @@ describe('load-more paging', () => {
     const { page } = screen;
     await pagedList(page, 60, 20, [2]);
     await tapOnce(page, '#baikemore >> text=加载更多');
-    await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => page.locator('#baikemore').innerText()).toBe(RETRY_TEXT);
     expect(await page.locator('#list li').count()).toBe(20);
     await page.mouse.wheel(0, 4000);
     await scrolledAndPastDelay(screen);
     expect(await asked(page)).toEqual([2]);
-    await tapOnce(page, '#baikemore >> text=加载失败，点击重试');
+    await tapOnce(page, `#baikemore >> text=${RETRY_TEXT}`);
     await expect.poll(() => page.locator('#list li').count()).toBe(40);
     await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载更多');
     expect(await asked(page)).toEqual([2, 2]);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { expectAccessible, tapOnce, useBrowser, type Route } from './harness.ts';
 import { picture, queryOf } from './travel-guide-helpers.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -74,9 +75,9 @@ describe('lvtechan', () => {
     const { page } = screen;
     await expect.poll(() => page.locator('#lv_list li').count()).toBe(10);
     await tapOnce(page, '#baikemore .more');
-    await expect.poll(() => page.locator('#baikemore .retry').isVisible()).toBe(true);
+    await expect.poll(() => page.locator(`#baikemore .${RETRY_CLASS}`).isVisible()).toBe(true);
     expect(await page.locator('#lv_list li').count()).toBe(10);
-    await tapOnce(page, '#baikemore .retry');
+    await tapOnce(page, `#baikemore .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#lv_list li').count()).toBe(20);
     expect(screen.requests.map((request) => request.query.get('p'))).toEqual(['1', '2', '2']);
   });

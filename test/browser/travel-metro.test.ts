@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser } from './harness.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -85,7 +86,7 @@ describe('metro', () => {
 
 describe('metro_map', () => {
   const MAP = '/stub/metro/images/shanghai.gif';
-  const RETRY = '加载失败，点击重试';
+  const RETRY = RETRY_TEXT;
   /** A 1 × 1 GIF, for a map that loads. */
   const GIF = Uint8Array.from(Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64'));
   const mapOf = (page: Page) => page.locator('#metromap img.map');
@@ -113,7 +114,7 @@ describe('metro_map', () => {
     expect(await mapOf(page).getAttribute('src')).toBeNull();
     await expectAccessible(page);
     fail = false;
-    await page.click('#mapstatus .retry');
+    await page.click(`#mapstatus .${RETRY_CLASS}`);
     await expect.poll(() => mapOf(page).isVisible()).toBe(true);
     expect(screen.requests.map((request) => request.path)).toEqual([MAP, MAP]);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -137,7 +138,7 @@ describe('outplanelist', () => {
 
     let asked = 0;
     const lost = await openList(() => (++asked === 1 ? { status: 503, type: 'text', body: '' } : { body: TRIPS }));
-    const retry = lost.page.locator('#op_list .retry');
+    const retry = lost.page.locator(`#op_list .${RETRY_CLASS}`);
     await expect.poll(() => retry.count()).toBe(1);
     await retry.click();
     await expect.poll(() => trips(lost.page).count()).toBe(3);

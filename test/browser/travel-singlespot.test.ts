@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, pauseClock, type Route, type RoutedRequest, type RouteReply, useBrowser } from './harness.ts';
 import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, payloadRan, picture, queryOf, spotReply } from './travel-guide-helpers.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -129,7 +130,7 @@ describe('lv_singlespot', () => {
     let calls = 0;
     const screen = await openSpot(undefined, { routes: { [SPOT]: () => (++calls === 1 ? 'abort' : { body: spotReply() }) } });
     await expect.poll(() => screen.page.locator('#lv_load').innerText()).toBe(RETRY);
-    await screen.page.click('#lv_load .retry');
+    await screen.page.click(`#lv_load .${RETRY_CLASS}`);
     await expect.poll(() => screen.page.locator('#lv_name').innerText()).toBe('故宫<博物院>');
   });
 
@@ -261,7 +262,7 @@ describe('lv_singlespot comments', () => {
     await expectAccessible(page);
 
     offline = false;
-    await page.click('#lv_comstatus .retry');
+    await page.click(`#lv_comstatus .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#lv_comstatus').innerText()).toBe(POSTED);
     expect(posts(screen.requests).map((request) => request.form.get('content'))).toEqual(['值得一去', '值得一去']);
     expect(await points(screen)).toEqual([['lvyou', '50']]);
