@@ -1,6 +1,7 @@
 /**
- * The host's favourites rows: each row's link opens its favourite through a
- * click handler of the one form `goinfo('811');return false;` (either quote).
+ * The host's favourites rows: a row opens its favourite (from its link, a cell
+ * or the row itself) through a click handler of the one form
+ * `goinfo('811');return false;` (either quote).
  * The page reads the article id out of it, so that the rows can be shown
  * without any handler of their own.
  */

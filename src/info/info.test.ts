@@ -42,10 +42,13 @@ describe('readNotices', () => {
       { title: 'V3.1 更新', lines: ['首页可排序'] },
       { title: '旧', lines: [] },
     ]);
-    expect(readNotices({})).toEqual([]);
   });
 
-  test.each([null, [], 'x', 3])('%j is unreadable', (reply) => {
+  test.each([{}, null])('%j holds no notices', (reply) => {
+    expect(readNotices(reply)).toEqual([]);
+  });
+
+  test.each([[], 'x', 3])('%j is unreadable', (reply) => {
     expect(readNotices(reply)).toBeUndefined();
   });
 });

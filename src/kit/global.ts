@@ -21,4 +21,5 @@ export const kit: Kit = loadedKit();
 export type { Markup } from './markup.ts';
 export type { Ticket } from './latest.ts';
 export type { PagedList } from './paged-list.ts';
+export type { PageOutcome } from './loadmore.ts';
 export type { LazyPictures } from './pictures.ts';

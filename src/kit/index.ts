@@ -47,7 +47,7 @@ export const kit = {
   latestReply,
   /** The page-store counters of a list numbered by page: `pageCounter(store, { pageKey, totalKey }).next()`. */
   pageCounter,
-  /** A paged remote list: first page with loader and retry, load-more, stale answers dropped. */
+  /** A paged remote list: first page with loader and retry, load-more, named page outcomes, the empty line of an empty first page, stale answers dropped. */
   pagedList,
   /** Work that waits until after the first paint: `afterPaint(fn)`; a data script loaded then or at its first use: `dataScript(src)`. */
   afterPaint,

@@ -11,16 +11,26 @@
  * While a page is on its way nothing asks again, so a slow reply is never
  * fetched twice. A page whose request fails ends its fetch with `fail`: the
  * rows stay, the failure line takes the button's place, and a tap on it asks
- * for the same page again (no page is skipped). A page's outcome may also
- * be `'scrollOnly'`: the list goes on, yet no button offers it, and only a
- * scroll to the bottom asks (with `askWhileHidden`).
+ * for the same page again (no page is skipped). What a page leaves is one of
+ * the named outcomes of `PageOutcome`.
  */
 import { showFailure } from './failure.ts';
 import { latestReply } from './latest.ts';
 import { html, type Markup } from './markup.ts';
 
-/** What a page leaves: true when the list is complete, false when the button offers more, `'scrollOnly'` when only a scroll asks for more. */
-export type PageOutcome = boolean | 'scrollOnly';
+/**
+ * What a page leaves:
+ * - `'complete'`: the list has all its entries; the holder hides and nothing asks again;
+ * - `'more'`: the button offers the next page;
+ * - `'scrollOnly'`: the list goes on, yet no button offers it; a scroll to the
+ *   bottom asks (with `askWhileHidden`);
+ * - `'unusable'`: the reply could not be read; the rows stay and the failure
+ *   line offers the same page again, as after a failed request.
+ */
+export type PageOutcome = 'complete' | 'more' | 'scrollOnly' | 'unusable';
+
+/** The outcome of a page that could be read: how the paging goes on. */
+export type PageEnd = Exclude<PageOutcome, 'unusable'>;
 
 export interface LoadMoreOptions {
   /** The holder under the list (element `baikemore` on most pages, `hotelmore` on the hotel list). */
@@ -34,11 +44,11 @@ export interface LoadMoreOptions {
   /** The number of the next page, or undefined when there is nothing more to ask. */
   readonly nextPage: () => number | undefined;
   /**
-   * Fetches a page and appends its entries; calls `done` with whether the
-   * list is now complete (or `'scrollOnly'`), or `fail` when the request
-   * failed (the failure line then offers the same page again).
+   * Fetches a page and appends its entries; calls `done` with the page's
+   * outcome, or `fail` when the request failed (the failure line then offers
+   * the same page again, as after `'unusable'`).
    */
-  readonly fetchPage: (page: number, done: (complete: PageOutcome) => void, fail: () => void) => void;
+  readonly fetchPage: (page: number, done: (outcome: PageOutcome) => void, fail: () => void) => void;
   /**
    * Whether a scroll to the bottom asks while the holder is hidden (a list
    * that keeps asking past its last page hides the button yet goes on);
@@ -55,8 +65,8 @@ export interface LoadMore {
   complete(): void;
   /** Asks for the next page, as a tap on the button does. */
   ask(): void;
-  /** Ends a page's fetch: the button again, or the holder hidden (complete, or `'scrollOnly'`). */
-  finish(complete: PageOutcome): void;
+  /** Ends a page's fetch: the button again (`'more'`), or the holder hidden (`'complete'`, `'scrollOnly'`). */
+  finish(outcome: PageEnd): void;
   /** Whether a page is on its way. */
   readonly busy: boolean;
 }
@@ -116,23 +126,25 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
     holder.innerHTML = loaderMarkup().text;
     holder.style.display = '';
     const current = () => ticket.current && busy;
+    const failed = () => {
+      if (!current()) return;
+      busy = false;
+      // The failure line holds the place until it is tapped; scrolling asks nothing meanwhile.
+      done = true;
+      showFailure(holder, () => {
+        done = false;
+        fetch(page);
+      });
+    };
     win.setTimeout(
       () =>
         fetchPage(
           page,
-          (isComplete) => {
-            if (current()) finish(isComplete);
+          (outcome) => {
+            if (outcome === 'unusable') failed();
+            else if (current()) finish(outcome);
           },
-          () => {
-            if (!current()) return;
-            busy = false;
-            // The failure line holds the place until it is tapped; scrolling asks nothing meanwhile.
-            done = true;
-            showFailure(holder, () => {
-              done = false;
-              fetch(page);
-            });
-          },
+          failed,
         ),
       delayMs,
     );
@@ -145,10 +157,10 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
     fetch(page);
   };
 
-  const finish = (isComplete: PageOutcome) => {
-    if (isComplete === true) return complete();
+  const finish = (outcome: PageEnd) => {
+    if (outcome === 'complete') return complete();
     showButton();
-    if (isComplete === 'scrollOnly') holder.style.display = 'none';
+    if (outcome === 'scrollOnly') holder.style.display = 'none';
   };
 
   win.addEventListener('scroll', () => {

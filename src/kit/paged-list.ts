@@ -8,32 +8,37 @@
  *   for. A failure puts the failure line in the loader's place; its tap asks
  *   again.
  * - The first page's reply goes to `showFirst`, which replaces the rows and
- *   tells whether the list is complete; the list shows, the loader hides, and
- *   the load-more button shows unless the list is complete. A first reply
- *   it cannot use (undefined) puts the failure line in the loader's place.
+ *   gives the page's outcome (`PageOutcome`): the list shows, the loader
+ *   hides, and the load-more button shows for `'more'`. A first reply it
+ *   cannot use (`'unusable'`) puts the failure line in the loader's place.
  * - A later page (the button, or a scroll near the bottom) goes to `append`
- *   with its number, which appends its rows and tells whether the list is
- *   complete now, or gives undefined for a reply it cannot use: the rows stay
- *   and the failure line offers the same page again.
- * - Either may also tell `'scrollOnly'`: the list goes on, but no button
- *   offers it, and a scroll to the bottom asks (with `askWhileHidden`).
+ *   with its number, which appends its rows and gives the outcome; for
+ *   `'unusable'` the rows stay and the failure line offers the same page
+ *   again.
+ * - `'scrollOnly'`: the list goes on, but no button offers it, and a scroll
+ *   to the bottom asks (with `askWhileHidden`).
+ * - The empty rule (`emptyText`): a first page that leaves the list without
+ *   rows shows that text as the list's one row, and the list is complete. A
+ *   later page that brings nothing adds nothing, so the text never stands
+ *   under rows; the pages draw no empty line of their own.
  * - An ask that finds no next page (`nextPage` gives undefined) ends the
  *   paging: the holder hides, so no button is left that can ask for nothing.
  * - A reply to a list that was reloaded or stopped since is dropped.
  *
  * @example
  *   const results = kit.pagedList({
- *     loader, list, holder, label: '加载更多', thresholdPx: 10, delayMs: 1000,
+ *     loader, list, holder, label: '加载更多', thresholdPx: 10, delayMs: 1000, emptyText: '未找到合适的结果。',
  *     nextPage: () => kit.pageAfterEntries(rows.count),
  *     request: (page, reply, fail) => kit.request.getJson(url, { search: word, p: page }, reply, fail),
- *     showFirst: (data) => { rows.replace(rowsOf(data)); return isComplete(data); },
- *     append: (data) => (usable(data) ? (rows.append(rowsOf(data)), isComplete(data)) : undefined),
+ *     showFirst: (data) => { rows.replace(rowsOf(data)); return isComplete(data) ? 'complete' : 'more'; },
+ *     append: (data) => (usable(data) ? (rows.append(rowsOf(data)), isComplete(data) ? 'complete' : 'more') : 'unusable'),
  *   });
  *   results.reload();
  */
 import { createLoadMore, type LoadMore, type LoadMoreOptions, type PageOutcome } from './loadmore.ts';
 import { retryable } from './failure.ts';
 import { latestReply } from './latest.ts';
+import { html, setMarkup } from './markup.ts';
 
 /** The load-more options (holder, button text, threshold, delay, next page), with the first page's parts in place of `fetchPage`. */
 export interface PagedListOptions extends Omit<LoadMoreOptions, 'fetchPage'> {
@@ -43,10 +48,16 @@ export interface PagedListOptions extends Omit<LoadMoreOptions, 'fetchPage'> {
   readonly list: HTMLElement;
   /** Sends the request of a page (1 is the first): `reply` with what came, `fail` when it failed or timed out. */
   readonly request: (page: number, reply: (data: unknown) => void, fail: () => void) => void;
-  /** Shows the first page in place of the rows; returns whether the list is complete, or undefined for a reply it cannot use. */
-  readonly showFirst: (data: unknown) => PageOutcome | undefined;
-  /** Appends later page `page`; returns whether the list is complete now, or undefined for a reply it cannot use. */
-  readonly append: (data: unknown, page: number) => PageOutcome | undefined;
+  /** Shows the first page in place of the rows; gives the page's outcome. */
+  readonly showFirst: (data: unknown) => PageOutcome;
+  /** Appends later page `page`; gives the page's outcome. */
+  readonly append: (data: unknown, page: number) => PageOutcome;
+  /**
+   * The one row of a list whose first page brings no rows (the list then
+   * holds no element); without it such a list stays empty. Drawn as a
+   * message row, `<li class="message">` in a list element.
+   */
+  readonly emptyText?: string;
 }
 
 export interface PagedList {
@@ -64,8 +75,13 @@ export interface PagedList {
   readonly more: LoadMore;
 }
 
+/** The message row of an empty list, as a list item where the list is one. */
+function emptyRow(list: HTMLElement, text: string) {
+  return list.localName === 'ul' || list.localName === 'ol' ? html`<li class="message">${text}</li>` : html`<p class="message">${text}</p>`;
+}
+
 export function pagedList(options: PagedListOptions): PagedList {
-  const { loader, list, holder } = options;
+  const { loader, list, holder, emptyText } = options;
   const loaderMarkup = loader.innerHTML;
   const latest = latestReply();
   let complete = true;
@@ -87,10 +103,9 @@ export function pagedList(options: PagedListOptions): PagedList {
       options.request(
         page,
         ticket.only((data) => {
-          const result = options.append(data, page);
-          if (result === undefined) return fail();
-          complete = result === true;
-          done(result);
+          const outcome = options.append(data, page);
+          if (outcome !== 'unusable') complete = outcome === 'complete';
+          done(outcome);
         }),
         ticket.only(fail),
       );
@@ -113,12 +128,16 @@ export function pagedList(options: PagedListOptions): PagedList {
       retryable(loader, (fail) =>
         send(
           ticket.only((data) => {
-            const result = options.showFirst(data);
-            if (result === undefined) return fail();
-            complete = result === true;
+            let outcome = options.showFirst(data);
+            if (outcome === 'unusable') return fail();
+            if (emptyText !== undefined && list.children.length === 0) {
+              setMarkup(list, emptyRow(list, emptyText));
+              outcome = 'complete';
+            }
+            complete = outcome === 'complete';
             list.style.display = '';
             loader.style.display = 'none';
-            more.finish(result);
+            more.finish(outcome);
           }),
           ticket.only(fail),
         ),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { dayEarnings, figureFields, readFundRows, readStoredFigures, storedFiguresText } from './fund.ts';
+import { EARNINGS_MESSAGES, dayEarnings, earningsOf, figureFields, readFundRows, readStoredFigures, storedFiguresText } from './fund.ts';
 
 describe('money-fund figures', () => {
   test.each([
@@ -16,6 +16,19 @@ describe('money-fund figures', () => {
   test.each([['', '1.2'], ['abc', '1.2'], ['100', ''], ['1e400', '1']])('no earnings for %j at %j', (amount, rate) =>
     expect(dayEarnings(amount, rate)).toBeUndefined(),
   );
+
+  test.each([
+    ['20000', '1.1907', { ok: true, earnings: 2.38 }],
+    ['0', '1.1907', { ok: true, earnings: 0 }],
+    ['20000', '', { ok: false, message: EARNINGS_MESSAGES.noRate }],
+    ['20000', 'abc', { ok: false, message: EARNINGS_MESSAGES.noRate }],
+    ['', 'abc', { ok: false, message: EARNINGS_MESSAGES.noRate }],
+    ['', '1.1907', { ok: false, message: EARNINGS_MESSAGES.noAmount }],
+    ['abc', '1.1907', { ok: false, message: EARNINGS_MESSAGES.noAmount }],
+    ['1e400', '1.1907', { ok: false, message: EARNINGS_MESSAGES.noAmount }],
+    ['-10050', '1.0', { ok: false, message: EARNINGS_MESSAGES.negativeAmount }],
+    ['-0.01', '1.0', { ok: false, message: EARNINGS_MESSAGES.negativeAmount }],
+  ])('the form with %j at %j gives %j', (amount, rate, outcome) => expect(earningsOf(amount, rate)).toEqual(outcome));
 
   test('stored figures round-trip; none for empty, "null" and broken texts', () => {
     const figures = { adddate: '2014-03-04', rate: '1.1907', rate_7: '4.4840' };

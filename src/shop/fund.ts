@@ -74,6 +74,34 @@ export function dayEarnings(amountText: string, rateText: string): number | unde
   return yuan === 0 ? 0 : yuan;
 }
 
+/** What the earnings calculator makes of its fields: the earnings, or what is wrong, in the form's words. */
+export type EarningsOutcome = { readonly ok: true; readonly earnings: number } | { readonly ok: false; readonly message: string };
+
+/** The form's words for fields it cannot compute from. */
+export const EARNINGS_MESSAGES = {
+  /** The earnings per 10,000 units are missing or no number (no figures for the date shown). */
+  noRate: '暂无万份收益，请选择有数据的日期后再计算。',
+  /** The amount is empty or no number. */
+  noAmount: '请输入有效的金额。',
+  negativeAmount: '金额不能为负数，请重新输入。',
+} as const;
+
+/**
+ * One day's earnings of the form's amount at its earnings per 10,000 units,
+ * or what is wrong: the rate first (the amount cannot mend it), then the
+ * amount, which must be a number of at least 0.
+ * @example earningsOf('20000', '1.1907') // { ok: true, earnings: 2.38 }
+ * @example earningsOf('-5', '1.1907') // { ok: false, message: '金额不能为负数，请重新输入。' }
+ */
+export function earningsOf(amountText: string, rateText: string): EarningsOutcome {
+  if (!Number.isFinite(readNumber(rateText))) return { ok: false, message: EARNINGS_MESSAGES.noRate };
+  const amount = readNumber(amountText);
+  if (!Number.isFinite(amount)) return { ok: false, message: EARNINGS_MESSAGES.noAmount };
+  if (amount < 0) return { ok: false, message: EARNINGS_MESSAGES.negativeAmount };
+  const earnings = dayEarnings(amountText, rateText);
+  return earnings === undefined ? { ok: false, message: EARNINGS_MESSAGES.noAmount } : { ok: true, earnings };
+}
+
 export interface FundRow {
   readonly name: string;
   readonly fund: string;

@@ -158,6 +158,38 @@ describe('baikecate', () => {
     if (shown) expect(await page.locator('#baikemore').innerText()).toBe('加载更多');
   });
 
+  describe('a valid category that holds nothing', () => {
+    const EMPTY_TEXT = '该分类下暂无文章。';
+    const empty = (over: Record<string, unknown>) => ({ type: 'artlist', list: [], count: '0', subexist: 0, url: listAddress('1'), ...over });
+
+    test.each([
+      ['with its head', { category: { name: '科学新知' } }, '科学新知'],
+      ['without a head, as a reply emptied of everything', { category: null }, '生活百科'],
+      ['of sub-categories', { type: 'catelist', category: { name: '科学新知' }, subexist: 1 }, '科学新知'],
+    ])('%s: the header names the category and the list says it has no articles', async (_what, over, name) => {
+      const { page } = await open('baikecate', { host: { getCurrentBaikecate: '9' }, routes: { [LIST]: { body: empty(over) }, [HOT]: { type: 'text', body: '' } } });
+      await expect.poll(() => rowTexts(page)).toEqual([EMPTY_TEXT]);
+      expect(await title(page)).toBe(name);
+      expect(await page.locator('#baikemore').isVisible()).toBe(false);
+      expect(await page.locator('#baikeload').isVisible()).toBe(false);
+      await expectAccessible(page);
+    });
+
+    test('a sub-category whose reply has no head keeps the name of the row tapped', async () => {
+      const route: Route = (request) =>
+        request.query.get('name') === '1'
+          ? { body: { type: 'catelist', category: { name: '健康百科' }, list: [{ term_id: '12', name: '急救常识' }], count: '1', subexist: 1, url: LEAVE } }
+          : { body: empty({ category: null }) };
+      const screen = await open('baikecate', { host: { getCurrentBaikecate: '1' }, routes: { [LIST]: route, [HOT]: { type: 'text', body: '' } } });
+      const { page } = screen;
+      await page.click('#baikelist >> text=急救常识');
+      await expect.poll(() => rowTexts(page)).toEqual([EMPTY_TEXT]);
+      expect(await title(page)).toBe('急救常识');
+      await page.click('#baikehead .back');
+      await expect.poll(() => title(page)).toBe('健康百科');
+    });
+  });
+
   test('pages 20 rows at a time: the loader, p after the delay, rows appended, the button until the list is complete', async () => {
     const screen = await open('baikecate', { host: { getCurrentBaikecate: '22' }, routes: routes() });
     const { page } = screen;

@@ -25,6 +25,35 @@ describe('baikefav', () => {
     await expectAccessible(page);
   });
 
+  test.each([
+    ['the row', `<tr onclick="goinfo('34')"><td>中秋节的由来</td><td>2014-09-08</td></tr>`, ['中秋节的由来', '2014-09-08']],
+    ['the cell', `<tr><td onclick='goinfo("34");return false;'>中秋节的由来</td></tr>`, ['中秋节的由来']],
+    ['a text inside the cell', `<tr><td><span onclick="goinfo(34)">中秋节的由来</span></td></tr>`, ['中秋节的由来']],
+    ['the row around a plain link', `<tr onclick="goinfo('34')"><td><a href="#">中秋节的由来</a></td></tr>`, ['中秋节的由来']],
+  ])('a handler on %s opens that favourite, from every part of the row', async (_where, row, parts) => {
+    const rows = `${row}<tr><td onclick="goinfo('811')">感冒了怎么办</td></tr>`;
+    const screen = await open('baikefav', { host: { baikeFavList: rows } });
+    const { page } = screen;
+    for (const text of parts) await page.click(`#baikelist >> text=${text}`);
+    await page.click('#baikelist >> text=感冒了怎么办');
+    expect((await screen.callsOf('goBaikeInfo')).map((call) => call.args[0])).toEqual([...parts.map(() => '34'), '811']);
+    expect(await page.locator('#baikelist [onclick]').count()).toBe(0);
+    await expectAccessible(page);
+  });
+
+  test('a row handler that does more than goinfo opens nothing, and an inner handler opens its own favourite', async () => {
+    const rows =
+      `<tr onclick="myjs.getImei();goinfo('34')"><td>中秋节的由来</td></tr>` +
+      `<tr onclick="goinfo('1')"><td onclick="goinfo('2')">端午节</td><td>重阳节</td></tr>`;
+    const screen = await open('baikefav', { host: { baikeFavList: rows } });
+    const { page } = screen;
+    await page.click('#baikelist >> text=中秋节的由来');
+    await page.click('#baikelist >> text=端午节');
+    await page.click('#baikelist >> text=重阳节');
+    expect((await screen.callsOf('goBaikeInfo')).map((call) => call.args[0])).toEqual(['2', '1']);
+    expect(await screen.callsOf('getImei')).toEqual([]);
+  });
+
   test('"删除" empties the favourites and shows what the host draws for none', async () => {
     const screen = await open('baikefav', { host: { baikeFavList: [ROWS, EMPTY] } });
     const { page } = screen;

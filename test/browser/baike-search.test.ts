@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { tapOnce, useBrowser, type Route, type RoutedRequest, expectAccessible } from './harness.ts';
+import { tapOnce, useBrowser, type Route, type RouteReply, type RoutedRequest, expectAccessible } from './harness.ts';
 import { RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
@@ -12,7 +12,7 @@ const FAILED = '数据获取失败，请检查网络连接后再尝试。';
 const article = (keyword: string, index: number) => ({ ID: String(800 + index), post_title: `${keyword.trim()}的做法${index}`, post_date: '2014-05-06 10:20:00' });
 
 /** A search over `total` matching articles, 20 to a page; `count` as numeric text. */
-function searchRoute(total: number, delayFor?: string): Route {
+function searchRoute(total: number, delayFor?: string): (request: RoutedRequest) => RouteReply {
   return (request: RoutedRequest) => {
     const page = Number(request.query.get('p') ?? '1');
     const all = Array.from({ length: total }, (_, index) => article(request.query.get('search') ?? '', index + 1));
@@ -102,6 +102,20 @@ describe('baikesearch', () => {
     expect(searches(screen.requests)).toEqual([{ search: '饺子' }, { search: '饺子', p: '2' }]);
     await page.click('#baikelist >> text=饺子的做法25');
     expect((await screen.callsOf('goBaikeInfo'))[0]?.args[0]).toBe('825');
+  });
+
+  test('a later page that comes back without matches adds no no-result row under the results', async () => {
+    const full = searchRoute(45);
+    const screen = await open('baikesearch', {
+      routes: { [SEARCH]: (request) => (request.query.get('p') === '2' ? { body: { type: 'search', count: 0, list: [], idlist: '' } } : full(request)) },
+      store: { baike_search: '饺子' },
+    });
+    const { page } = screen;
+    await expect.poll(() => rowTexts(page)).toHaveLength(20);
+    await tapOnce(page, '#baikemore >> text=加载更多');
+    await expect.poll(() => page.locator('#baikemore').isVisible(), PAGE_WAIT).toBe(false);
+    expect(await rowTexts(page)).toHaveLength(20);
+    expect(await rowTexts(page)).not.toContain(NO_RESULT);
   });
 
   test('no reply shows the failure line with the list hidden; a tap searches again', async () => {

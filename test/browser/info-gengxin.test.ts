@@ -25,6 +25,18 @@ describe('gengxin', () => {
   });
 
   test.each([
+    ['an empty object', {}],
+    ['null, as the site answers when it has none', null],
+  ])('a valid reply with no notices (%s) says there are none', async (_what, body) => {
+    const screen = await open('gengxin', { routes: { [NOTICES]: { body } } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#gxlist li').allInnerTexts()).toEqual(['暂无更新公告。']);
+    expect(await page.isVisible('#gxload')).toBe(false);
+    expect(await page.locator('#gxload .retry').count()).toBe(0);
+    await expectAccessible(page);
+  });
+
+  test.each([
     ['a 500', { status: 500, body: 'down' } as RouteReply],
     ['a reply that is not an object', { body: '["x"]' } as RouteReply],
   ])('%s leaves the list empty under the header, with one retry line that asks again', async (_what, failure) => {

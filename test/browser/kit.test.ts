@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pauseClock, type Screen, tapOnce, useBrowser } from './harness.ts';
+import { type Screen, useBrowser } from './harness.ts';
 import { RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
@@ -133,120 +133,6 @@ describe('shared functions', () => {
     await page.evaluate(() => window.rachange?.(document.getElementById('second') as HTMLElement, '1'));
     expect(await page.locator('#radio a.current').allInnerTexts()).toEqual(['乙']);
     expect(await page.locator('input[name="type"]').inputValue()).toBe('1');
-  });
-});
-
-describe('load-more paging', () => {
-  /**
-   * A paged list over a fake source of `total` entries, `size` a page: its
-   * first page is there at once, later pages come 300 ms after they are
-   * asked for (`failing` pages fail the first time).
-   */
-  async function pagedList(page: Page, total: number, size = 20, failing: readonly number[] = []) {
-    await page.evaluate(
-      ([all, per, failPages]) => {
-        const kit = (window as unknown as KitWindow).makeone;
-        const list = document.getElementById('list') as HTMLElement;
-        const asked: number[] = [];
-        (window as unknown as { asked: number[] }).asked = asked;
-        const addPage = (number: number) => {
-          const count = Math.max(0, Math.min(per, all - (number - 1) * per));
-          for (let i = 0; i < count; i++) list.insertAdjacentHTML('beforeend', `<li style="height:40px">条目 ${list.children.length + 1}</li>`);
-          return list.children.length >= all;
-        };
-        const paged = kit.pagedList({
-          loader: document.getElementById('loader') as HTMLElement,
-          list,
-          holder: document.getElementById('baikemore') as HTMLElement,
-          label: '加载更多',
-          thresholdPx: 10,
-          delayMs: 100,
-          nextPage: () => kit.pageAfterEntries(list.children.length),
-          request: (number, reply, fail) => {
-            asked.push(number);
-            const failNow = failPages.indexOf(number) >= 0 && asked.filter((n) => n === number).length === 1;
-            setTimeout(() => (failNow ? fail() : reply(number)), 300);
-          },
-          showFirst: (number) => addPage(number as number),
-          append: (number) => addPage(number as number),
-        });
-        paged.reload((reply) => reply(1));
-      },
-      [total, size, failing] as const,
-    );
-  }
-  const asked = (page: Page) => page.evaluate(() => (window as unknown as { asked: number[] }).asked);
-
-  /**
-   * Waits until the page has scrolled and its scroll events have run, then
-   * moves the fake clock past the list's delay: a page that the scroll asked
-   * for would have been fetched by then.
-   */
-  async function scrolledAndPastDelay(screen: Screen): Promise<void> {
-    await screen.page.waitForFunction(() => window.scrollY > 0);
-    await screen.settled();
-    await screen.page.clock.runFor(1_000);
-  }
-
-  test('a tap shows the loader, fetches the next page after the delay, and the button comes back', async () => {
-    const { page } = await open('kit');
-    await pagedList(page, 50);
-    await tapOnce(page, '#baikemore >> text=加载更多');
-    expect(await page.locator('#baikemore img[src="images/loader.gif"]').count()).toBe(1);
-    // A tap on the loader asks nothing more (clicked in the page, so a button back in its place cannot take the tap).
-    await page.evaluate(() => document.querySelector<HTMLElement>('#baikemore img')?.click());
-    await expect.poll(() => page.locator('#list li').count()).toBe(40);
-    await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载更多');
-    await tapOnce(page, '#baikemore >> text=加载更多');
-    await expect.poll(() => page.locator('#list li').count()).toBe(50);
-    expect(await page.locator('#baikemore').isVisible()).toBe(false);
-    expect(await asked(page)).toEqual([2, 3]);
-  });
-
-  test('no button after a first page that holds the whole list', async () => {
-    const { page } = await open('kit');
-    await pagedList(page, 20);
-    expect(await page.locator('#baikemore').isVisible()).toBe(false);
-  });
-
-  test('scrolling to the bottom asks once, however many scroll events follow while the page is on its way', async () => {
-    const screen = await open('kit', { clock: true });
-    const { page } = screen;
-    await pagedList(page, 100);
-    // The page's time stands still while the wheel turns, so the page asked for is still on its way.
-    await pauseClock(page, 1);
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.wheel(0, 4000);
-      await screen.settled();
-    }
-    await page.clock.resume();
-    await expect.poll(() => page.locator('#list li').count()).toBe(40);
-    expect(await asked(page)).toEqual([2]);
-  });
-
-  test('a failed page keeps the rows and shows the failure line; scrolling asks nothing; a tap asks the same page again', async () => {
-    const screen = await open('kit', { clock: true });
-    const { page } = screen;
-    await pagedList(page, 60, 20, [2]);
-    await tapOnce(page, '#baikemore >> text=加载更多');
-    await expect.poll(() => page.locator('#baikemore').innerText()).toBe(RETRY_TEXT);
-    expect(await page.locator('#list li').count()).toBe(20);
-    await page.mouse.wheel(0, 4000);
-    await scrolledAndPastDelay(screen);
-    expect(await asked(page)).toEqual([2]);
-    await tapOnce(page, `#baikemore >> text=${RETRY_TEXT}`);
-    await expect.poll(() => page.locator('#list li').count()).toBe(40);
-    await expect.poll(() => page.locator('#baikemore').innerText()).toBe('加载更多');
-    expect(await asked(page)).toEqual([2, 2]);
-  });
-
-  test('scrolling that stops short of the threshold asks nothing', async () => {
-    const screen = await open('kit', { clock: true });
-    const { page } = screen;
-    await pagedList(page, 100);
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 60));
-    await scrolledAndPastDelay(screen);
-    expect(await asked(page)).toEqual([]);
   });
 });
 

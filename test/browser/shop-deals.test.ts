@@ -146,17 +146,25 @@ describe('jiukuaijiu', () => {
 });
 
 describe('sjiukuaijiu', () => {
-  test('opens without a keyword and with user id 0; its first tab takes the host keyword', async () => {
+  test('asks without a keyword and with user id 0; 全部 shows the same list at opening and after a tab change', async () => {
     const screen = await open('sjiukuaijiu', { host: HOST, routes: { [LIST]: listRoute(1) } });
     const { page } = screen;
     await expect.poll(() => rows(page).count()).toBe(20);
-    expect(queries(screen.requests)[0]).toEqual([['cate', '全部'], ['type', 'sjkj'], ['key', ''], ['p', '1']]);
+    const all = [['cate', '全部'], ['type', 'sjkj'], ['key', ''], ['p', '1']];
+    expect(queries(screen.requests)[0]).toEqual(all);
     expect(await screen.callsOf('getUserDetail')).toEqual([]);
     await rows(page).first().locator('a').click();
     expect((await screen.callsOf('go_Share'))[0]?.args[0]).toBe('https://s.example.cn/item?id=1&unid=0');
+    const opened = await rows(page).allInnerTexts();
     await page.click('#jkjcate >> text=儿童');
     await expect.poll(() => queries(screen.requests).length).toBe(2);
-    expect(queries(screen.requests)[1]).toEqual([['cate', '儿童'], ['type', 'sjkj'], ['key', '夏季'], ['p', '1']]);
+    expect(queries(screen.requests)[1]).toEqual([['cate', '儿童'], ['type', 'sjkj'], ['key', ''], ['p', '1']]);
+    await page.click('#jkjcate >> text=全部');
+    await expect.poll(() => queries(screen.requests).length).toBe(3);
+    expect(queries(screen.requests)[2]).toEqual(all);
+    await expect.poll(() => rows(page).allInnerTexts()).toEqual(opened);
+    expect(await screen.stored('key')).toBe('');
+    expect(await screen.callsOf('getSearchkey')).toEqual([]);
   });
 });
 

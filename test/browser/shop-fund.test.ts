@@ -140,6 +140,21 @@ describe('yuebao', () => {
     expect(await screen.callsOf('setHuilv')).toHaveLength(2);
   });
 
+  test.each([
+    ['a negative amount', '-500', figures(YESTERDAY), '金额不能为负数，请重新输入。'],
+    ['no amount', '', figures(YESTERDAY), '请输入有效的金额。'],
+    ['a rate that is not a number', '20000', figures(YESTERDAY, 'abc'), '暂无万份收益，请选择有数据的日期后再计算。'],
+  ])('%s: the form says what is wrong and shows no earnings', async (_what, amount, reply, message) => {
+    const screen = await open('yuebao', { host: host(), routes: { [FIGURES]: { body: reply } } });
+    const { page } = screen;
+    await expect.poll(() => screen.requests.length).toBe(1);
+    await expect.poll(() => page.locator('#yuestatus .loading').count()).toBe(0);
+    if (amount !== '') await page.fill('#amount', amount);
+    await page.click('#dlh_do');
+    expect((await screen.callsOf('outMessage')).map((call) => call.args)).toEqual([[message]]);
+    expect((await values(page))[3]).toBe('');
+  });
+
   test("a day's earnings to the fen; reset empties the amount and result only; the help opens and closes", async () => {
     const screen = await open('yuebao', { host: host(), routes: { [FIGURES]: figuresRoute({ [YESTERDAY]: figures(YESTERDAY) }) } });
     const { page } = screen;

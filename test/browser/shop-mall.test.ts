@@ -182,23 +182,36 @@ describe('zsplist', () => {
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
   });
 
-  test('scrolls keep asking for the following pages past the last one, each adding what it holds', async () => {
-    const screen = await open('zsplist', { viewport: WIDE, clock: true, routes: { [WALL]: wallRoute([[100, 100]]) } });
-    const { page } = screen;
-    await expect.poll(() => page.locator('.card').count()).toBe(2);
-    await atBottom(page);
-    await page.clock.fastForward(500);
-    await expect.poll(() => queriesOf(screen.requests, WALL).length, WAIT).toBe(2);
-    await expect.poll(() => page.locator('#baikemore').isVisible(), WAIT).toBe(false);
-    // The scroll guard clears 1,000 ms after the next scroll; the scroll after that asks again.
+  /** Scrolls to the bottom twice, the guard's time apart, and past the delay: a wall that goes on has asked by then. */
+  async function scrollsPastGuard(page: Page): Promise<void> {
     await atBottom(page);
     await page.clock.fastForward(1_000);
     await atBottom(page);
     await page.clock.fastForward(500);
-    await expect.poll(() => queriesOf(screen.requests, WALL).length, WAIT).toBe(3);
-    expect(queriesOf(screen.requests, WALL).map((q) => q[0])).toEqual([['p', '1'], ['p', '2'], ['p', '3']]);
-    expect(await page.locator('.card').count()).toBe(2);
-    expect(await screen.stored('guangpage')).toBe('3');
+  }
+
+  test('a scroll asks for the next page; after the last page the wall asks nothing more', async () => {
+    const screen = await open('zsplist', { viewport: WIDE, clock: true, routes: { [WALL]: wallRoute([[100, 100], [100]]) } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('.card').count()).toBe(2);
+    await atBottom(page);
+    await page.clock.fastForward(500);
+    await expect.poll(() => page.locator('.card').count(), WAIT).toBe(3);
+    await expect.poll(() => page.locator('#baikemore').isVisible(), WAIT).toBe(false);
+    expect(await screen.stored('guangpage')).toBe('2');
+    for (let round = 0; round < 3; round++) await scrollsPastGuard(page);
+    await screen.settled();
+    expect(queriesOf(screen.requests, WALL).map((q) => q[0])).toEqual([['p', '1'], ['p', '2']]);
+  });
+
+  test('a wall of one page asks nothing after it', async () => {
+    const screen = await open('zsplist', { viewport: WIDE, clock: true, routes: { [WALL]: wallRoute([[100, 100]]) } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('.card').count()).toBe(2);
+    for (let round = 0; round < 3; round++) await scrollsPastGuard(page);
+    await screen.settled();
+    expect(queriesOf(screen.requests, WALL)).toHaveLength(1);
+    expect(await page.locator('#baikemore').isVisible()).toBe(false);
   });
 
   test('titles stay text; a failed first page offers a retry', async () => {

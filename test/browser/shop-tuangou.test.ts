@@ -66,16 +66,27 @@ describe('tuangou', () => {
     expect(dealQueries(screen.requests)).toEqual([base, [...base, ['p', '2']], [...base, ['p', '3']]]);
   });
 
-  test('after a short page the button goes, yet a scroll to the bottom asks for the next page', async () => {
-    const screen = await open('tuangou', { host: HOST, routes: { [DEALS]: dealsRoute(5) } });
+  test.each([
+    ['a short page', 25, 25, 2],
+    ['an empty page after full ones', 40, 40, 3],
+  ])('after %s the list has ended: the button goes and scrolls ask nothing more', async (_what, total, shown, asked) => {
+    const screen = await open('tuangou', { host: HOST, clock: true, routes: { [DEALS]: dealsRoute(total) } });
     const { page } = screen;
-    await expect.poll(() => rows(page).count()).toBe(5);
+    await expect.poll(() => rows(page).count()).toBe(20);
+    while (await page.locator('#baikemore .more').isVisible()) {
+      await tapOnce(page, '#baikemore .more');
+      await page.clock.fastForward(1_000);
+      await screen.settled();
+    }
+    expect(await rows(page).count()).toBe(shown);
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
-    await atBottom(page);
-    await expect.poll(() => dealQueries(screen.requests).length, WAIT).toBe(2);
-    expect(dealQueries(screen.requests)[1]?.at(-1)).toEqual(['p', '2']);
-    await expect.poll(() => page.locator('#baikemore').isVisible(), WAIT).toBe(false);
-    expect(await rows(page).count()).toBe(5);
+    for (let round = 0; round < 3; round++) {
+      await atBottom(page);
+      await page.clock.fastForward(1_000);
+    }
+    await screen.settled();
+    expect(dealQueries(screen.requests)).toHaveLength(asked);
+    expect(await rows(page).allInnerTexts()).not.toContain('未找到合适结果');
   });
 
   test('a tap records the deal and opens it, with the user id on short links only', async () => {
@@ -105,6 +116,19 @@ describe('tuangou', () => {
     await rows(page).first().locator('a').click();
     expect(await screen.callsOf('pageGo')).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test.each(['javascript:void(0)', 'tel:01065551234', 'JavaScript:window.hacked=1', ''])('a deal whose address is %j is neither opened nor recorded', async (loc) => {
+    const screen = await open('tuangou', { host: HOST, routes: { [DEALS]: { body: { countnow: 2, list: [deal(1, { loc }), deal(2)] } } } });
+    const { page } = screen;
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await rows(page).first().locator('a').click();
+    expect(await screen.callsOf('tuangouHis')).toEqual([]);
+    expect(await screen.callsOf('pageGo')).toEqual([]);
+    // a deal with a web address still goes
+    await rows(page).nth(1).locator('a').click();
+    expect((await screen.callsOf('tuangouHis')).map((call) => call.args[1])).toEqual(['502']);
+    expect((await screen.callsOf('pageGo')).map((call) => call.args)).toEqual([['http://tuan.example/d/502?uid=u88', 'none']]);
   });
 
   test('an empty reply shows one entry; a failed first reply offers a retry that asks again', async () => {
@@ -190,6 +214,21 @@ describe('youhui', () => {
     expect(dealQueries(screen.requests, OFFERS).map((query) => query.at(-1))).toEqual([['page', '1'], ['page', '2'], ['page', '3']]);
     await rows(page).nth(2).locator('a').click();
     expect((await screen.callsOf('goYouhuiDetail')).map((call) => call.args)).toEqual([['703']]);
+  });
+
+  test('a later page that comes back valid but empty adds no line under the offers shown', async () => {
+    const full = offersRoute(45);
+    const screen = await open('youhui', {
+      host: { getYouhuiData: { byArgs: { '*': '' } } },
+      routes: { [OFFERS]: (request) => (request.query.get('page') === '2' ? { body: { count: 0, list: [] } } : full(request)) },
+    });
+    const { page } = screen;
+    await expect.poll(() => rows(page).count()).toBe(20);
+    await tapOnce(page, '#baikemore .more');
+    await expect.poll(() => page.locator('#baikemore').isVisible(), WAIT).toBe(false);
+    expect(await rows(page).count()).toBe(20);
+    expect(await rows(page).allInnerTexts()).not.toContain('未找到合适结果');
+    expect(await page.locator('#tuangoulist .message').count()).toBe(0);
   });
 
   test('count 0 shows one entry and no button; a failed page keeps the rows and asks the same page again', async () => {

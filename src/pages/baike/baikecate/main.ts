@@ -9,7 +9,7 @@
  * reopens at and what its paging asks for; emptied when the encyclopedia is
  * left) and `baike_backurl` (where the back action goes).
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { baikeBase, contentBase } from '../../../config/settings.ts';
 import { readCategoryReply, type CategoryReply } from '../../../baike/category-reply.ts';
@@ -19,7 +19,7 @@ import { readHotWords, type HotWord } from '../../../baike/hot-words.ts';
 import { headerMarkup } from '../common/header.ts';
 import { articleRow, categoryRow, createListView, messageRow, type Row, type RowAction } from '../common/list-view.ts';
 import { createPagedList } from '../common/paging.ts';
-import { FAILED_TEXT } from '../common/texts.ts';
+import { EMPTY_CATEGORY_TEXT, FAILED_TEXT } from '../common/texts.ts';
 
 const { byId, show, hide } = kit;
 const header = byId('baikehead');
@@ -52,40 +52,61 @@ const categories = createPagedList({
     kit.request.getJson(kit.request.serviceUrl(baikeBase, CATEGORY_LIST_PATH, { name: store.get(CURRENT_KEY) ?? '', p: page }), {}, reply, fail),
   showFirst: showFirstPage,
   append: appendPage,
+  emptyText: EMPTY_CATEGORY_TEXT,
 });
 
-function rowsOf(reply: Extract<CategoryReply, { ok: true }>): Row[] {
-  return reply.entries.map((entry) => (entry.kind === 'category' ? categoryRow(entry) : articleRow(entry, reply.name)));
+/**
+ * The names of the categories this page has met, by key: the rows of
+ * sub-categories and the heads of the replies. A reply without a head (a
+ * category that holds nothing may come so) is still titled by its name.
+ */
+const categoryNames = new Map<string, string>();
+
+/** The name of the category shown: the reply's own, else the one met before, else the encyclopedia's. */
+function nameOf(reply: Extract<CategoryReply, { ok: true }>): string {
+  const key = store.get(CURRENT_KEY) ?? '';
+  if (reply.name !== '') categoryNames.set(key, reply.name);
+  return categoryNames.get(key) ?? FALLBACK_TITLE;
+}
+
+function rowsOf(reply: Extract<CategoryReply, { ok: true }>, name: string): Row[] {
+  return reply.entries.map((entry) => {
+    if (entry.kind !== 'category') return articleRow(entry, name);
+    categoryNames.set(entry.key, entry.name);
+    return categoryRow(entry);
+  });
 }
 
 /** The header and the back target after a usable reply; a back target that is no category list leaves. */
-function takeHeader(reply: Extract<CategoryReply, { ok: true }>): void {
+function takeHeader(reply: Extract<CategoryReply, { ok: true }>, name: string): void {
   headerTarget = readBackTarget(reply.backTarget).kind === 'list' ? reply.backTarget : LEAVE_MARKER;
-  kit.setMarkup(header, headerMarkup(reply.name));
+  kit.setMarkup(header, headerMarkup(name));
   store.set(BACK_KEY, headerTarget);
 }
 
-/** The first page of a list; nothing more of a failed list can be loaded. */
-function showFirstPage(data: unknown): boolean {
+/** The first page of a list; nothing more of a failed list can be loaded, nor of one that holds nothing. */
+function showFirstPage(data: unknown): PageOutcome {
   const reply = readCategoryReply(data);
   if (reply.ok) {
-    takeHeader(reply);
-    rows.replace(rowsOf(reply));
-    return reply.unpaged || isListComplete(reply.count, rows.count);
+    const name = nameOf(reply);
+    takeHeader(reply, name);
+    rows.replace(rowsOf(reply, name));
+    return reply.unpaged || isListComplete(reply.count, rows.count) ? 'complete' : 'more';
   }
   headerTarget = LEAVE_MARKER;
   kit.setMarkup(header, headerMarkup(FALLBACK_TITLE));
   store.set(BACK_KEY, LEAVE_MARKER);
   rows.replace([messageRow(FAILED_TEXT)]);
-  return true;
+  return 'complete';
 }
 
-function appendPage(data: unknown): boolean | undefined {
+function appendPage(data: unknown): PageOutcome {
   const reply = readCategoryReply(data);
-  if (!reply.ok) return undefined;
-  rows.append(rowsOf(reply));
-  takeHeader(reply);
-  return isListComplete(reply.count, rows.count);
+  if (!reply.ok) return 'unusable';
+  const name = nameOf(reply);
+  rows.append(rowsOf(reply, name));
+  takeHeader(reply, name);
+  return isListComplete(reply.count, rows.count) ? 'complete' : 'more';
 }
 
 /**

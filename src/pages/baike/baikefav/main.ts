@@ -17,21 +17,61 @@ const FAVOURITES_CONTEXT = '我的收藏';
 /** The share-data key of the favourites' id list. */
 const FAVOURITES_KEY = 'bkfav_idlist';
 
+/** Elements that hold table cells rather than content: a handler on one of them opens from each of its cells. */
+const TABLE_PARTS = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr']);
+/** Elements without content: a handler on one of them opens from a link around it. */
+const EMPTY_ELEMENTS = new Set(['img', 'br', 'hr', 'input']);
+
 /**
- * The host's rows through the allow-list. Each row's link opens its
- * favourite by a click handler, which the allow-list drops; a handler that is
- * exactly the call `goinfo(id)` becomes a fragment address that the page
- * opens itself. The rows are parsed inert (a template: nothing loads or runs).
+ * Makes `element` open the favourite `address` stands for: a link gets the
+ * address; any other element's content is wrapped in a link with it, unless
+ * it already holds links, which then get the address where they open no
+ * favourite of their own.
+ */
+function openFrom(element: Element, address: string): void {
+  const doc = element.ownerDocument;
+  if (element.localName === 'a') {
+    element.setAttribute('href', address);
+    return;
+  }
+  if (TABLE_PARTS.has(element.localName)) {
+    for (const cell of Array.from(element.querySelectorAll('td, th'))) openFrom(cell, address);
+    return;
+  }
+  if (EMPTY_ELEMENTS.has(element.localName)) {
+    const link = doc.createElement('a');
+    link.setAttribute('href', address);
+    element.replaceWith(link);
+    link.appendChild(element);
+    return;
+  }
+  const links = Array.from(element.querySelectorAll('a'));
+  if (links.length > 0) {
+    for (const link of links) if (idOfOpenAddress(link.getAttribute('href')) === undefined) link.setAttribute('href', address);
+    return;
+  }
+  const link = doc.createElement('a');
+  link.setAttribute('href', address);
+  while (element.firstChild) link.appendChild(element.firstChild);
+  element.appendChild(link);
+}
+
+/**
+ * The host's rows through the allow-list. The rows open their favourites by
+ * click handlers, which the allow-list drops; a handler that is exactly the
+ * call `goinfo(id)`, on a link, a cell, a row or any other element, becomes
+ * a link to a fragment address that the page opens itself (innermost
+ * handlers first, so each element opens its own). The rows are parsed inert
+ * (a template: nothing loads or runs).
  */
 function safeRows(markup: string): string {
   const template = document.createElement('template');
   template.innerHTML = markup;
-  const handled = template.content.querySelectorAll('[onclick]');
-  for (let index = 0; index < handled.length; index += 1) {
-    const element = handled[index] as Element;
+  const handled = Array.from(template.content.querySelectorAll('[onclick]')).reverse();
+  for (const element of handled) {
     const id = goinfoIdOf(element.getAttribute('onclick'));
     element.removeAttribute('onclick');
-    if (id !== undefined && element.localName === 'a') element.setAttribute('href', openAddress(id));
+    if (id !== undefined) openFrom(element, openAddress(id));
   }
   return kit.sanitize(template.innerHTML);
 }

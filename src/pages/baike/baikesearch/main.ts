@@ -6,7 +6,7 @@
  * Page-store key `baike_search`: the last keyword searched for; the page
  * repeats that search each time it opens.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { baikeBase } from '../../../config/settings.ts';
 import { readSearchReply, type SearchReply } from '../../../baike/search-reply.ts';
@@ -37,25 +37,27 @@ const results = createPagedList({
   request: (page, reply, fail) => kit.request.getJson(searchUrl, { search: keyword(), p: page }, reply, fail),
   showFirst,
   append,
+  // A search without matches says so in its one row; a later page without matches adds nothing.
+  emptyText: NO_RESULT_TEXT,
 });
 
-/** Result rows of a usable reply: its articles, or the no-result row when it counts none. */
+/** Result rows of a usable reply: its articles, none when it counts none. */
 function rowsOf(reply: Extract<SearchReply, { ok: true }>): Row[] {
-  return reply.count > 0 ? reply.entries.map((entry) => articleRow(entry, reply.idlist)) : [messageRow(NO_RESULT_TEXT)];
+  return reply.count > 0 ? reply.entries.map((entry) => articleRow(entry, reply.idlist)) : [];
 }
 
 /** The first page of a search; a failed search has nothing more to load. */
-function showFirst(data: unknown): boolean {
+function showFirst(data: unknown): PageOutcome {
   const reply = readSearchReply(data);
   rows.replace(reply.ok ? rowsOf(reply) : [messageRow(FAILED_TEXT)]);
-  return !reply.ok || reply.count === 0 || isListComplete(reply.count, rows.count);
+  return !reply.ok || reply.count <= 0 || isListComplete(reply.count, rows.count) ? 'complete' : 'more';
 }
 
-function append(data: unknown): boolean | undefined {
+function append(data: unknown): PageOutcome {
   const reply = readSearchReply(data);
-  if (!reply.ok) return undefined;
+  if (!reply.ok) return 'unusable';
   rows.append(rowsOf(reply));
-  return isListComplete(reply.count, rows.count);
+  return reply.count <= 0 || isListComplete(reply.count, rows.count) ? 'complete' : 'more';
 }
 
 /** Searches for the stored keyword; the first page is asked for without a page number. */

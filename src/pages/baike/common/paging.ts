@@ -4,7 +4,7 @@
  * scroll that comes within 10 pixels of the bottom, fetched 1,000 ms after
  * asking.
  */
-import { kit, type PagedList } from '../../../kit/global.ts';
+import { kit, type PageOutcome, type PagedList } from '../../../kit/global.ts';
 import { MORE_LABEL } from './texts.ts';
 
 const THRESHOLD_PX = 10;
@@ -18,10 +18,12 @@ export interface BaikeListParts {
   readonly rowCount: () => number;
   /** Sends the request of a later page. */
   readonly request: (page: number, reply: (data: unknown) => void, fail: () => void) => void;
-  /** Shows a first page; whether the list is complete. */
-  readonly showFirst: (data: unknown) => boolean;
-  /** Appends a later page; whether the list is complete, or undefined for a reply that cannot be used. */
-  readonly append: (data: unknown) => boolean | undefined;
+  /** Shows a first page; its outcome. */
+  readonly showFirst: (data: unknown) => PageOutcome;
+  /** Appends a later page; its outcome. */
+  readonly append: (data: unknown) => PageOutcome;
+  /** The one row of a list whose first page brings no rows. */
+  readonly emptyText: string;
 }
 
 export function createPagedList(parts: BaikeListParts): PagedList {
@@ -32,6 +34,7 @@ export function createPagedList(parts: BaikeListParts): PagedList {
     label: MORE_LABEL,
     thresholdPx: THRESHOLD_PX,
     delayMs: DELAY_MS,
+    emptyText: parts.emptyText,
     nextPage: () => kit.pageAfterEntries(parts.rowCount()),
     request: parts.request,
     showFirst: parts.showFirst,

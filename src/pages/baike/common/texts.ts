@@ -6,6 +6,9 @@ export const FAILED_TEXT = '数据获取失败，请检查网络连接后再尝�
 /** The one-row message of a search without matches. */
 export const NO_RESULT_TEXT = '未找到合适的结果，请编辑关键词后重新查询。';
 
+/** The one row of a category that holds nothing. */
+export const EMPTY_CATEGORY_TEXT = '该分类下暂无文章。';
+
 /** The share-data file of the published article and the favourites. */
 export const SHARE_FILE = 'tavikbaikefav';
 

@@ -5,7 +5,7 @@
  * through the host's sharing opener. A category without goods says so in a
  * line rather than showing an empty list.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { countersAfter, itemAddress, readDealPage, saleState, sourceBadge, type DealItem } from '../../../shop/deals.ts';
@@ -19,8 +19,8 @@ export interface DealListOptions {
   readonly type: 'jkj' | 'sjkj' | 'more';
   /** The page-store key of the category: `jkjcate`, or `mjkjcate` on 折扣精选. */
   readonly categoryKey: 'jkjcate' | 'mjkjcate';
-  /** Whether the page opens with the host's keyword (else with none, until a tab is chosen). */
-  readonly keywordAtOpen: boolean;
+  /** Whether the list is searched with the host's keyword (read at opening and at each tab), else with none: the same tab always shows the same list. */
+  readonly usesKeyword: boolean;
   /** The user id on item addresses; undefined reads it from the host. */
   readonly fixedUserId?: string;
   /** Whether the button goes as soon as the last page is in (else it shows once more, and its tap ends the list). */
@@ -45,7 +45,8 @@ export function startDealList(options: DealListOptions): void {
   const reset = () => counter.set(0, 1);
   reset();
   store.set(options.categoryKey, ALL);
-  store.set('key', options.keywordAtOpen ? bridge.getSearchkey() : '');
+  const keyword = () => (options.usesKeyword ? bridge.getSearchkey() : '');
+  store.set('key', keyword());
   if (options.type !== 'more') store.set('jkjtype', options.type);
   const userId = options.fixedUserId ?? bridge.getUserDetail('id');
 
@@ -74,15 +75,14 @@ export function startDealList(options: DealListOptions): void {
       : { cate: category, type: store.get('jkjtype') ?? options.type, key, p: page };
   }
 
-  /** Takes the reply to page p; whether the holder is to be hidden. */
-  function takePage(data: unknown, page: number): boolean {
+  /** Takes the reply to page p; complete when the holder is to be hidden. */
+  function takePage(data: unknown, page: number): PageOutcome {
     const reply = readDealPage(data);
     const next = countersAfter(counter.read(), page, reply);
     counter.set(next.page, next.total);
     if (reply.count > 0) rows.append(reply.items);
-    if (rows.count === 0) rows.message(NO_DEALS);
-    if (next.total === undefined) return false;
-    return options.hideAtLastPage ? page >= next.total : page > next.total;
+    if (next.total === undefined) return 'more';
+    return (options.hideAtLastPage ? page >= next.total : page > next.total) ? 'complete' : 'more';
   }
 
   // A tap after the last page fetches nothing and hides the holder.
@@ -93,6 +93,7 @@ export function startDealList(options: DealListOptions): void {
     label: MORE,
     thresholdPx: 50,
     delayMs: 500,
+    emptyText: NO_DEALS,
     nextPage: () => counter.next(),
     request: (page, reply, fail) => kit.request.getJson(kit.request.serviceUrl(contentBase, LIST_PATH, query(page)), {}, reply, fail),
     showFirst: (data) => takePage(data, 1),
@@ -103,7 +104,7 @@ export function startDealList(options: DealListOptions): void {
     event.preventDefault();
     kit.markCurrent(bar, tab);
     store.set(options.categoryKey, tab.textContent ?? '');
-    store.set('key', bridge.getSearchkey());
+    store.set('key', keyword());
     reset();
     rows.clear();
     deals.reload();

@@ -2,10 +2,11 @@
  * 团购: the group-buy deals for the filters the host holds, page by page. A
  * tap records the deal in the host's history and opens its web page.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host, type TuangouFilterName } from '../../../host/bridge.ts';
 import { contentBase, tuangouShortHost } from '../../../config/settings.ts';
 import { DEALS_PER_PAGE, historyEntry, noBooking, readDeals, siteName, withUserId, type Deal } from '../../../shop/tuangou.ts';
+import { webAddress } from '../../../shop/address.ts';
 import { createRows } from '../common/rows.ts';
 import { dealRow } from '../common/tuangou-row.ts';
 import { createPictureLoader } from '../common/pictures.ts';
@@ -49,16 +50,11 @@ function dealsAddress(page: number): string {
   return kit.request.serviceUrl(contentBase, DEALS_PATH, query);
 }
 
-/**
- * Appends a reply. A full page offers the button; after a short page the
- * button goes, yet a scroll to the bottom still asks for the next page:
- * deals are added at the service all the time.
- */
-function takeReply(data: unknown): false | 'scrollOnly' {
+/** Appends a reply. A full page offers the button; a short page is the last, after which nothing is asked. */
+function takeReply(data: unknown): PageOutcome {
   const reply = readDeals(data);
   if (reply.countnow > 0) rows.append(reply.deals);
-  else if (rows.count === 0) rows.message(NOTHING_FOUND);
-  return reply.countnow === DEALS_PER_PAGE ? false : 'scrollOnly';
+  return reply.countnow === DEALS_PER_PAGE ? 'more' : 'complete';
 }
 
 const deals = kit.pagedList({
@@ -68,16 +64,19 @@ const deals = kit.pagedList({
   label: MORE,
   thresholdPx: 50,
   delayMs: 1_000,
-  askWhileHidden: true,
+  emptyText: NOTHING_FOUND,
   nextPage: () => kit.pageAfterEntries(rows.count),
   request: (page, reply, fail) => kit.request.getJson(dealsAddress(page), {}, reply, fail),
   showFirst: takeReply,
   append: takeReply,
 });
 
+/** Records a deal and opens it; a deal without a web address is neither opened nor recorded. */
 function openDeal(deal: Deal): void {
+  const address = webAddress(withUserId(deal.loc, tuangouShortHost, userId));
+  if (address === undefined) return;
   bridge.tuangouHis(historyEntry(deal), deal.tid);
-  openPage(withUserId(deal.loc, tuangouShortHost, userId));
+  openPage(address);
 }
 
 rows.clear();

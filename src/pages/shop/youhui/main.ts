@@ -1,5 +1,5 @@
 /** 周边优惠: discount offers of shops near the user, page by page; a tap shows the offer on the host's screen. */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host, type YouhuiFilterName } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { offersComplete, readOffers, type Offer } from '../../../shop/tuangou.ts';
@@ -40,12 +40,11 @@ function offersAddress(page: number): string {
   });
 }
 
-/** Appends a reply; true when the list is complete. */
-function takeReply(data: unknown): boolean {
+/** Appends a reply; complete once every offer counted is shown. */
+function takeReply(data: unknown): PageOutcome {
   const reply = readOffers(data);
   if (reply.count > 0) rows.append(reply.offers);
-  else rows.message(NOTHING_FOUND);
-  return offersComplete(reply.count, rows.count);
+  return offersComplete(reply.count, rows.count) ? 'complete' : 'more';
 }
 
 const offers = kit.pagedList({
@@ -55,6 +54,7 @@ const offers = kit.pagedList({
   label: MORE,
   thresholdPx: 50,
   delayMs: 1_000,
+  emptyText: NOTHING_FOUND,
   nextPage: () => kit.pageAfterEntries(rows.count),
   request: (page, reply, fail) => kit.request.getJson(offersAddress(page), {}, reply, fail),
   showFirst: takeReply,

@@ -5,12 +5,13 @@
  * their way the status line below the form shows the loader; a failed
  * request shows the failure line there with its retry. A picked date takes
  * the previous date's figures (and the earnings computed from them) away at
- * once, so they never stand beside the new date.
+ * once, so they never stand beside the new date. An amount or a rate the
+ * calculator cannot use is named in a message.
  */
 import { kit, type Ticket } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
-import { dayEarnings, figureFields, readFigures, readStoredFigures, storedFiguresText, type DailyFigures } from '../../../shop/fund.ts';
+import { earningsOf, figureFields, readFigures, readStoredFigures, storedFiguresText, type DailyFigures } from '../../../shop/fund.ts';
 import { plainNumber } from '../../../lib/plain.ts';
 
 const { byId } = kit;
@@ -98,8 +99,9 @@ expose({ date_ch });
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  const earnings = dayEarnings(amountField.value, rateField.value);
-  getField.value = earnings === undefined ? '' : plainNumber(earnings);
+  const outcome = earningsOf(amountField.value, rateField.value);
+  getField.value = outcome.ok ? plainNumber(outcome.earnings) : '';
+  if (!outcome.ok) bridge.outMessage(outcome.message);
 });
 
 resetButton.addEventListener('click', () => {

@@ -3,7 +3,7 @@
  * (`brandpage`, `brandtotalpage`). The keyword is the host's, else the one
  * stored in `brand` by an earlier visit or by the travel guide.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host, expose, type ShopHostOperations } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { mallComplete, readMallPage, type MallItem } from '../../../shop/mall.ts';
@@ -47,14 +47,13 @@ const rows = createRows<{ readonly item: MallItem; readonly first: boolean }>(
 const goodsAddress = (page: number) =>
   kit.request.serviceUrl(contentBase, GOODS_PATH, page > 1 ? { brand, p: page } : { brand });
 
-/** Takes a reply; true when the list is complete. */
-function takeReply(data: unknown, first: boolean): boolean {
+/** Takes a reply; complete when the last page is in. */
+function takeReply(data: unknown, first: boolean): PageOutcome {
   const reply = readMallPage(data);
   store.set(TOTAL_KEY, reply.totalpage);
   if (first) rows.clear();
   if (reply.count > 0) rows.append(reply.items.map((item) => ({ item, first })));
-  else if (first) rows.message(NO_MALL_GOODS);
-  return mallComplete(reply.totalpage, counter.read().page);
+  return mallComplete(reply.totalpage, counter.read().page) ? 'complete' : 'more';
 }
 
 const goods = kit.pagedList({
@@ -64,6 +63,7 @@ const goods = kit.pagedList({
   label: SEE_MORE,
   thresholdPx: 10,
   delayMs: 0,
+  emptyText: NO_MALL_GOODS,
   nextPage: () => {
     const next = counter.next();
     // The counter moves when a page is asked for, not when it arrives.

@@ -66,18 +66,17 @@ function placeAll(added: readonly WallItem[]): void {
   pictures.scan();
 }
 
-/** Places the reply to page p; whether it came past the last page. */
+/** Places the reply to page p; whether the wall has ended: the last page is in, or a page brought nothing. */
 function takePage(data: unknown, page: number): boolean {
   const reply = readWallPage(data);
   const next = countersAfter(counter.read(), page, reply);
   counter.set(next.page, next.total);
   if (reply.count > 0) placeAll(reply.items);
-  return next.total !== undefined && page > next.total;
+  return reply.count <= 0 || (next.total !== undefined && page >= next.total);
 }
 
 /**
- * The wall goes on asking past the last page, by a scroll to the bottom:
- * new goods are listed all the time. After the first page of an order the
+ * The wall asks nothing after its end. After the first page of an order the
  * button waits out of sight until a scroll asks.
  */
 const paging = kit.pagedList({
@@ -92,11 +91,8 @@ const paging = kit.pagedList({
   // The service reads a query that starts with "&".
   request: (page, reply, fail) =>
     kit.request.getJson(`${kit.request.serviceUrl(contentBase, WALL_PATH)}?&${kit.request.formBody({ p: page, order })}`, {}, reply, fail),
-  showFirst: (data) => {
-    takePage(data, 1);
-    return 'scrollOnly';
-  },
-  append: (data, page) => (takePage(data, page) ? 'scrollOnly' : false),
+  showFirst: (data) => (takePage(data, 1) ? 'complete' : 'scrollOnly'),
+  append: (data, page) => (takePage(data, page) ? 'complete' : 'more'),
 });
 
 function markOrder(): void {

@@ -6,7 +6,7 @@
  * Page-store keys: `brandpage` (the last page asked for) and
  * `brandtotalpage` (the number of pages), both reset on every load.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import {
@@ -55,6 +55,7 @@ const paging = kit.pagedList({
   label: '加载更多',
   thresholdPx: 10,
   delayMs: 0,
+  emptyText: NO_RESULT,
   nextPage,
   request: (page, reply, fail) => kit.request.getJson(listUrl, hotelQuery(search, page), reply, fail),
   showFirst: (data) => takePage(readHotelPage(data), true),
@@ -73,9 +74,9 @@ function hotelRow(hotel: Hotel, index: number) {
 
 /**
  * Puts a reply in place.
- * @returns whether the list is complete
+ * @returns the page's outcome: complete when nothing more is to come
  */
-function takePage(reply: HotelPage, first: boolean): boolean {
+function takePage(reply: HotelPage, first: boolean): PageOutcome {
   if (reply.total > 0) {
     if (Number.isFinite(reply.page)) store.set(PAGE_KEY, reply.page);
     if (Number.isFinite(reply.totalPages)) store.set(TOTAL_KEY, reply.totalPages);
@@ -85,11 +86,9 @@ function takePage(reply: HotelPage, first: boolean): boolean {
     if (first) kit.setMarkup(list, rows);
     else list.insertAdjacentHTML('beforeend', rows.text);
     pictures.scan();
-  } else if (first) {
-    kit.setMarkup(list, kit.html`<li class="message">${NO_RESULT}</li>`);
   }
   // Also complete once the last page is in, so no button is left that can ask for nothing.
-  return reply.total === 0 || hotels.length >= reply.total || counter.next() === undefined;
+  return reply.total === 0 || hotels.length >= reply.total || counter.next() === undefined ? 'complete' : 'more';
 }
 
 /** Asks for the next page, as the load-more button and the scroll trigger do. */

@@ -8,7 +8,7 @@
  * Page-store keys: `lv_tcpage` (the last page loaded, 0 on load) and
  * `lv_tctotalpage` (the number of pages, 1 on load).
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { readSpecialities, type Speciality } from '../../../travel/guide/replies.ts';
 import { NO_DATA_TEXT, SPECIALITY_PATH, serviceAddress } from '../common/guide.ts';
@@ -36,6 +36,7 @@ const paging = kit.pagedList({
   label: '加载更多',
   thresholdPx: 50,
   delayMs: 500,
+  emptyText: NO_DATA_TEXT,
   nextPage: () => counter.next(),
   request: (page, reply, fail) => kit.request.getJson(serviceAddress(SPECIALITY_PATH), { city, type: listType, p: page }, reply, fail),
   showFirst: (data) => takePage(data, 1),
@@ -49,14 +50,12 @@ function entryMarkup(item: Speciality, index: number) {
 }
 
 /**
- * Appends the reply to one page; whether the list is complete: after a first
- * page without entries, or once the last page is shown, so "加载更多" never
- * stands under a list that has nothing more. Undefined for a reply that
- * cannot be read.
+ * Appends the reply to one page; complete once the last page is shown, so
+ * "加载更多" never stands under a list that has nothing more.
  */
-function takePage(data: unknown, page: number): boolean | undefined {
+function takePage(data: unknown, page: number): PageOutcome {
   const reply = readSpecialities(data);
-  if (reply === undefined) return undefined;
+  if (reply === undefined) return 'unusable';
   const total = reply.totalPages ?? counter.read().total;
   counter.set(reply.page ?? page, total);
   const first = specialities.length;
@@ -64,10 +63,8 @@ function takePage(data: unknown, page: number): boolean | undefined {
   if (reply.entries.length > 0) {
     list.insertAdjacentHTML('beforeend', kit.html`${reply.entries.map((item, index) => entryMarkup(item, first + index))}`.text);
     pictures.scan();
-  } else if (page === 1) {
-    kit.setMarkup(list, kit.html`<li class="message">${NO_DATA_TEXT}</li>`);
   }
-  return (page === 1 && reply.entries.length === 0) || (total !== undefined && page >= total);
+  return total !== undefined && page >= total ? 'complete' : 'more';
 }
 
 kit.delegate(list, 'a[data-item]', (link, event) => {
