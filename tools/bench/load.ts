@@ -141,6 +141,12 @@ export interface LoadFigures {
   readonly shownOf: string;
   /** For a screen drawn from a stored choice: ready against its drawn floor, round by round. */
   readonly overDrawn?: number;
+  /**
+   * For a screen drawn from a stored choice: shown against its drawn floor's
+   * largest contentful paint, which the target judges there (its structural
+   * floor has none of what it shows).
+   */
+  readonly shownOverDrawn?: number;
   readonly heap: number;
   /** Whether the screen asked a service while loading in any round. */
   readonly remote: boolean;
@@ -153,6 +159,7 @@ type Samples = Record<'ms' | 'shown' | 'blank' | 'floor' | 'heap' | 'movesOn', n
   shownRounds: Array<{ screen: number[]; floor: number[] }>;
   shownOf: string;
   drawnRounds: Array<{ screen: number[]; floor: number[] }>;
+  shownDrawnRounds: Array<{ screen: number[]; floor: number[] }>;
   loaded: string[];
   remote: boolean;
 };
@@ -180,7 +187,7 @@ export async function loadTimes(
   const samples = new Map<string, Samples>();
   const blankMs: number[] = [];
   for (const name of names) {
-    samples.set(name, { ms: [], shown: [], blank: [], floor: [], heap: [], movesOn: [], rounds: [], shownRounds: [], shownOf: '', drawnRounds: [], loaded: [], remote: false });
+    samples.set(name, { ms: [], shown: [], blank: [], floor: [], heap: [], movesOn: [], rounds: [], shownRounds: [], shownOf: '', drawnRounds: [], shownDrawnRounds: [], loaded: [], remote: false });
   }
   // A first round warms the renderer and is not counted.
   for (let run = -1; run < RUNS; run++) {
@@ -201,13 +208,13 @@ export async function loadTimes(
       const blank = await loadOnce(view, `${origin}${BLANK_PATH}`);
       // Twice each, in mirrored order (floor, screen, screen, floor, or the other way round in the next round).
       const floors: Load[] = [];
-      const drawnFloors: number[] = [];
+      const drawnFloors: Load[] = [];
       const screens: Load[] = [];
       const half = isDrawn ? ['floor', 'drawn', 'screen'] : ['floor', 'screen'];
       const order = run % 2 === 0 ? [...half, ...[...half].reverse()] : [...[...half].reverse(), ...half];
       for (const which of order) {
         if (which === 'floor') floors.push(await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`, true));
-        else if (which === 'drawn') drawnFloors.push((await loadOnce(view, `${origin}/${DRAWN_DIR}/${name}.html`)).ms);
+        else if (which === 'drawn') drawnFloors.push(await loadOnce(view, `${origin}/${DRAWN_DIR}/${name}.html`, true));
         else {
           await setStore(view, origin, opened);
           screens.push(await loadOnce(view, `${origin}/${name}.html`, true));
@@ -219,7 +226,10 @@ export async function loadTimes(
       sample.floor.push(...floors.map((floor) => floor.ms));
       sample.rounds.push({ screen: screens.map((screen) => screen.ms), floor: floors.map((floor) => floor.ms) });
       sample.shownRounds.push({ screen: screens.map((screen) => screen.shownMs), floor: floors.map((floor) => floor.shownMs) });
-      if (isDrawn) sample.drawnRounds.push({ screen: screens.map((screen) => screen.ms), floor: drawnFloors });
+      if (isDrawn) {
+        sample.drawnRounds.push({ screen: screens.map((screen) => screen.ms), floor: drawnFloors.map((floor) => floor.ms) });
+        sample.shownDrawnRounds.push({ screen: screens.map((screen) => screen.shownMs), floor: drawnFloors.map((floor) => floor.shownMs) });
+      }
       for (const screen of screens) {
         sample.remote ||= screen.remote;
         sample.ms.push(screen.ms);
@@ -250,6 +260,7 @@ export async function loadTimes(
       shownOverFloor: pairedOverFloor(sample.shownRounds),
       shownOf: sample.shownOf,
       overDrawn: sample.drawnRounds.length > 0 ? pairedOverFloor(sample.drawnRounds) : undefined,
+      shownOverDrawn: sample.shownDrawnRounds.length > 0 ? pairedOverFloor(sample.shownDrawnRounds) : undefined,
       heap: median(sample.heap),
       remote: sample.remote,
       movesOn: sample.movesOn.length > 0 ? { times: fastest(sample.movesOn) / blank, loaded: sample.loaded } : undefined,
@@ -273,9 +284,10 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
       figures.floor.toFixed(2),
       signed(figures.overFloor),
       figures.shownMs.toFixed(1),
-      signed(figures.shownOverFloor) + flag(!figures.remote && figures.shownOverFloor > TARGET.overFloor),
+      signed(figures.shownOverFloor) + flag(!figures.remote && figures.shownOverDrawn === undefined && figures.shownOverFloor > TARGET.overFloor),
       figures.shownOf,
       figures.overDrawn === undefined ? '-' : signed(figures.overDrawn),
+      figures.shownOverDrawn === undefined ? '-' : signed(figures.shownOverDrawn) + flag(!figures.remote && figures.shownOverDrawn > TARGET.overFloor),
       figures.heap.toFixed(2),
     ]);
   }
@@ -285,11 +297,12 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
         '\nReady = the first frame painted after DOMContentLoaded. ms and × blank from the fastest round of each. floor = the structural floor: the same page file with its inline' +
         '\nscripts emptied and every script file answered empty, style and pictures as they are; over floor = the median of the rounds\' screen ÷ floor, less one.' +
         '\nover drawn = against the drawn floor of a screen drawn from a stored choice (the floor with the body as the screen shows it at its first paint):' +
-        '\nwhat its scripts add besides drawing what the user sees. remote = asks a service while it loads.' +
+        '\nwhat its scripts add besides drawing what the user sees; shown over drawn the same for the largest contentful paint, which the target judges for these.' +
+        '\nremote = asks a service while it loads.' +
         "\nshown = navigation start to the largest contentful paint once nothing the page loads is on its way (the fastest round); shown over floor pairs it with" +
         "\nthe floor's largest contentful paint as over floor does; largest paint = what that paint was (a page with nothing contentful counts its ready)." +
         `\nTarget: a local screen shown at most +${TARGET.overFloor} over its floor ("!" marks a miss); × blank and floor × blank show what the page and its file layout cost.`,
-      ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'shown ms', 'shown over floor', 'largest paint', 'over drawn', 'heap × blank'],
+      ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'shown ms', 'shown over floor', 'largest paint', 'over drawn', 'shown over drawn', 'heap × blank'],
       rows,
     ),
   ];
