@@ -1,8 +1,8 @@
 /**
  * The emulator's own files and control endpoints, one entry per path: the
  * emulator page and its scripts, the screen and service lists, the network
- * switch, the device clock, fault modes, the request log and the stand-in
- * pages. A POST entry answers only a POST; the server refuses control posts
+ * switch, the device clock, fault modes and the stream of their changes, the
+ * request log and the stand-in pages. A POST entry answers only a POST; the server refuses control posts
  * from other origins before it gets here.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -29,6 +29,8 @@ export interface ControlState {
   screens(): readonly Screen[];
   readonly services: readonly StubService[];
   readonly faults: FaultTable;
+  /** The event stream of the fault table's changes (dev/fault-events.ts). */
+  readonly faultChanges: (request: IncomingMessage, response: ServerResponse) => void;
   readonly requestLog: RequestLog;
   readonly files: EmulatorFiles;
 }
@@ -88,6 +90,7 @@ export const CONTROL_ROUTES: readonly ControlRoute[] = [
         offline: faults.offline,
       }),
   },
+  { path: '/emulator/services/events', answer: ({ state, request, response }) => state.faultChanges(request, response) },
   {
     path: '/emulator/network',
     method: 'POST',

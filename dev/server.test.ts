@@ -77,6 +77,31 @@ describe('control endpoints', () => {
     expect(own.status).toBe(200);
     await ask(dev.url, '/emulator/faults/clear', { method: 'POST' });
   });
+
+  test('the event stream says "changed" after each change of the fault table, whoever posted it', async () => {
+    const url = new URL(dev.url);
+    const heard: string[] = [];
+    let listening = (): void => undefined;
+    let both = (): void => undefined;
+    const opened = new Promise<void>((resolve) => (listening = resolve));
+    const told = new Promise<void>((resolve) => (both = resolve));
+    const stream = httpRequest({ host: url.hostname, port: url.port, path: '/emulator/services/events' }, (reply) => {
+      expect(reply.headers['content-type']).toContain('text/event-stream');
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => {
+        if (chunk.startsWith(': listening')) listening();
+        heard.push(...[...chunk.matchAll(/^data: (.*)$/gm)].map((line) => line[1] ?? ''));
+        if (heard.length === 2) both();
+      });
+    });
+    stream.end();
+    await opened;
+    await ask(dev.url, '/emulator/faults?service=baike&mode=hang', { method: 'POST' });
+    await ask(dev.url, '/emulator/faults/clear', { method: 'POST' });
+    await told;
+    stream.destroy();
+    expect(heard).toEqual(['changed', 'changed']);
+  });
 });
 
 describe('what the servers survive', () => {

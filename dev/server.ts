@@ -23,6 +23,7 @@ import { RequestLog } from './request-log.ts';
 import { decodedPath, isCrossOrigin, isLoopbackHost, readBody } from './server-guards.ts';
 import { HOST_SCREENS, hostScreenPage } from './stand-ins.ts';
 import { controlRoute, type ControlState } from './control-routes.ts';
+import { faultEvents } from './fault-events.ts';
 import { bundleEmulator } from './emulator-bundle.ts';
 import { answerStub, type Done } from './stub-answer.ts';
 import { HTML, PAGE_POLICY, TEXT, send, withBridge } from './respond.ts';
@@ -73,6 +74,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     screens: () => screens,
     services: await loadStubServices(join(ROOT, 'dev/stubs')),
     faults,
+    faultChanges: faultEvents(faults),
     requestLog,
     files: await bundleEmulator(),
   };

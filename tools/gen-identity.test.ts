@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { buildIdentity, parseSource, renderModule } from './gen-identity.ts';
+import { buildIdentity, mergeSources, readSources, renderModule, type SourceRow } from './gen-identity.ts';
 import { identity } from '../src/data/identity/identity.generated.ts';
 
 const PROVINCE_KEYS: Readonly<Record<string, string>> = {
@@ -34,9 +34,10 @@ describe('identity region table', () => {
 
   test('every six-digit name begins with its province name and names more than the province', () => {
     const wrong = sixDigitKeys.filter((key) => {
-      const name = identity[key] ?? '';
+      const entry = identity[key] ?? '';
+      const names = typeof entry === 'string' ? [entry] : entry.map(([name]) => name);
       const province = PROVINCE_KEYS[key.slice(0, 2)] ?? '?';
-      return !name.startsWith(province) || (name === province && !/^\d{2}0200$/.test(key));
+      return names.some((name) => !name.startsWith(province) || (name === province && !/^\d{2}0200$/.test(key)));
     });
     expect(wrong).toEqual([]);
   });
@@ -57,8 +58,6 @@ describe('identity region table', () => {
   });
 
   test.each([
-    // renamed code: its latest name, under the city's name of that time
-    ['220602', '吉林省白山市浑江区'],
     // a one-edition misprint does not replace the standing name
     ['220281', '吉林省吉林市蛟河市'],
     // prefecture code that stood in none of the county's editions is left out
@@ -70,11 +69,61 @@ describe('identity region table', () => {
     expect(identity[code]).toBe(name);
   });
 
-  test('is what the generator writes from the committed source', () => {
-    const source = readFileSync(new URL('../data/sources/gb2260-1980-2014.tsv', import.meta.url), 'utf8');
-    const rebuilt = buildIdentity(parseSource(source));
+  test.each([
+    // since 2015, from the later lists
+    ['110118', '北京市密云区'],
+    ['110119', '北京市延庆区'],
+    ['540600', '西藏自治区那曲市'],
+    ['659010', '新疆胡杨河市'],
+    // a code the 1980-2014 file lacks, filled from the 2002-2016 editions
+    ['469031', [['海南省昌江黎族自治县', 2002, 2006], ['海南省西沙群岛', 2007, 2011]]],
+    // renamed: each name with its years under the city's name of that time, the current one open-ended
+    ['220602', [['吉林省浑江市八道江区', 1986, 2009], ['吉林省白山市浑江区', 2010, 0]]],
+    ['120110', [['天津市东郊区', 1980, 1991], ['天津市东丽区', 1992, 0]]],
+    ['130602', [['河北省保定市新市区', 1983, 2014], ['河北省保定市竞秀区', 2015, 0]]],
+    // withdrawn since 2015 and renamed before
+    ['320602', [['江苏省南通市城中区', 1980, 1982], ['江苏省南通市城区', 1983, 1990], ['江苏省南通市崇川区', 1991, 2020]]],
+  ])('later lists: %s is %j', (code, entry) => {
+    expect(identity[code]).toEqual(entry);
+  });
+
+  test('leaves out the functional zones of the statistical codes', () => {
+    expect(sixDigitKeys.filter((key) => /^\d{4}7\d$/.test(key))).toEqual([]);
+  });
+
+  test('is what the generator writes from the committed sources', () => {
+    const rows = readSources();
+    const rebuilt = buildIdentity(rows);
     expect(rebuilt).toEqual(identity);
     const generated = readFileSync(new URL('../src/data/identity/identity.generated.ts', import.meta.url), 'utf8');
-    expect(generated).toBe(renderModule(rebuilt));
+    expect(generated).toBe(renderModule(rebuilt, Math.max(...rows.map((row) => row.last))));
+  });
+});
+
+describe('mergeSources', () => {
+  const row = (code: string, name: string, first: number, last: number): SourceRow => ({ code, name, first, last });
+  const base = [row('110101', '东城区', 198012, 201412), row('341302', '埇桥区', 199812, 201412)];
+
+  test('the base holds its years: a fill spelling of those years stays out, its later editions come in', () => {
+    const fill = [row('341302', '墉桥区', 200212, 200409), row('110101', '东城区', 201410, 201607), row('469031', '昌江黎族自治县', 200212, 200612)];
+    const later = [row('110101', '东城区', 201607, 202306)];
+    const editions = [row('000000', 'x', 201509, 201509)];
+    expect(mergeSources(base, [...fill, ...editions], later).filter((each) => each.code !== '000000')).toEqual([
+      row('110101', '东城区', 198012, 202306),
+      row('341302', '埇桥区', 199812, 201412),
+      row('469031', '昌江黎族自治县', 200212, 200612),
+    ]);
+  });
+
+  test('a one-edition misprint between two editions of another name is dropped; a last-edition rename is not', () => {
+    const table = buildIdentity([
+      row('220200', '吉林市', 198012, 202306),
+      row('220281', '蛟河市', 199512, 202306),
+      row('220281', '桦甸市', 200312, 200312),
+      row('220282', '桦甸市', 199512, 202210),
+      row('220282', '新名市', 202306, 202306),
+    ]);
+    expect(table['220281']).toBe('吉林省吉林市蛟河市');
+    expect(table['220282']).toEqual([['吉林省吉林市桦甸市', 1995, 2022], ['吉林省吉林市新名市', 2023, 0]]);
   });
 });

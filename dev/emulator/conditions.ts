@@ -70,6 +70,13 @@ export class Conditions {
     this.networkChanged(this.stored.networkUp);
   }
 
+  /** The network switch as the server has it, where something outside this emulator moved it (a script, another tab). */
+  followNetwork(up: boolean): void {
+    if (up === this.stored.networkUp) return;
+    byId<HTMLInputElement>('network-up').checked = up;
+    this.change({ networkUp: up }, false);
+  }
+
   get networkUp(): boolean {
     return this.stored.networkUp;
   }

@@ -81,7 +81,7 @@ export class Emulator {
     byId('home-key').addEventListener('click', () => this.home());
     bindWidth(() => this.reloadScreens());
     renderProfile(this.profile);
-    this.servicesPanel = new ServicesPanel();
+    this.servicesPanel = new ServicesPanel((up) => this.conditions.followNetwork(up));
     void this.servicesPanel.render();
     this.conditions.bind();
     this.listenToRequests();
@@ -134,7 +134,7 @@ export class Emulator {
     return bridgeProxy(page, operations, (call) => this.record(call));
   }
 
-  openScreen(target: string, title: string, from?: Window): void {
+  openScreen(target: string, title: string | undefined, from?: Window): void {
     this.screenStack.open(target, title, from, runningCall);
   }
 
@@ -209,10 +209,30 @@ export class Emulator {
         toast: (text) => this.toast(text),
         refreshStores: () => this.storesPanel.render(),
         namedTexts: this.namedTexts,
-        onStoresChanged: (listener) => this.storeListeners.push(listener),
+        onStoresChanged: (listener) => this.storeListeners.push(whenNotEditing(container, listener)),
       });
     }
   }
+}
+
+/** A panel's redraw: at once, or, while one of its fields is being edited, when the editing ends. */
+function whenNotEditing(container: HTMLElement, redraw: () => void): () => void {
+  let waiting = false;
+  const editing = () => {
+    const active = document.activeElement;
+    return active !== null && container.contains(active) && active.matches('input, select, textarea');
+  };
+  container.addEventListener('focusout', () => {
+    window.setTimeout(() => {
+      if (!waiting || editing()) return;
+      waiting = false;
+      redraw();
+    }, 0);
+  });
+  return () => {
+    if (editing()) waiting = true;
+    else redraw();
+  };
 }
 
 const emulator = new Emulator(operationModules);

@@ -138,12 +138,27 @@ function emulateDevice(settings: DeviceSettings): void {
   if (settings.touch) emulateTouch();
 }
 
+/**
+ * The emulator around this page: a screen's page is a frame of the emulator
+ * itself. A frame that a page holds (sandboxed or not) is no screen: it gets
+ * neither a bridge nor the device, and an opaque-origin sandbox is never
+ * asked, since reaching out of it is refused.
+ */
+function emulatorAround(): EmulatorWindow['emulator'] {
+  if (window.parent === window || window.origin === 'null') return undefined;
+  try {
+    return window.parent.parent === window.parent ? (window.parent as EmulatorWindow).emulator : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  const shell = window.parent === window ? undefined : (window.parent as EmulatorWindow).emulator;
+  const shell = emulatorAround();
   // Phones draw scroll bars over the page: the page keeps the phone's whole width.
   document.documentElement.style.setProperty('scrollbar-width', 'none');
   keepOnThisMachine();
   if (shell) emulateDevice(shell.device());
   if (shell && location.pathname.startsWith('/app/')) window.myjs = shell.bridgeFor(window);
-  else if (!shell) console.warn('no host emulator around this page: open it from the emulator\'s home screen');
+  else if (window.parent === window) console.warn('no host emulator around this page: open it from the emulator\'s home screen');
 }

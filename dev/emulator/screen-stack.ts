@@ -8,7 +8,10 @@ import type { Recorder } from './bridge.ts';
 import { stepHistory, type NavigationKind } from './screen-history.ts';
 
 export interface StackEntry {
-  readonly title: string;
+  /** The title bar's text: the opener's title, or the title of the page on show where the opener gave none. */
+  title: string;
+  /** Whether the title follows the page on show, as a host's web screen titles a web page. */
+  readonly titledByPage: boolean;
   readonly frame: HTMLIFrameElement;
   /** The screen's own page history, oldest first; the last is on show. */
   history: string[];
@@ -17,6 +20,9 @@ export interface StackEntry {
   /** The documents already counted in the history (a page is noted when it asks for its bridge, and when it has loaded). */
   readonly noted: WeakSet<Document>;
 }
+
+/** The title of a web screen until its page names itself, and of a page without a title. */
+const WEB_SCREEN_TITLE = '网页';
 
 /** How a host call opened a screen, for the stand-in of a host screen. */
 export interface OpeningCall {
@@ -45,17 +51,20 @@ export class ScreenStack {
   /**
    * Opens a screen: a page of the app, a page of a stub site, a stand-in for
    * a host screen, or the placeholder of an address outside this machine.
+   * Without a title the screen is titled by the page it shows.
    */
-  open(target: string, title: string, from?: Window, call?: OpeningCall): void {
+  open(target: string, title: string | undefined, from?: Window, call?: OpeningCall): void {
     const frame = document.createElement('iframe');
     frame.className = 'screen';
     frame.src = frameAddress(target, from, this.isAppPage, call);
-    const entry: StackEntry = { title, frame, history: [], historyLength: 0, noted: new WeakSet() };
+    const entry: StackEntry = { title: title ?? WEB_SCREEN_TITLE, titledByPage: title === undefined, frame, history: [], historyLength: 0, noted: new WeakSet() };
     // Every page the frame shows counts, also those without a bridge (stub sites, stand-ins); fragment links count as they happen (notePage).
     frame.addEventListener('load', () => {
       try {
         const win = frame.contentWindow;
         if (win && win.location.href !== 'about:blank') this.notePage(entry, win);
+        if (win && entry.titledByPage) this.retitle(entry, win.document.title.trim() || WEB_SCREEN_TITLE);
+        coverPage(frame);
       } catch {
         // A page of another origin cannot be read; the emulator never loads one.
       }
@@ -133,13 +142,38 @@ export class ScreenStack {
     while (this.stack.length > 0) this.close();
   }
 
+  private retitle(entry: StackEntry, title: string): void {
+    entry.title = title;
+    if (entry === this.top()) byId('title').textContent = title;
+  }
+
   private show(): void {
     const top = this.top();
-    byId('home').hidden = this.stack.length > 0;
-    for (const entry of this.stack) entry.frame.hidden = entry !== top;
+    // Screens under the top one stay laid out (the style sheet keeps them in place, unseen), so each comes back where the user left it.
+    setCovered(byId('home'), this.stack.length > 0);
+    for (const entry of this.stack) setCovered(entry.frame, entry !== top);
     byId('title').textContent = top ? top.title : '生活知多星';
     byId<HTMLButtonElement>('back').disabled = !top;
     this.changed();
+  }
+}
+
+/** A screen under the top one: unseen, out of the taps, the focus and the accessibility tree, but laid out with its scroll position. */
+function setCovered(screen: HTMLElement, covered: boolean): void {
+  screen.hidden = covered;
+  screen.inert = covered;
+  if (covered) screen.setAttribute('aria-hidden', 'true');
+  else screen.removeAttribute('aria-hidden');
+  if (screen instanceof HTMLIFrameElement) coverPage(screen);
+}
+
+/** The page in a covered frame is inert too (browsers do not carry a frame's inertness into its page): its own script cannot focus it. */
+function coverPage(frame: HTMLIFrameElement): void {
+  try {
+    const root = frame.contentDocument?.documentElement;
+    if (root) root.inert = frame.hidden;
+  } catch {
+    // A page of another origin cannot be reached; the emulator never loads one.
   }
 }
 

@@ -33,12 +33,25 @@ test('a malformed JSON body cannot be parsed', () => {
 });
 
 describe('the phone offline and paths kept normal', () => {
+  test('every change of a mode or of the network switch is told; setting the switch to what it is tells nothing', () => {
+    const faults = new FaultTable();
+    let told = 0;
+    faults.onChange(() => told++);
+    faults.set('content', 'error');
+    faults.set('content', 'normal', '/huilv_json.php');
+    faults.offline = true;
+    faults.offline = true;
+    faults.clear();
+    expect(told).toBe(4);
+  });
+
   test('"normal" keeps a path answering while its service is faulted; offline cuts everything', () => {
     const faults = new FaultTable();
     faults.set('content', 'error');
     faults.set('content', 'normal', '/huilv_json.php');
     expect(faults.modeFor('content', '/huilv_json.php')).toBe('on');
     expect(faults.modeFor('content', '/kuaidi/kuaidi.php')).toBe('error');
+    expect(faults.active()).toEqual([{ service: 'content', mode: 'error' }]);
     faults.offline = true;
     expect(['/huilv_json.php', '/kuaidi/kuaidi.php'].map((path) => faults.modeFor('content', path))).toEqual(['cut', 'cut']);
     expect(faults.modeFor('baike', '/search.php')).toBe('cut');

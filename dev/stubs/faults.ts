@@ -88,8 +88,24 @@ export interface FaultSetting {
 export class FaultTable {
   private readonly services = new Map<string, FaultMode>();
   private readonly paths = new Map<string, FaultMode>();
+  private cutOff = false;
+  private readonly listeners = new Set<() => void>();
+
   /** The phone's network switch: off cuts every service at once. */
-  offline = false;
+  get offline(): boolean {
+    return this.cutOff;
+  }
+
+  set offline(value: boolean) {
+    if (value === this.cutOff) return;
+    this.cutOff = value;
+    this.changed();
+  }
+
+  /** Calls the listener after every change of a mode or of the network switch. */
+  onChange(listener: () => void): void {
+    this.listeners.add(listener);
+  }
 
   /** Sets the mode of a service, or of one of its paths; "on" for a path means it follows its service again. */
   set(service: string, mode: FaultMode, path?: string): void {
@@ -97,6 +113,7 @@ export class FaultTable {
     const key = path === undefined ? service : pathKey(service, path);
     if (mode === 'on') table.delete(key);
     else table.set(key, mode);
+    this.changed();
   }
 
   /** The mode a request to the path meets. */
@@ -116,14 +133,16 @@ export class FaultTable {
     return this.paths.get(pathKey(service, path));
   }
 
-  /** Every mode that is not "on", services first. */
+  /** Every fault in force, services first: a path kept "normal" answers normally and is none. */
   active(): FaultSetting[] {
     return [
       ...[...this.services].map(([service, mode]) => ({ service, mode })),
-      ...[...this.paths].map(([key, mode]) => {
-        const [service = '', path = ''] = key.split('\u0000');
-        return { service, path, mode };
-      }),
+      ...[...this.paths]
+        .filter(([, mode]) => mode !== 'normal')
+        .map(([key, mode]) => {
+          const [service = '', path = ''] = key.split('\u0000');
+          return { service, path, mode };
+        }),
     ];
   }
 
@@ -131,6 +150,11 @@ export class FaultTable {
   clear(): void {
     this.services.clear();
     this.paths.clear();
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
   }
 }
 

@@ -91,6 +91,9 @@ export function starPercent(level: unknown): number {
 /** The picture shown for a driver without one. */
 export const DEFAULT_DRIVER_PICTURE = 'images/userdefault.png';
 
+/** What the driver list says when the service names no driver near the user. */
+export const NO_DRIVERS = '附近暂无代驾司机。';
+
 /**
  * The driver-list reply: `code` (read as an integer) 0 with its drivers in
  * reply order, or the service's `message`.

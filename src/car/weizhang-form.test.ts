@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { carKey, carRecordText, checkForm, numberHint, parseCarRecord, type FormInput } from './weizhang-form.ts';
+import { readNumberLike } from '../lib/number-like.ts';
+import { carKey, carNumberText, carRecordText, checkForm, numberHint, parseCarRecord, type FormInput } from './weizhang-form.ts';
 
 describe('numberHint', () => {
   test.each([
@@ -32,11 +33,33 @@ describe('checkForm', () => {
     ['a frame number holding the record separator', { frame: '123---456' }, '请输入正确的车架号'],
     ['a plate holding the record separator', { plate: 'A---45' }, '请输入正确的6位车牌号'],
     ['single dashes', { engine: '12-34', frame: '12--3456' }, undefined],
+    ['a plate of markup', { plate: '<B>X</' }, '请输入正确的6位车牌号'],
+    ['a plate with punctuation', { plate: 'A12.45' }, '请输入正确的6位车牌号'],
+    ['a plate with a Chinese character inside', { plate: 'A1学345' }, '请输入正确的6位车牌号'],
+    ['a trailer plate', { plate: 'A1234挂' }, undefined],
+    ['a driving-school plate', { plate: 'A1234学' }, undefined],
+    ['an engine number of markup', { engine: '<b>x</' }, '请输入正确的发动机号'],
+    ['an engine number with a quote', { engine: '12"34' }, '请输入正确的发动机号'],
+    ['a frame number with an ampersand', { frame: '123&456' }, '请输入正确的车架号'],
+    ['a frame number of Chinese characters', { frame: '车架号码六位' }, '请输入正确的车架号'],
     ['the frame hint', { frame: '输入后6位' }, '请输入正确长度的车架号'],
     ['numbers not asked for, holding "选填"', { engineRule: 0, frameRule: 0, engine: '选填', frame: '选填' }, undefined],
     ['the first failure only', { plate: 'A1', engine: '', frame: '' }, '请输入正确的6位车牌号'],
   ])('%s', (_name, change, message) => {
     expect(checkForm({ ...good, ...change })).toBe(message);
+  });
+});
+
+describe('carNumberText', () => {
+  test.each([
+    ['inner blanks go', 'A 12 3', 'A123'],
+    ['outer and ideographic blanks go', ' b12\u3000345 ', 'B12345'],
+    ['full-width letters and digits become ASCII, upper case', 'ｂ１２３４５', 'B12345'],
+    ['tabs and line breaks go too', 'LSV\t1234\n56', 'LSV123456'],
+    ['other characters stay, for the check to refuse', '<b>x</', '<B>X</'],
+    ['nothing reads as empty', undefined, ''],
+  ])('%s', (_name, typed, read) => {
+    expect(carNumberText(readNumberLike(typed))).toBe(read);
   });
 });
 

@@ -47,23 +47,50 @@ function numberTooShort(value: string, rule: NumberRule, kind: NumberKind): bool
   return value === numberHint(rule, kind) || value.length < Math.abs(rule);
 }
 
+/**
+ * A plate or number as the form reads it, from the text the kit's number
+ * reader made of what was typed (full-width letters and digits as ASCII):
+ * every blank dropped, also inside ("A 12 3" is "A123"), upper case.
+ * @example carNumberText(readNumberLike(' ａ 12\u30003 ')) // "A123"
+ */
+export function carNumberText(read: string): string {
+  return read.replace(/\s+/g, '').toUpperCase();
+}
+
+/**
+ * What a plate can hold after its prefix: letters and digits, and as its last
+ * character one of the marks of special plates (trailer, driving school,
+ * police, Hong Kong and Macau, consulate).
+ */
+const PLATE_FORM = /^[A-Z0-9]*[A-Z0-9挂学警港澳领]$/;
+/** What an engine or frame number can hold: letters, digits and dashes. */
+const NUMBER_FORM = /^[A-Z0-9-]+$/;
+
 /** A value holding the record separator "---" would split the saved car into more than six fields. */
 const breaksRecord = (value: string): boolean => value.indexOf(RECORD_SEPARATOR) >= 0;
+
+/** Whether a number the city asks for holds a character no such number has (or the record separator). */
+function numberMisformed(value: string, rule: NumberRule): boolean {
+  return rule !== 0 && (!NUMBER_FORM.test(value) || breaksRecord(value));
+}
 
 /**
  * The form check: the message of the first failing test, or undefined when
  * the form may be sent. A rule of -1 asks for at least one character, N for
- * at least N. A number holding "---", the separator of the saved car, is
- * refused too.
+ * at least N. A plate or a number holding a character it cannot hold
+ * (markup, punctuation, "---", the separator of the saved car) is refused
+ * too; the values come as `carNumberText` reads them. A number the city does
+ * not ask for keeps its hint "选填".
  * @example checkForm({ province: '广东', plate: 'A1234', … }) // "请输入正确的6位车牌号"
+ * @example checkForm({ province: '广东', plate: '<B>X</', … }) // "请输入正确的6位车牌号"
  */
 export function checkForm(input: FormInput): string | undefined {
   if (input.province === '') return '请选择查询地';
-  if (input.plate.length !== 6 || breaksRecord(input.plate)) return '请输入正确的6位车牌号';
+  if (input.plate.length !== 6 || !PLATE_FORM.test(input.plate)) return '请输入正确的6位车牌号';
   if (numberTooShort(input.engine, input.engineRule, 'engine')) return '请输入正确长度的发动机号';
-  if (breaksRecord(input.engine)) return '请输入正确的发动机号';
+  if (numberMisformed(input.engine, input.engineRule)) return '请输入正确的发动机号';
   if (numberTooShort(input.frame, input.frameRule, 'frame')) return '请输入正确长度的车架号';
-  if (breaksRecord(input.frame)) return '请输入正确的车架号';
+  if (numberMisformed(input.frame, input.frameRule)) return '请输入正确的车架号';
   return undefined;
 }
 

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { host, REFUSED_ADDRESS_TEXT } from './bridge.ts';
 import type { HostBridge } from './contract.ts';
+import { linkTarget } from '../lib/address-rule.ts';
+
+/** The development services, as the page kit knows them. */
+const SERVICES = ['/stub/content', '/stub/partner'];
 
 /** A host whose every operation records its call and answers from a table. */
-function fakeHost(answers: Record<string, unknown> = {}, pageAddress?: string) {
+function fakeHost(answers: Record<string, unknown> = {}, pageAddress = 'file:///android_asset/page.html') {
   const calls: unknown[][] = [];
   const bridge = new Proxy({} as Record<string, unknown>, {
     get: (_target, name) =>
@@ -14,7 +18,9 @@ function fakeHost(answers: Record<string, unknown> = {}, pageAddress?: string) {
           }
         : undefined,
   });
-  const win = { myjs: bridge as unknown as HostBridge, location: pageAddress === undefined ? undefined : { href: pageAddress } } as unknown as Window;
+  // The page kit's address rule on the page.
+  const makeone = { linkTarget: (address: unknown) => linkTarget(address, { page: pageAddress, services: SERVICES }) };
+  const win = { myjs: bridge as unknown as HostBridge, makeone } as unknown as Window;
   return { win, calls };
 }
 
@@ -39,6 +45,13 @@ describe('host()', () => {
     expect(host(win)).toBe(host(win));
     host(win).setShareData('tavikbaikefav', 'titlenow', '标题');
     expect(calls).toEqual([['setShareData', 'tavikbaikefav', 'titlenow', '标题']]);
+  });
+
+  it('hands nothing on from a page without the page kit', () => {
+    const { win, calls } = fakeHost();
+    delete (win as unknown as { makeone?: unknown }).makeone;
+    host(win).pageGo('https://m.example.cn/', 'none');
+    expect(calls).toEqual([['outMessage', REFUSED_ADDRESS_TEXT]]);
   });
 
   it('throws without a host', () => {
@@ -70,6 +83,8 @@ describe('host()', () => {
     ['file:///sdcard/x.html'],
     ['//evil.example/login'],
     ['../x.html'],
+    ['/etc/hostname'],
+    ['#top'],
   ])('refuses %j with a notice and hands nothing on', (address) => {
     const { win, calls } = fakeHost();
     host(win).pageGo(address, 'bkword_感冒');
@@ -88,10 +103,11 @@ describe('host()', () => {
     expect(calls).toEqual([['pageGo', 'https://m.example.cn/', 'none']]);
   });
 
-  it('hands a path of the own site on from a page served over http, not from a page that is a file', () => {
+  it('hands a path of a service on from a page served over http, not another path and nothing from a page that is a file', () => {
     const served = fakeHost({}, 'http://127.0.0.1:5178/tuangouorder.html');
     host(served.win).pageGo('/stub/partner/meituan/account/', 'none');
-    expect(served.calls).toEqual([['pageGo', '/stub/partner/meituan/account/', 'none']]);
+    host(served.win).pageGo('/etc/hostname', 'none');
+    expect(served.calls).toEqual([['pageGo', '/stub/partner/meituan/account/', 'none'], ['outMessage', REFUSED_ADDRESS_TEXT]]);
     const file = fakeHost({}, 'file:///android_asset/tuangouorder.html');
     host(file.win).pageGo('/stub/partner/meituan/account/', 'none');
     expect(file.calls).toEqual([['outMessage', REFUSED_ADDRESS_TEXT]]);

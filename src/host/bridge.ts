@@ -5,10 +5,10 @@
  * Pages get the bridge through `host()`, which puts two rules in front of
  * it: every answer comes back as a text (a host that answers null or
  * nothing gives an empty text; `getShareData` its default), and the operations that open an address
- * (`pageGo`, `goWebPage`, `go_Share`) pass it on only when it is a web
- * address or the file name of one of the app's pages (see `lib/hand-off.ts`,
- * which also takes a path of the page's own site); any other address is
- * not handed on, and the user gets a short notice instead.
+ * (`pageGo`, `goWebPage`, `go_Share`) pass it on only when the address rule
+ * of the page kit (`kit.linkTarget`) takes it for a web address or one of the
+ * app's pages, in a form the host reads alike (see `lib/hand-off.ts`); any
+ * other address is not handed on, and the user gets a short notice instead.
  */
 import type { HostBridge, HostCallbacks } from './contract.ts';
 import { handOffAddress } from '../lib/hand-off.ts';
@@ -34,14 +34,15 @@ const guarded = new WeakMap<HostBridge, HostBridge>();
 
 function guard(bridge: HostBridge, win: Window): HostBridge {
   const raw = bridge as unknown as Record<string, unknown>;
-  const pageAddress = win.location ? win.location.href : '';
+  // The page kit judges addresses on this page; without it nothing is handed on.
+  const judge = (address: string) => win.makeone?.linkTarget(address);
   return new Proxy(bridge, {
     get(_target, name) {
       const operation = raw[name as string];
       if (typeof name !== 'string' || typeof operation !== 'function') return operation;
       return (...args: unknown[]): string => {
         if (HAND_OFFS[name] === true) {
-          const address = handOffAddress(args[0], pageAddress);
+          const address = handOffAddress(args[0], judge);
           if (address === undefined) {
             (raw.outMessage as Operation).call(bridge, REFUSED_ADDRESS_TEXT);
             return '';

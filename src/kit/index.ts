@@ -3,13 +3,15 @@
  * markup, page-store, request and paging helpers that pages share.
  */
 import { byId, delegate, hide, markCurrent, show, showChosen, toggleSection } from './dom.ts';
-import { html, raw, setMarkup } from './markup.ts';
+import { html, raw } from './markup.ts';
+import { putMarkup } from './put-markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
 import { pageAfterEntries, loaderMarkup } from './loadmore.ts';
 import { retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
-import { sanitizeMarkup } from './sanitize.ts';
+import { serviceMarkup } from './sanitize.ts';
+import { linkTarget, pictureSource } from './addresses.ts';
 import { readNumberLike } from '../lib/number-like.ts';
 import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
@@ -28,9 +30,14 @@ export const kit = {
   toggleSection,
   html,
   raw,
-  setMarkup,
-  /** Markup a service sends, through the allow-list: `raw(kit.sanitize(reply))`. */
-  sanitize: sanitizeMarkup,
+  /** Puts markup in place in one step; where it holds a service's markup, its links are guarded (`kit/service-links.ts`). */
+  setMarkup: putMarkup,
+  /** Markup a service (or the host) sends, through the allow-list and marked as such: `kit.setMarkup(area, kit.serviceMarkup(reply))`. */
+  serviceMarkup,
+  /** The address rule on this page: what a link's address leads to (`web`, `page`, `fragment`), or undefined. */
+  linkTarget,
+  /** The address rule on this page: where a picture's address comes from (`web`, `picture`), or undefined. */
+  pictureSource,
   /** Number-like input (plates, waybills, phone numbers): full-width forms as ASCII, outer spaces dropped. */
   readNumberLike,
   store: pageStore,

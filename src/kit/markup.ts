@@ -20,20 +20,32 @@ export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
 }
 
-/** Markup that is inserted as it stands. */
+/**
+ * Markup that is inserted as it stands. Markup that holds a service's
+ * markup (through the allow-list, `serviceMarkup` (sanitize.ts)) says so, and so does
+ * every template that takes it in: where the kit puts it, it guards the links.
+ */
 export class Markup {
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    readonly fromService = false,
+  ) {}
   toString(): string {
     return this.text;
   }
 }
 
-/** Marks a text as markup to insert unescaped (the page's own markup, or a field that is markup by contract). */
+/** Marks a text as markup to insert unescaped: the page's own markup. A service's markup goes through `serviceMarkup` (sanitize.ts) instead. */
 export function raw(text: string): Markup {
   return new Markup(text);
 }
 
 type Value = Markup | string | number | null | undefined | readonly Value[];
+
+function holdsServiceMarkup(value: Value): boolean {
+  if (value instanceof Markup) return value.fromService;
+  return Array.isArray(value) && value.some(holdsServiceMarkup);
+}
 
 function render(value: Value): string {
   if (value instanceof Markup) return value.text;
@@ -52,7 +64,7 @@ export function html(strings: TemplateStringsArray, ...values: Value[]): Markup 
   values.forEach((value, index) => {
     out += render(value) + (strings[index + 1] ?? '');
   });
-  return new Markup(out);
+  return new Markup(out, values.some(holdsServiceMarkup));
 }
 
 /** Puts markup into an element in one step, replacing what was there; a plain string is text and is escaped. */

@@ -3,8 +3,9 @@
  * parsed inert (a `template` element: nothing loads, nothing runs), then
  * rebuilt from the elements and attributes on the list. Everything else goes:
  * executable elements with their content, other unknown elements keep only
- * their children, event handlers, styles and addresses that are not web
- * addresses, relative or fragments.
+ * their children, event handlers, styles, class names off the short list,
+ * and every address that the address rule refuses (`kit/addresses.ts`): a
+ * picture with such an address goes, a link leaves its text.
  *
  * The output is parsed again where it is put in; it holds only listed
  * elements, escaped text and quoted attribute values, so a second parse
@@ -13,6 +14,9 @@
  * (DOMPurify) would add about 12 KB gzip to the kit, most of a page's
  * 15 KB budget; the list here is what the pages need.
  */
+
+import { linkTarget, pictureSource } from './addresses.ts';
+import { Markup } from './markup.ts';
 
 const ALLOWED_ELEMENTS = new Set([
   'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup', 'dd', 'del',
@@ -30,19 +34,40 @@ const DROPPED_WITH_CONTENT = new Set([
 
 const ALLOWED_ATTRIBUTES = new Set(['href', 'src', 'alt', 'title', 'colspan', 'rowspan', 'width', 'height', 'class']);
 
-const URL_ATTRIBUTES = new Set(['href', 'src']);
+/**
+ * The class names that service markup is known to use and that the style
+ * sheets style for it; any other name goes, so a reply cannot dress as the
+ * app (its title bar, its message lines).
+ * - the encyclopedia article as the readers publish it and read it back
+ *   (`baike-title`, `baike-date`, `baike-text`, the size selector's place
+ *   `fontsize`);
+ * - the violation cards that the car-data service keeps (`wzcard…`);
+ * - the hotel-order details (`orderinfo`, `ordernote`);
+ * - a row that says a list is empty (`empty`).
+ */
+export const SERVICE_CLASSES: ReadonlySet<string> = new Set([
+  'baike-date', 'baike-text', 'baike-title', 'empty', 'fontsize', 'orderinfo', 'ordernote',
+  'wzcard', 'wzcard-content', 'wzcard-dark', 'wzcard-head', 'wzcard-state',
+]);
+
+/** The listed names of a class attribute, or an empty text. */
+function serviceClasses(value: string): string {
+  return value
+    .split(/[\t\n\f\r ]+/)
+    .filter((name) => SERVICE_CLASSES.has(name))
+    .join(' ');
+}
 
 /**
- * Whether an address may stand in `href` or `src`: a web address, a relative
- * one or a fragment. Control characters and spaces that a browser would skip
- * do not hide a scheme.
+ * The attribute's value as it may stand, or undefined when it goes. A link
+ * keeps an address that the address rule takes for a link, a picture one
+ * that it takes for a picture (`kit/addresses.ts`); no other element has one.
  */
-export function isSafeLinkAddress(address: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  const squeezed = address.replace(/[\u0000-\u0020\u007f-\u009f\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/g, '');
-  const scheme = /^([^/?#]*?):/.exec(squeezed);
-  if (!scheme) return true;
-  return /^https?$/i.test(scheme[1] ?? '');
+function keptValue(element: string, name: string, value: string): string | undefined {
+  if (name === 'href') return element === 'a' && linkTarget(value) ? value : undefined;
+  if (name === 'src') return element === 'img' && pictureSource(value) ? value : undefined;
+  if (name === 'class') return serviceClasses(value) || undefined;
+  return value;
 }
 
 function cleanChildren(source: Node, target: Node, doc: Document): void {
@@ -65,8 +90,14 @@ function cleanChildren(source: Node, target: Node, doc: Document): void {
       if (!attribute) continue;
       const attributeName = attribute.name.toLowerCase();
       if (!ALLOWED_ATTRIBUTES.has(attributeName)) continue;
-      if (URL_ATTRIBUTES.has(attributeName) && !isSafeLinkAddress(attribute.value)) continue;
-      copy.setAttribute(attributeName, attribute.value);
+      const value = keptValue(name, attributeName, attribute.value);
+      if (value !== undefined) copy.setAttribute(attributeName, value);
+    }
+    // A picture without an address it may load goes; a link without one leaves its text.
+    if (name === 'img' && !copy.hasAttribute('src')) continue;
+    if (name === 'a' && !copy.hasAttribute('href')) {
+      cleanChildren(element, target, doc);
+      continue;
     }
     cleanChildren(element, copy, doc);
     target.appendChild(copy);
@@ -86,4 +117,14 @@ export function sanitizeMarkup(fragment: unknown): string {
   const out = doc.createElement('div');
   cleanChildren(template.content, out, doc);
   return out.innerHTML;
+}
+
+/**
+ * A service's markup as the page shows it: through the allow-list, and
+ * marked as service markup, so that the kit guards its links where it puts
+ * it (`kit.setMarkup`), also inside a template that takes it in.
+ * @example kit.setMarkup(area, kit.serviceMarkup(reply))
+ */
+export function serviceMarkup(fragment: unknown): Markup {
+  return new Markup(sanitizeMarkup(fragment), true);
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { handOffAddress, isWebAddress } from './hand-off.ts';
+import { linkTarget } from './address-rule.ts';
+
+/** The address rule on a page opened from files, and on one served by the development server. */
+const onPage = (page: string) => (address: string) => linkTarget(address, { page, services: ['/stub/partner', 'https://partner.example.cn'] });
+const FILES = onPage('file:///android_asset/tuangouorder.html');
 
 describe('handOffAddress', () => {
   it.each([
@@ -12,7 +17,7 @@ describe('handOffAddress', () => {
     ['metro_line.html#top', 'metro_line.html#top'],
     ['my-tavikbaike.html', 'my-tavikbaike.html'],
   ])('hands %j on as %j', (address, expected) => {
-    expect(handOffAddress(address)).toBe(expected);
+    expect(handOffAddress(address, FILES)).toBe(expected);
   });
 
   it.each([
@@ -38,30 +43,36 @@ describe('handOffAddress', () => {
     ['https:\\\\evil.example'],
     ['https://\\evil.example'],
     ['https://x.example/a b'],
+    ['https://user:pw@x.example/'],
+    ['#top'],
+    ['/etc/hostname'],
     ['http:evil.example'],
     ['ftp://x.example/'],
     [''],
     ['   '],
   ])('refuses %j', (address) => {
-    expect(handOffAddress(address)).toBeUndefined();
+    expect(handOffAddress(address, FILES)).toBeUndefined();
   });
 
   it.each([
     ['http://127.0.0.1:5178/tuangouorder.html', '/stub/partner/meituan/account/', '/stub/partner/meituan/account/'],
-    ['https://m.example.cn/a/b.html', '/x.html?y=1', '/x.html?y=1'],
+    ['http://127.0.0.1:5178/tuangouorder.html', '/etc/hostname', undefined],
+    ['http://127.0.0.1:5178/tuangouorder.html', '/stub/partner/../../etc/hostname', undefined],
+    ['https://m.example.cn/a/b.html', '/x.html?y=1', undefined],
+    ['https://m.example.cn/a/b.html', 'x.html?y=1', 'x.html?y=1'],
     ['file:///android_asset/tuangouorder.html', '/stub/partner/meituan/account/', undefined],
     ['', '/stub/partner/meituan/account/', undefined],
     ['http://127.0.0.1:5178/tuangouorder.html', '//evil.example/', undefined],
     ['http://127.0.0.1:5178/tuangouorder.html', '/\\evil.example/', undefined],
     ['http://127.0.0.1:5178/tuangouorder.html', '../x.html', undefined],
   ])('from page %j, the path %j is handed on as %j', (page, address, expected) => {
-    expect(handOffAddress(address, page)).toBe(expected);
+    expect(handOffAddress(address, onPage(page))).toBe(expected);
   });
 
   it('refuses what is not a text', () => {
-    expect(handOffAddress(undefined)).toBeUndefined();
-    expect(handOffAddress(null)).toBeUndefined();
-    expect(handOffAddress(42)).toBeUndefined();
+    expect(handOffAddress(undefined, FILES)).toBeUndefined();
+    expect(handOffAddress(null, FILES)).toBeUndefined();
+    expect(handOffAddress(42, FILES)).toBeUndefined();
   });
 });
 

@@ -1,16 +1,20 @@
 /**
  * Addresses that a page hands to the host (`pageGo`, `goWebPage`,
- * `go_Share`). Only two kinds go: a web address (http or https, with a host
- * name) and the file name of one of the app's own pages ("fangdai.html",
- * "baikeinfo.html?id=3"), which the host opens beside the page. A path from
- * the root ("/stub/partner/x") is a web address of the page's own site, so it
- * goes only from a page that is itself served over http or https (the
- * development server; in the app the pages are files, where it would name a
- * file of the phone). Anything
- * else, including a scheme hidden behind spaces, tabs, line feeds or
- * character references, a path that leaves the pages' folder and an address
- * without a scheme that names another host ("//evil.example"), is refused.
+ * `go_Share`): the address rule (`lib/address-rule.ts`, as the page kit
+ * applies it to the page) plus what a hand-off needs of its own. The rule
+ * takes a web address or one of the app's page files; a fragment is nothing
+ * to hand on. The host reads the address without the page's base, so it
+ * goes only in a form that means the same there: a whole web address (http
+ * or https, two slashes, a host name), the bare file name of an app page
+ * ("fangdai.html", "baikeinfo.html?id=3"), or a path from the root of the
+ * page's own site that the rule takes for a web address (in development the
+ * services are paths of the pages' server). Forms that resolve elsewhere
+ * than they read ("//x.example", "/\x.example", "../x.html") are refused.
  */
+import type { LinkTarget } from './address-rule.ts';
+
+/** The address rule as the page applies it: what a link's address leads to on this page. */
+export type JudgeLink = (address: string) => LinkTarget | undefined;
 
 /* eslint-disable no-control-regex -- control characters are what the patterns refuse */
 
@@ -26,29 +30,28 @@ const ROOT_PATH = /^\/[^/\\\s\0-\x1f][^\\\s\0-\x1f]*$/;
 /* eslint-enable no-control-regex */
 
 /**
- * The address as it may be handed on (outer spaces dropped), or undefined
- * when it is neither a web address nor an app page name. Each kind is
- * matched whole, so a scheme hidden behind spaces, tabs or controls never
- * passes.
- * @param pageAddress - the address of the page that hands it on (`location.href`)
- * @example handOffAddress(' https://m.example.cn/s?w=1 ') // "https://m.example.cn/s?w=1"
- * @example handOffAddress('baikeinfo.html?id=3') // "baikeinfo.html?id=3"
- * @example handOffAddress('java\tscript:alert(1)') // undefined
+ * The address as it may be handed on (outer spaces dropped), or undefined.
+ * @param judge - the address rule on the page that hands it on (`kit.linkTarget`)
+ * @example handOffAddress(' https://m.example.cn/s?w=1 ', kit.linkTarget) // "https://m.example.cn/s?w=1"
+ * @example handOffAddress('baikeinfo.html?id=3', kit.linkTarget) // "baikeinfo.html?id=3"
+ * @example handOffAddress('java\tscript:alert(1)', kit.linkTarget) // undefined
  */
-export function handOffAddress(text: unknown, pageAddress = ''): string | undefined {
+export function handOffAddress(text: unknown, judge: JudgeLink): string | undefined {
   if (typeof text !== 'string') return undefined;
   const address = text.trim();
-  if (WEB_ADDRESS.test(address) || PAGE_NAME.test(address)) return address;
-  return ROOT_PATH.test(address) && /^https?:/i.test(pageAddress) ? address : undefined;
+  const target = address === '' ? undefined : judge(address);
+  if (target?.kind === 'page') return PAGE_NAME.test(address) ? address : undefined;
+  if (target?.kind === 'web') return WEB_ADDRESS.test(address) || ROOT_PATH.test(address) ? address : undefined;
+  return undefined;
 }
 
 /**
- * Whether an address is a web address (http or https with a host name);
- * app page names are not.
+ * Whether a text is written as a whole web address (http or https with a
+ * host name), the form a reply gives for the host to open; app page names
+ * are not. The host accessor applies the address rule before it hands one on.
  * @example isWebAddress('https://m.example.cn/') // true
  * @example isWebAddress('fangdai.html') // false
  */
 export function isWebAddress(text: unknown): boolean {
-  const address = handOffAddress(text);
-  return address !== undefined && WEB_ADDRESS.test(address);
+  return typeof text === 'string' && WEB_ADDRESS.test(text.trim());
 }

@@ -86,7 +86,10 @@ describe('readTrackingReply', () => {
     [{ errCode: 0, data: [] }, []],
     [{ errCode: 0 }, []],
     [{ errCode: 0, data: 'x' }, []],
-    [{ errCode: 0, data: [null, { time: 20140506, context: ['x'] }] }, [{ time: '', context: '' }, { time: '20140506', context: '' }]],
+    // an entry that is no object has nothing to show
+    [{ errCode: 0, data: [null, { time: 20140506, context: ['x'] }] }, [{ time: '20140506', context: '' }]],
+    // a list written as an object of entries, as some services send it
+    [{ errCode: 0, data: { 0: { time: 't0', context: 'c0' }, 1: { time: 't1', context: 'c1' } } }, [{ time: 't0', context: 'c0' }, { time: 't1', context: 'c1' }]],
   ])('an empty or malformed data list %j gives %j', (reply, entries) => {
     expect(readTrackingReply(reply)).toEqual({ kind: 'found', entries });
   });

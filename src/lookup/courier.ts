@@ -2,6 +2,7 @@
  * Courier tracking: the company lists of the picker, the history entry and
  * its split, the form checks and the reading of a tracking reply.
  */
+import { objectsOf, recordOf, textOf } from '../lib/fields.ts';
 
 /** Company table: key (initial, "_", code) → display name, in key order. */
 export type CompanyTable = Readonly<Record<string, string>>;
@@ -110,23 +111,17 @@ export type TrackingOutcome =
   | { readonly kind: 'found'; readonly entries: readonly ProgressEntry[] }
   | { readonly kind: 'failed'; readonly message: string };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * Reads a tracking reply: `errCode` 0 (number or text) gives the entries of
- * `data` in order (a missing or malformed `data` gives none); any other
- * code gives `message` as it came. A reply that is not an object is
- * undefined: nothing to show.
+ * `data` in order (a missing or malformed `data` gives none, an entry that
+ * is no object is dropped); any other code gives `message` as it came. A
+ * reply that is not an object is undefined: nothing to show.
  */
 export function readTrackingReply(reply: unknown): TrackingOutcome | undefined {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  const { errCode, data, message } = reply as Record<string, unknown>;
-  if (errCode !== 0 && errCode !== '0') return { kind: 'failed', message: text(message) };
-  const list = Array.isArray(data) ? (data as unknown[]) : [];
-  const entries = list.map((item) => {
-    const entry = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
-    return { time: text(entry.time), context: text(entry.context) };
-  });
+  const fields = recordOf(reply);
+  if (!fields) return undefined;
+  const { errCode, data, message } = fields;
+  if (errCode !== 0 && errCode !== '0') return { kind: 'failed', message: textOf(message) };
+  const entries = objectsOf(data).map((entry) => ({ time: textOf(entry.time), context: textOf(entry.context) }));
   return { kind: 'found', entries };
 }

@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { haoma, type PhoneCategory } from '../data/haoma/haoma.ts';
 import { dialNumber, phoneEntries, searchPhones } from './phone-search.ts';
+import { readNumberLike } from '../lib/number-like.ts';
 
 const namesFound = (query: string): string[] => {
-  const result = searchPhones(haoma, query);
+  const result = searchPhones(haoma, query, readNumberLike);
   return result.kind === 'matches' ? result.matches.map((match) => match.name) : ['<empty>'];
 };
 
@@ -39,8 +40,8 @@ describe('phoneEntries', () => {
 });
 
 describe('searchPhones', () => {
-  test('refuses an empty query', () => {
-    expect(searchPhones(haoma, '')).toEqual({ kind: 'empty' });
+  test.each(['', '   ', '\u3000'])('refuses an empty query %j', (query) => {
+    expect(searchPhones(haoma, query, readNumberLike)).toEqual({ kind: 'empty' });
   });
 
   test.each([
@@ -54,36 +55,41 @@ describe('searchPhones', () => {
     ['01082529966', []],
     ['010-82529966', []],
     ['-', []],
-    ['lg', []],
+    // as phone keyboards give them: outer spaces, full-width digits and hyphens, letters in either case
+    [' 110', ['匪警']],
+    ['１１０', ['匪警']],
+    ['０１０－９６１６９', ['北京银行']],
+    ['lg', ['LG', 'LG']],
+    ['Ｌｇ', ['LG', 'LG']],
     ['LG', ['LG', 'LG']],
     ['爱国者', ['爱国者']],
     ['火警', ['火警', '森林火警']],
-    [' 火警', []],
+    [' 火警', ['火警', '森林火警']],
     ['不存在的单位', []],
   ])('%j finds %j', (query, names) => {
     expect(namesFound(query)).toEqual(names);
   });
 
   test('the two LG rows are those of 家电 and 电脑/数码, in that order', () => {
-    const result = searchPhones(haoma, 'LG');
+    const result = searchPhones(haoma, 'LG', readNumberLike);
     expect(result.kind === 'matches' && result.matches.map((match) => [match.group, match.dial]))
       .toEqual([['家电', '4008199999'], ['电脑/数码', '4008199999']]);
   });
 
   test('the full-width hyphen entry is found by its name and keeps its stored number', () => {
-    const result = searchPhones(haoma, '爱国者');
+    const result = searchPhones(haoma, '爱国者', readNumberLike);
     expect(result.kind === 'matches' && result.matches[0]).toMatchObject({ number: '010－82529966', dial: '01082529966' });
   });
 
   test('the name query 银行 lists the 32 bank names that hold it, all in 银行服务', () => {
-    const result = searchPhones(haoma, '银行');
+    const result = searchPhones(haoma, '银行', readNumberLike);
     const matches = result.kind === 'matches' ? result.matches : [];
     expect(matches).toHaveLength(32);
     expect(new Set(matches.map((match) => match.category))).toEqual(new Set(['银行服务']));
   });
 
   test('a number query matches the same number in every category', () => {
-    const result = searchPhones(haoma, '4008206666');
+    const result = searchPhones(haoma, '4008206666', readNumberLike);
     expect(result.kind === 'matches' && result.matches.map((match) => match.category))
       .toEqual(['火车票机票预订', '酒店预订 ']);
   });

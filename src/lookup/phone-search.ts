@@ -67,22 +67,29 @@ export function phoneEntries(table: readonly PhoneCategory[]): PhoneMatch[] {
 }
 
 /**
- * Searches the table. The query is taken as typed (not trimmed). A query of
+ * Searches the table. The query is read as `read` gives it (the page passes
+ * the kit's readNumberLike: full-width digits, letters and hyphens as ASCII,
+ * outer spaces dropped); a query with nothing left is refused. A query of
  * digits and hyphens only is a number query and matches an entry whose
  * number, hyphens removed, equals the query, hyphens removed: whole numbers
  * only, and a stored full-width hyphen is no hyphen here. Any other query is
- * a name query and matches the names that contain it, case counting.
+ * a name query and matches the names that contain it, letters in either
+ * case; a name with full-width signs is also found by the query as typed.
  *
- * @example searchPhones(haoma, '010-96169') // matches: [北京银行 010-96169]
- * @example searchPhones(haoma, '95') // matches: []
- * @example searchPhones(haoma, '') // { kind: 'empty' }
+ * @example searchPhones(haoma, ' 010-96169', readNumberLike) // matches: [北京银行 010-96169]
+ * @example searchPhones(haoma, '95', readNumberLike) // matches: []
+ * @example searchPhones(haoma, 'lg', readNumberLike) // matches: [LG, LG]
+ * @example searchPhones(haoma, '  ', readNumberLike) // { kind: 'empty' }
  */
-export function searchPhones(table: readonly PhoneCategory[], query: string): PhoneSearchResult {
+export function searchPhones(table: readonly PhoneCategory[], typed: string, read: (text: string) => string): PhoneSearchResult {
+  const query = read(typed);
   if (query === '') return { kind: 'empty' };
   const stripHyphens = (text: string): string => text.replace(/-/g, '');
   const isNumberQuery = /^[\d-]+$/.test(query);
   const wanted = stripHyphens(query);
+  const lower = query.toLowerCase();
+  const asTyped = typed.trim();
   const matches = phoneEntries(table).filter((entry) =>
-    isNumberQuery ? stripHyphens(entry.number) === wanted : entry.name.includes(query));
+    isNumberQuery ? stripHyphens(entry.number) === wanted : entry.name.toLowerCase().includes(lower) || entry.name.includes(asTyped));
   return { kind: 'matches', matches };
 }

@@ -4,8 +4,24 @@
  * table `identity`.
  */
 
-/** Region table: two-digit province keys and six-digit codes to place names. */
-export type RegionTable = Readonly<Record<string, string>>;
+/**
+ * One of the names a code bore: the display name and the years it stood,
+ * the last year 0 while it stands in the latest list.
+ */
+export type RegionName = readonly [name: string, from: number, to: number];
+
+/** What a code names: one place, or the places it named over the years, oldest first. */
+export type RegionEntry = string | readonly RegionName[];
+
+/** Region table: two-digit province keys and six-digit codes to what they name. */
+export type RegionTable = Readonly<Record<string, RegionEntry>>;
+
+/**
+ * The year from which identity numbers were given out: a number of someone
+ * born earlier was issued that year at the soonest, of someone born later in
+ * the year of birth at the soonest, when the birth was registered.
+ */
+export const FIRST_ISSUE_YEAR = 1984;
 
 /** The page's two modes, as field `type` holds them: identity number or division code. */
 export type IdentityMode = 'iden' | 'zone';
@@ -25,17 +41,50 @@ export const BAD_ID_MESSAGE = '您输入的身份证号码有误，请检验输�
 export const BAD_CODE_MESSAGE = '您输入的行政区域编号有误，请检验输入信息。';
 
 /**
+ * The years a name stood, as the lookup writes them: the first name "至1991年",
+ * a later one "1992年起" while it stands, else "1992年至2000年" (one year: "1992年").
+ */
+export function nameYears([, from, to]: RegionName, first: boolean): string {
+  if (to === 0) return `${from}年起`;
+  if (first) return `至${to}年`;
+  return from === to ? `${from}年` : `${from}年至${to}年`;
+}
+
+const withYears = (names: readonly RegionName[], index: number): string => {
+  const name = names[index];
+  return name ? `${name[0]}（${nameYears(name, index === 0)}）` : '';
+};
+
+/**
+ * The text of a table entry. A code that named several places names each
+ * with its years; given the year a number was issued, the one in force that
+ * year, when the list has one.
+ *
+ * @example entryText([['天津市东郊区', 1980, 1991], ['天津市东丽区', 1992, 0]])
+ *   // "天津市东郊区（至1991年）；天津市东丽区（1992年起）"
+ * @example entryText([['天津市东郊区', 1980, 1991], ['天津市东丽区', 1992, 0]], 1985) // "天津市东郊区（至1991年）"
+ */
+export function entryText(entry: RegionEntry, issued?: number): string {
+  if (typeof entry === 'string') return entry;
+  if (issued !== undefined) {
+    const inForce = entry.findIndex(([, from, to]) => from <= issued && (to === 0 || issued <= to));
+    if (inForce >= 0) return withYears(entry, inForce);
+  }
+  return entry.map((_, index) => withYears(entry, index)).join('；');
+}
+
+/**
  * The place a six-digit code names: its own row, else its province's
- * two-digit row, else undefined. No other fallback is tried.
+ * two-digit row, else undefined. No other fallback is tried. `issued` is
+ * the year the number was issued at the soonest, where known.
  *
  * @example lookupRegion('110105', identity) // "北京市朝阳区"
- * @example lookupRegion('110118', identity) // "北京市" (no six-digit row)
+ * @example lookupRegion('110118', identity) // "北京市密云区" (since 2015)
  * @example lookupRegion('990000', identity) // undefined
  */
-export function lookupRegion(code: string, table: RegionTable): string | undefined {
-  if (hasRow(table, code)) return table[code];
-  const province = code.slice(0, 2);
-  return hasRow(table, province) ? table[province] : undefined;
+export function lookupRegion(code: string, table: RegionTable, issued?: number): string | undefined {
+  const entry = hasRow(table, code) ? table[code] : hasRow(table, code.slice(0, 2)) ? table[code.slice(0, 2)] : undefined;
+  return entry === undefined ? undefined : entryText(entry, issued);
 }
 
 /** Own keys only: "constructor" and the like are no rows (Object.hasOwn is too new for older web views). */
@@ -71,12 +120,17 @@ function parseIdNumber(text: string): IdParts | undefined {
 
 /**
  * One submission of the lookup form. An empty field (before trimming) only
- * asks for the focus; otherwise the trimmed text is read in the given mode.
- * The validator is asked once, in identity-number mode, with the trimmed text.
+ * asks for the focus; otherwise the text as `readText` reads it (the page
+ * passes the kit's readNumberLike: full-width digits and X as ASCII, outer
+ * spaces dropped) in the given mode.
+ * A number names the place in force in the year it was issued at the
+ * soonest (its birth year, not before FIRST_ISSUE_YEAR), where the code's
+ * names tell it.
+ * The validator is asked once, in identity-number mode, with the text as read.
  *
- * @example submitIdentity('zone', '110105', identity, isIdNumber)
+ * @example submitIdentity('zone', '110105', identity, isIdNumber, readNumberLike)
  *   // { kind: 'rows', rows: [['地区', '北京市朝阳区']] }
- * @example submitIdentity('iden', '11010519491231002X', identity, isIdNumber)
+ * @example submitIdentity('iden', '11010519491231002X', identity, isIdNumber, readNumberLike)
  *   // { kind: 'rows', rows: [['地区', '北京市朝阳区'], ['生日', '1949年12月31日'], ['性别', '女']] }
  */
 export function submitIdentity(
@@ -84,9 +138,10 @@ export function submitIdentity(
   fieldText: string,
   table: RegionTable,
   isValidIdNumber: (text: string) => boolean,
+  readText: (text: string) => string,
 ): IdentityOutcome {
   if (fieldText === '') return { kind: 'focus' };
-  const text = fieldText.trim();
+  const text = readText(fieldText);
   const message = (value: string): IdentityOutcome => ({ kind: 'message', text: value });
 
   if (mode === 'zone') {
@@ -98,7 +153,7 @@ export function submitIdentity(
   if (!isValidIdNumber(text)) return message(BAD_ID_MESSAGE);
   const parts = parseIdNumber(text);
   if (!parts) return message(BAD_ID_MESSAGE);
-  const place = lookupRegion(parts.region, table);
+  const place = lookupRegion(parts.region, table, Math.max(Number(parts.year), FIRST_ISSUE_YEAR));
   if (place === undefined) return message(NOT_FOUND_MESSAGE);
   return {
     kind: 'rows',

@@ -37,7 +37,7 @@ const latestQuery = new WeakMap<Element, ReturnType<Kit['latestReply']>>();
 /**
  * The form post of the query pages: posts the encoded body and puts the
  * service's answer, a fragment of markup through the allow-list, into the
- * element. The post is asynchronous with the request layer's time limit, so
+ * element, where its links are guarded as in all service markup. The post is asynchronous with the request layer's time limit, so
  * the page stays usable while it waits. The element loses its previous answer
  * at once and shows the loader; a failed post, one past its time limit or an
  * unreadable reply shows the failure line with its retry; an empty answer
@@ -61,8 +61,8 @@ export function get_result(address: string, body: string, elementId: string): vo
       body,
       ticket.only((reply: string) => {
         if (readAnswer(reply) === 'unreadable') return fail();
-        const answer = kit.sanitize(reply);
-        kit.setMarkup(element, hasContent(answer) ? kit.raw(answer) : kit.html`<p class="noanswer">${NO_ANSWER_TEXT}</p>`);
+        const answer = kit.serviceMarkup(reply);
+        kit.setMarkup(element, hasContent(answer.text) ? answer : kit.html`<p class="noanswer">${NO_ANSWER_TEXT}</p>`);
       }),
       ticket.only(fail),
     );

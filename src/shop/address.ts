@@ -1,31 +1,38 @@
 /**
- * Addresses that come in remote replies. An item or deal address is handed
- * to the host only when it is a web address (http or https); a picture
- * address is used only when it is a web address or a path of our own, so a
- * `javascript:` or other scheme never reaches the host or the markup.
+ * Addresses that come in the shopping replies: the address rule
+ * (`lib/address-rule.ts`, as the page kit applies it to the page) plus what
+ * the lists add. An item or deal address goes to the host only when the rule
+ * takes it for a web address and it is written whole (http or https with its
+ * host), as the host reads it without the page's base. A picture address
+ * goes into an `src` only when the rule takes it for a picture (a web
+ * address or one of the app's pictures); otherwise the list's own picture
+ * shows.
  */
+import type { LinkTarget, PictureSource } from '../lib/address-rule.ts';
+
+/** The address rule on the page: what a link's address leads to. */
+export type JudgeLink = (address: string) => LinkTarget | undefined;
+/** The address rule on the page: where a picture's address comes from. */
+export type JudgePicture = (address: string) => PictureSource | undefined;
 
 const WEB = /^https?:\/\/[^\s]+$/i;
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
- * The address when it is an http or https address, else undefined.
- * @example webAddress('https://m.example.cn/i?id=1') // "https://m.example.cn/i?id=1"
- * @example webAddress('javascript:alert(1)') // undefined
+ * The address when it is a whole web address that the rule takes, else undefined.
+ * @example webAddress('https://m.example.cn/i?id=1', kit.linkTarget) // "https://m.example.cn/i?id=1"
+ * @example webAddress('javascript:alert(1)', kit.linkTarget) // undefined
  */
-export function webAddress(text: unknown): string | undefined {
+export function webAddress(text: unknown, judge: JudgeLink): string | undefined {
   const address = typeof text === 'string' ? text.trim() : '';
-  return WEB.test(address) ? address : undefined;
+  return WEB.test(address) && judge(address)?.kind === 'web' ? address : undefined;
 }
 
 /**
- * A picture address that may go into an `src`: a web address, a path
- * without a scheme, or else the fallback.
- * @example pictureAddress('vbscript:x', 'images/shopdefault.png') // "images/shopdefault.png"
+ * A picture address that may go into an `src`, or else the fallback.
+ * @example pictureAddress('vbscript:x', 'images/shopdefault.png', kit.pictureSource) // "images/shopdefault.png"
  */
-export function pictureAddress(text: unknown, fallback: string): string {
+export function pictureAddress(text: unknown, fallback: string, judge: JudgePicture): string {
   const address = typeof text === 'string' || typeof text === 'number' ? String(text).trim() : '';
   if (address === '' || /\s/.test(address)) return fallback;
-  if (webAddress(address) !== undefined) return address;
-  return SCHEME.test(address) || address.startsWith('//') ? fallback : address;
+  return judge(address) ? address : fallback;
 }

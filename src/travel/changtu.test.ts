@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { distanceText, fareText, historyEntry, readTimetable, splitHistory } from './changtu.ts';
+import { busPlaceOf, distanceText, fareText, historyEntry, readTimetable, splitHistory } from './changtu.ts';
+import { changtu } from '../data/jdcity/jdcity.generated.ts';
 
 describe('bus history', () => {
   test.each([
@@ -63,5 +64,19 @@ describe('timetable reply', () => {
 
   test('a count of 0 lists nothing', () => {
     expect(readTimetable({ count: 0, list: [{ station: 'x' }] })).toEqual({ count: 0, departures: [] });
+  });
+});
+
+describe('the bus place of a host city', () => {
+  test.each([
+    ['a municipality', '北京', '北京市'],
+    ['a city that shares its name with its province', '吉林', '吉林市'],
+    ['a name that is a bus place itself', '香港', '香港'],
+    ['a full name', '天津市', '天津市'],
+    ['a name of several places (地区, 市 and 县)', '和田', '和田'],
+    ['a name of no place', '东京', '东京'],
+    ['an empty name', '', ''],
+  ])('%s: %s → %s', (_name, city, place) => {
+    expect(busPlaceOf(city, changtu)).toBe(place);
   });
 });

@@ -31,6 +31,28 @@ export function splitHistory(value: string): { leave: string; arrive: string } |
   return { leave: value.slice(0, at), arrive: value.slice(at + HISTORY_SEPARATOR.length) };
 }
 
+/** The endings of the bus places' administrative names, after the short name a host gives ("北京" → "北京市"). */
+const PLACE_SUFFIXES: readonly string[] = ['市', '地区', '县', '区', '州', '盟', '旗'];
+
+/**
+ * The bus place a host's short city name stands for: the name itself when it
+ * is a bus place, else the one place that is the name with an administrative
+ * ending; the name unchanged when no place or several places match.
+ * @param places - the bus places by group, each a text of names joined by commas (`changtu` of `images/jdcity`)
+ * @example busPlaceOf('北京', { 直辖市: '北京市,天津市' }) // "北京市"
+ * @example busPlaceOf('和田', { 新疆: '和田地区,和田市,和田县' }) // "和田" (three places match)
+ */
+export function busPlaceOf(city: string, places: Readonly<Record<string, string>>): string {
+  if (city === '') return city;
+  const names = new Set<string>();
+  for (const group of Object.keys(places)) {
+    for (const name of (places[group] ?? '').split(',')) names.add(name);
+  }
+  if (names.has(city)) return city;
+  const matches = PLACE_SUFFIXES.map((suffix) => city + suffix).filter((name) => names.has(name));
+  return matches.length === 1 ? matches[0]! : city;
+}
+
 export interface Departure {
   readonly station: string;
   /** Hours and minutes: the first five characters of the reply's time. */

@@ -51,4 +51,20 @@ describe('domestic flight reply', () => {
   test('a success without a list is an empty list', () => {
     expect(readFlightReply({ status: 'Success', count: 0 })).toEqual({ ok: true, count: '0', flights: [] });
   });
+
+  test('flights without their facts are left out: no info, or a time that is no date and time', () => {
+    const times = { ltime: '2014-03-06 08:00', atime: '2014-03-06 10:10' };
+    const reply = readFlightReply({
+      status: 'Success',
+      count: 0,
+      list: {
+        NOINFO: { info: null, price: [] },
+        BARE: { price: [{ quantity: 3 }] },
+        NOTIME: { info: { com: '国航', ltime: '', atime: '2014-03-06 10:10' }, price: [] },
+        HALF: { info: { com: '国航', ltime: '08:00', atime: '10:10' }, price: [] },
+        CA1858: { info: { com: '国航', ...times }, price: [] },
+      },
+    });
+    expect(reply.ok && reply.flights.map((flight) => flight.number)).toEqual(['CA1858']);
+  });
 });

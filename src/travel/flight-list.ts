@@ -2,10 +2,15 @@
  * Reader of the content service's domestic flight reply ("/flight/ctripplane.php"):
  * `status` "Success" with `count` and `list` (flight number → `info` and
  * `price`), or anything else with an `err` text. Every field is read as plain
- * text; a missing one reads as empty.
+ * text; a missing one reads as empty. A flight without its facts (no `info`,
+ * or no departure or arrival time in it) is no flight: a list of such shells
+ * is an empty list, whatever `count` says.
  */
 import { textOf as text } from '../lib/fields.ts';
 import { listValues, orderedEntries } from '../lib/order.ts';
+
+/** What a flight list says under its header line when the day has no flights on the route. */
+export const NO_FLIGHTS = '暂无航班。';
 
 export interface Fare {
   /** "大于 9 张" for exactly 10 seats, else "剩余 N 张". */
@@ -54,11 +59,16 @@ function readFare(value: unknown): Fare {
   };
 }
 
-function readFlight(number: string, value: unknown): Flight {
+/** A departure or arrival time as the service gives it: a date text, a blank, hours and minutes. */
+const TIME_FORM = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/;
+
+function readFlight(number: string, value: unknown): Flight | undefined {
   const record = isObject(value) ? value : {};
-  const info = isObject(record['info']) ? record['info'] : {};
+  const info = record['info'];
+  if (!isObject(info)) return undefined;
   const leave = text(info['ltime']);
   const arrive = text(info['atime']);
+  if (!TIME_FORM.test(leave) || !TIME_FORM.test(arrive)) return undefined;
   return {
     number,
     airline: text(info['com']),
@@ -79,6 +89,8 @@ export function readFlightReply(data: unknown): FlightReply {
   return {
     ok: true,
     count: text(reply['count']),
-    flights: orderedEntries(list).map(([number, flight]) => readFlight(number, flight)),
+    flights: orderedEntries(list)
+      .map(([number, flight]) => readFlight(number, flight))
+      .filter((flight): flight is Flight => flight !== undefined),
   };
 }

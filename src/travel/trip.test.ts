@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { dateDiff } from '../lib/dates.ts';
 import { encodeUtf8 } from '../lib/encode.ts';
-import { bookingAddress, returnTrip, startTrip, switchTripDate, tripProblem, type TripFields } from './trip.ts';
+import {
+  bookingAddress, readKeptTrip, returnTrip, startTrip, switchProblem, switchTripDate, tripProblem, upcomingDate, type TripFields,
+} from './trip.ts';
 
 const TODAY = '2014-03-05';
 const fields = (change: Partial<TripFields> = {}): TripFields => ({
@@ -74,5 +76,43 @@ describe('direction and date switch', () => {
     const result = switchTripDate(state, '2014-03-20', dates);
     expect(result.replaces).toBe(key);
     expect(result.state).toEqual({ ...state, date: '2014-03-20' });
+  });
+});
+
+describe('dates that have passed', () => {
+  test.each([
+    ['yesterday becomes today', '2014-03-04', TODAY],
+    ['last year becomes today', '2013-12-31', TODAY],
+    ['today stays', TODAY, TODAY],
+    ['a later date stays', '2014-04-01', '2014-04-01'],
+    ['an empty date stays empty', '', ''],
+  ])('a form pre-fills: %s', (_name, stored, shown) => {
+    expect(upcomingDate(stored, TODAY, dateDiff)).toBe(shown);
+  });
+
+  test.each([
+    ['a departure date before today', 'date1', '2014-03-04', '乘机日期必须大于当前日期。'],
+    ['a return date before today', 'date2', '2014-02-28', '返程日期必须大于当前日期。'],
+    ['today', 'date1', TODAY, null],
+    ['a later return date', 'date2', '2014-03-06', null],
+  ] as const)('a date picked on a list: %s', (_name, replaces, picked, problem) => {
+    expect(switchProblem(replaces, picked, TODAY, dateDiff)).toBe(problem);
+  });
+});
+
+describe('a list state kept with its page', () => {
+  test('reads back the direction and the date it was kept with', () => {
+    const state = { leave: '上海', arrive: '北京', date: '2014-03-09', turns: 1 };
+    expect(readKeptTrip(structuredClone(state))).toEqual(state);
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['a text', '上海'],
+    ['a state without its date', { leave: '上海', arrive: '北京', turns: 1 }],
+    ['a count that is no whole number', { leave: '上海', arrive: '北京', date: '2014-03-09', turns: 1.5 }],
+    ['a negative count', { leave: '上海', arrive: '北京', date: '2014-03-09', turns: -1 }],
+  ])('is none for %s', (_name, value) => {
+    expect(readKeptTrip(value)).toBeNull();
   });
 });

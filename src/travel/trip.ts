@@ -26,9 +26,29 @@ export function tripProblem(fields: TripFields, today: string, days: DayCount): 
   if (fields.leave === '') return '请输入出发城市名称。';
   if (fields.arrive === '') return '请输入到达城市名称。';
   if (fields.date1 === '') return '请输入乘机时间。';
-  if (days(today, fields.date1, 'd') < 0) return '乘机日期必须大于当前日期。';
-  if (fields.date2 !== '' && days(today, fields.date2, 'd') < 0) return '返程日期必须大于当前日期。';
+  if (hasPassed(fields.date1, today, days)) return DEPARTURE_PASSED;
+  if (fields.date2 !== '' && hasPassed(fields.date2, today, days)) return RETURN_PASSED;
   return null;
+}
+
+/** The refusal of a departure date before today. */
+export const DEPARTURE_PASSED = '乘机日期必须大于当前日期。';
+/** The refusal of a return date before today. */
+export const RETURN_PASSED = '返程日期必须大于当前日期。';
+
+/** Whether a date text lies before today (today itself has not passed). */
+function hasPassed(date: string, today: string, days: DayCount): boolean {
+  return days(today, date, 'd') < 0;
+}
+
+/**
+ * The date a flight form shows for a stored date: the stored one, or today
+ * once it has passed (the form would refuse it). An empty date stays empty.
+ * @example upcomingDate('2014-03-04', '2014-03-05', dateDiff) // "2014-03-05"
+ * @example upcomingDate('2014-03-09', '2014-03-05', dateDiff) // "2014-03-09"
+ */
+export function upcomingDate(stored: string, today: string, days: DayCount): string {
+  return stored !== '' && hasPassed(stored, today, days) ? today : stored;
 }
 
 /** The ticket site's booking redirect below its base address. */
@@ -108,4 +128,28 @@ export function switchTripDate<P>(
 ): { readonly state: TripState<P>; readonly replaces: 'date1' | 'date2' } {
   const replaces = dates.date2 !== '' && state.turns % 2 === 1 ? 'date2' : 'date1';
   return { state: { ...state, date: picked }, replaces };
+}
+
+/**
+ * The refusal of a date picked on a list, in the form's words for the date
+ * it would replace (see `switchTripDate`), or null when it may be shown.
+ * @example switchProblem('date1', '2014-03-04', '2014-03-05', dateDiff) // "乘机日期必须大于当前日期。"
+ */
+export function switchProblem(replaces: 'date1' | 'date2', picked: string, today: string, days: DayCount): string | null {
+  if (!hasPassed(picked, today, days)) return null;
+  return replaces === 'date2' ? RETURN_PASSED : DEPARTURE_PASSED;
+}
+
+/**
+ * A list's state as its page kept it (a `TripState` of city names), or null
+ * when the value is no such state: a list shown again comes back to the
+ * direction and the date it showed.
+ */
+export function readKeptTrip(value: unknown): TripState<string> | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const kept = value as Record<string, unknown>;
+  const { leave, arrive, date, turns } = kept;
+  if (typeof leave !== 'string' || typeof arrive !== 'string' || typeof date !== 'string') return null;
+  if (typeof turns !== 'number' || !Number.isInteger(turns) || turns < 0) return null;
+  return { leave, arrive, date, turns };
 }

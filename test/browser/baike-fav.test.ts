@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useBrowser, expectAccessible } from './harness.ts';
-import { expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay, expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
 
 const { open } = useBrowser();
 
@@ -86,5 +86,12 @@ describe('baikefav', () => {
     ]);
     expect(await screen.callsOf('getImei')).toEqual([]);
     await expectAccessible(page);
+  });
+
+  test('a tap on an outside link in the rows goes to the host and the list stays; links to files and a picture from one are gone; the rows still open', async () => {
+    const screen = await open('baikefav', { host: { baikeFavList: `<tr><td>${ADDRESS_PAYLOAD}</td></tr>${ROWS}` } });
+    await expectLinksStay(screen, '#baikelist');
+    await screen.page.click('text=感冒了怎么办');
+    expect((await screen.callsOf('goBaikeInfo')).map((call) => call.args)).toEqual([['811', '我的收藏', 'baikefavinfo']]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, type HostAnswer, type Route, type Screen, expectAccessible } from './harness.ts';
-import { expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay, expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
 import { RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
@@ -234,6 +234,19 @@ describe('markup of the article text', () => {
     const { contentnow } = await published(screen);
     expect(contentnow).toContain('<b>休息</b>');
     expect(contentnow).not.toMatch(/onerror|<script|<svg|javascript:/);
+  });
+
+  test.each<[string, Record<string, HostAnswer>, Record<string, Route>]>([
+    ['baikeinfo', { getBaikeId: '811' }, { [ARTICLE]: { body: { type: 'article', article: { ...article, post_content: ADDRESS_PAYLOAD }, prev: null, next: null } } }],
+    ['baikesearchinfo', { getBaikeId: '811', getBaikeIdlist: '811' }, { [ARTICLE]: { body: { type: 'article', article: { ...article, post_content: ADDRESS_PAYLOAD }, prev: null, next: null } } }],
+    [
+      'baikefavinfo',
+      { getBaikeId: '811', getBaikeFavlist: '811', baikeFavInfo: { byArgs: { '811|content': `<h3 class="baike-title">感冒</h3><div class="baike-text">${ADDRESS_PAYLOAD}</div>`, '811|share': '感冒' } } },
+      {},
+    ],
+  ])('%s: a tap on an outside link in the text goes to the host and the reader stays; links to files and a picture from one are gone', async (name, host, routes) => {
+    const screen = await open(name, { host, routes });
+    await expectLinksStay(screen, '#baiketxt .baike-text');
   });
 
   test('baikefavinfo: a payload in the stored markup runs nothing; the selector and the bold text work', async () => {

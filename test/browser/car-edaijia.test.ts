@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
-import { md5Hex } from '../../src/car/edaijia.ts';
+import { md5Hex, NO_DRIVERS } from '../../src/car/edaijia.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
 import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
@@ -194,6 +194,15 @@ describe('driver', () => {
     await expect.poll(() => second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(screen.requests.filter((item) => item.path === '/stub/edaijia/photo/1877.png')).toHaveLength(1);
     await expectAccessible(page);
+  });
+
+  test.each([
+    ['an empty list', { code: 0, message: '', driverList: [] }],
+    ['no list at all', { code: '0' }],
+  ])('a valid reply with %s says that no driver is near', async (_name, body) => {
+    const { page } = await open('driver', { host: driverHost, routes: { [LIST]: { body } } });
+    await expect.poll(() => page.locator('#tuangoulist li').allInnerTexts()).toEqual([NO_DRIVERS]);
+    expect(await page.locator('#shopload').isVisible()).toBe(false);
   });
 
   test("a refusal shows the service's message as the only entry", async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type HostAnswer, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import { md5Hex } from '../../src/car/edaijia.ts';
 
 const { open } = useBrowser();
@@ -143,11 +144,20 @@ describe('weizhang: opening', () => {
     const stored = `<p class="kept"><b>已存的违章</b></p>${PAYLOAD}<a href="javascript:window.__pwned=3">链接</a>`;
     const host = hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: stored });
     const { page } = await open('weizhang', { host, routes: { [CAPTCHA]: captchaRoute, [PICTURE]: brokenPicture } });
-    expect(await page.locator('#result p.kept b').innerText()).toBe('已存的违章');
-    expect(await page.locator('#result script').count()).toBe(0);
+    expect(await page.locator('#result p b').innerText()).toBe('已存的违章');
+    // A class the app does not style for service markup goes; so does the script link, whose text stays.
+    expect(await page.locator('#result p').getAttribute('class')).toBeNull();
+    expect(await page.locator('#result script, #result a').count()).toBe(0);
+    expect(await page.locator('#result').innerText()).toContain('链接');
     expectClean(await page.locator('#result').innerHTML());
-    await page.click('#result a');
     expect(await payloadRan(page)).toBeUndefined();
+  });
+
+  test('a tap on an outside link in a stored result goes to the host and the result stays; links to files and a picture from one are gone', async () => {
+    const stored = `<p>恭喜您，该车辆暂无违章记录！</p><p>${ADDRESS_PAYLOAD}</p>`;
+    const screen = await open('weizhang', { host: hostFor({ getCar: RECORD }, { [`wzdata|${KEY}|`]: stored }), routes: { [CAPTCHA]: captchaRoute } });
+    await expectLinksStay(screen, '#result');
+    expect(await shown(screen.page, '#wzresult')).toBe(true);
   });
 
   test('a stored result with nothing left to read opens the form', async () => {
@@ -201,6 +211,10 @@ describe('weizhang: the form', () => {
     ['a short frame number', { frame: '12345' }, '请输入正确长度的车架号'],
     ['an engine number holding "---"', { engine: '12---34' }, '请输入正确的发动机号'],
     ['a frame number holding "---"', { frame: '123---456' }, '请输入正确的车架号'],
+    ['a plate with blanks inside, short once they go', { plate: 'A 12 3' }, '请输入正确的6位车牌号'],
+    ['a plate of markup', { plate: '<b>x</' }, '请输入正确的6位车牌号'],
+    ['an engine number of markup', { engine: '<b>x</' }, '请输入正确的发动机号'],
+    ['a frame number with markup inside', { frame: '12<i>3456' }, '请输入正确的车架号'],
   ])('%s is refused in the note line and nothing is sent', async (_name, change, message) => {
     const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute } });
     const { page } = screen;
@@ -235,6 +249,67 @@ describe('weizhang: numbers as people type them', () => {
     expect((await screen.callsOf('his_In')).map((call) => call.args[0])).toEqual([RECORD]);
     expect(await page.locator('.wzhead').innerText()).toContain('粤B12345的违章信息');
     await expect.poll(async () => (await screen.callsOf('setShareData')).map((call) => call.args[1])).toEqual([KEY]);
+  });
+});
+
+describe('weizhang: blanks inside a number', () => {
+  test('blanks inside the numbers go: sent, shown and saved without them', async () => {
+    const screen = await open('weizhang', {
+      host: hostFor(),
+      clock: true,
+      routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE, 0, false), [UPLOAD]: { type: 'text', body: '1' } },
+    });
+    const { page } = screen;
+    await page.fill('#license_plate_num', 'b12345');
+    await page.fill('#engine', '12 34');
+    await page.fill('#body', '123\u3000456');
+    await page.click('#start');
+    await runUntil(page, () => shown(page, '#wzresult'));
+    const sent = of(screen.requests, QUERY)[0]!.form;
+    expect([sent.get('license_plate_num'), sent.get('body_num'), sent.get('engine_num')]).toEqual(['B12345', '123456', '1234']);
+    expect((await screen.callsOf('his_In')).map((call) => call.args[0])).toEqual([RECORD]);
+    expect([await page.inputValue('#license_plate_num'), await page.inputValue('#engine'), await page.inputValue('#body')]).toEqual(['B12345', '1234', '123456']);
+  });
+});
+
+describe('weizhang: the captcha row at 320 px', () => {
+  test('a captcha picture that fails keeps its box: the field, the picture and 换一张 stay whole on one row', async () => {
+    const screen = await open('weizhang', {
+      host: hostFor(),
+      viewport: { width: 320, height: 640 },
+      routes: { [CAPTCHA]: { status: 404, type: 'text', body: '' }, [QUERY]: { body: { job_status: 0 } } },
+    });
+    const { page } = screen;
+    await fillCar(page);
+    await page.click('#start');
+    await expect.poll(() => shown(page, '#captcha_row')).toBe(true);
+    await expect.poll(() => page.locator('#captcha').evaluate((picture) => (picture as HTMLImageElement).complete)).toBe(true);
+    const layout = await page.evaluate(() => {
+      const box = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+      const reload = document.getElementById('captcha_reload')!;
+      const range = document.createRange();
+      range.selectNodeContents(reload);
+      const row = document.getElementById('captcha_row')!;
+      return {
+        reloadLines: new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size,
+        field: box('captcha_input').width,
+        fontSize: parseFloat(getComputedStyle(document.getElementById('captcha_input')!).fontSize),
+        picture: [box('captcha').width, box('captcha').height],
+        rowRight: box('captcha_row').right - parseFloat(getComputedStyle(row).paddingRight),
+        lastRight: box('captcha_reload').right,
+        fieldTop: box('captcha_input').top,
+        reloadTop: box('captcha_reload').top,
+        rowHeight: row.getBoundingClientRect().height,
+      };
+    });
+    expect(layout.reloadLines).toBe(1);
+    expect(layout.field).toBeGreaterThanOrEqual(3.5 * layout.fontSize);
+    // The picture's own size, 72 × 29 with its border around it, whatever its alternative text.
+    expect(layout.picture[0]).toBeGreaterThanOrEqual(72);
+    expect(layout.picture[0]).toBeLessThanOrEqual(74);
+    expect(layout.picture[1]).toBeLessThanOrEqual(31);
+    expect(layout.lastRight).toBeLessThanOrEqual(layout.rowRight);
+    expect(layout.rowHeight).toBeLessThan(60);
   });
 });
 
@@ -339,8 +414,8 @@ describe('weizhang: a live query', () => {
     const words = `<p class="none">恭喜您，该车辆<b>暂无</b>违章记录！</p>${PAYLOAD}`;
     for (const [data, check] of [
       [words, async (page: Page) => {
-        expect(await page.locator('#result p.none').innerText()).toBe('恭喜您，该车辆暂无违章记录！');
-        expect(await page.locator('#result p.none b').innerText()).toBe('暂无');
+        expect(await page.locator('#result p').innerText()).toBe('恭喜您，该车辆暂无违章记录！');
+        expect(await page.locator('#result p b').innerText()).toBe('暂无');
         expect(await page.locator('#result script').count()).toBe(0);
       }],
       [hostile, async (page: Page) => {

@@ -165,14 +165,15 @@ describe('fault modes for real services', () => {
     await expect.poll(() => page.locator('#requests > li', { hasText: 'search.php' }).innerText()).toContain('200 有效的空结果');
   });
 
-  test('a path kept normal answers while its service is faulted', async () => {
+  test('a path kept normal answers while its service is faulted, and is no fault on the badge', async () => {
     const { page, frame } = await haoma();
     await page.selectOption('#services > .service > label > select[data-service="baike"]', 'error');
     await page.locator('#services details', { hasText: '/artjson.php' }).locator('summary').click();
     await page.selectOption('select[data-service="baike"][data-path="/artjson.php"]', 'normal');
-    await expect.poll(() => page.locator('#fault-badge').innerText()).toContain('/artjson.php 正常（不跟随服务）');
-    expect(await status(frame, '/stub/baike/artjson.php?id=1')).toBe('200');
+    await expect.poll(() => status(frame, '/stub/baike/artjson.php?id=1')).toBe('200');
     expect(await status(frame, '/stub/baike/search.php?keyword=a')).toBe('500');
+    await expect.poll(() => page.locator('#fault-badge').innerText()).toBe('故障模拟：百科服务 500 错误');
+    expect(await page.locator('select[data-service="baike"][data-path="/artjson.php"]').inputValue()).toBe('normal');
   });
 });
 

@@ -91,3 +91,48 @@ describe('fault modes of the stub services', () => {
     expect(await frame.evaluate(() => fetch('/stub/baike/search.php?keyword=a').then((reply) => reply.status))).toBe(200);
   });
 });
+
+describe('the panel and the badge follow the server', () => {
+  const post = (address: string) => fetch(`${session.dev().url}${address}`, { method: 'POST' }).then((answer) => answer.status);
+
+  test('a mode set or cleared through the control endpoints shows at once, without a reload', async () => {
+    const page = await session.open();
+    const badge = page.locator('#fault-badge');
+    const service = page.locator('#services > .service > label > select[data-service="baike"]');
+    const route = page.locator('select[data-service="baike"][data-path="/artjson.php"]');
+    expect(await post('emulator/faults?service=baike&mode=hang')).toBe(200);
+    expect(await post('emulator/faults?service=baike&path=%2Fsearch.php&mode=slow')).toBe(200);
+    await expect.poll(() => badge.innerText()).toBe('故障模拟：百科服务 无应答（等到超时）；百科服务/search.php 慢（3 秒）');
+    expect(await service.inputValue()).toBe('hang');
+    expect(await page.locator('select[data-service="baike"][data-path="/search.php"]').inputValue()).toBe('slow');
+    expect(await post('emulator/faults?service=baike&path=%2Fartjson.php&mode=normal')).toBe(200);
+    await expect.poll(() => route.inputValue()).toBe('normal');
+    expect(await badge.innerText()).not.toContain('artjson');
+    expect(await post('emulator/faults/clear')).toBe(200);
+    await expect.poll(() => badge.isVisible()).toBe(false);
+    expect([await service.inputValue(), await route.inputValue()]).toEqual(['on', '']);
+  });
+
+  test('a mode set in another tab shows in this one', async () => {
+    const page = await session.open();
+    const other = await page.context().newPage();
+    await other.goto(session.dev().url);
+    await other.waitForSelector('#services select[data-service="content"]');
+    await other.selectOption('#services > .service > label > select[data-service="content"]', 'error');
+    await expect.poll(() => page.locator('#fault-badge').innerText()).toContain('500 错误');
+    expect(await page.locator('#services > .service > label > select[data-service="content"]').inputValue()).toBe('error');
+  });
+
+  test('the network cut through the control endpoint shows on the switch, the badge and Networkif', async () => {
+    const page = await session.open();
+    await page.click('#home >> text=常用号码');
+    const frame = await topFrame(page, 'haoma');
+    expect(await post('emulator/network?up=0')).toBe(200);
+    await expect.poll(() => page.locator('#fault-badge').innerText()).toContain('离线');
+    expect(await page.locator('#network-up').isChecked()).toBe(false);
+    expect(await frame.evaluate(() => window.myjs?.Networkif())).toBe('0');
+    expect(await post('emulator/network?up=1')).toBe(200);
+    await expect.poll(() => page.locator('#fault-badge').isVisible()).toBe(false);
+    expect(await page.locator('#network-up').isChecked()).toBe(true);
+  });
+});

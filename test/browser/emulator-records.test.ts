@@ -133,6 +133,33 @@ describe('panels follow the stores', () => {
     expect(await page.locator('#share-data').innerText()).toBe('（空）');
   });
 
+  test.each([
+    ['购物（宿主界面）', '[data-filter="fanwei"]', '5000', "window.myjs.getTuangouData('fanwei')"],
+    ['购物（宿主界面）', '[data-shop="keyword"]', '土特产', 'window.myjs.getCurrentShopkeyword()'],
+    ['酒店（宿主界面）', '[data-hotel="hotel_city"]', '上海', "window.myjs.getShareData('zdxchuxingdata', 'hotel_city', '')"],
+    ['旅游攻略（宿主数据）', '[data-guide="travel_search"]', '长城', "window.myjs.getShareData('zdxshopdata', 'travel_search', '')"],
+    ['百科（宿主界面）', 'select[data-baike="category"]', '3', 'window.myjs.getCurrentBaikecate()'],
+  ])('%s %s: after 全部清除 the field shows what the page then reads', async (title, field, typed, read) => {
+    const { page, frame } = await haoma();
+    const input = page.locator('section', { has: page.locator('h2', { hasText: title }) }).locator(field);
+    const before = await frame.evaluate(read);
+    if (field.startsWith('select')) await input.selectOption(typed);
+    else await input.fill(typed);
+    await input.blur();
+    await expect.poll(() => frame.evaluate(read)).toBe(typed);
+    await page.click('#clear-stores');
+    await expect.poll(() => input.inputValue()).toBe(before);
+    expect(await frame.evaluate(read)).toBe(before);
+  });
+
+  test('the flight query mode follows the page that stores it', async () => {
+    const { page, frame } = await haoma();
+    const select = page.locator('section', { has: page.locator('h2', { hasText: '出行（宿主数据 zdxchuxingdata）' }) }).locator('select');
+    expect(await select.inputValue()).toBe('0');
+    await frame.evaluate(() => window.myjs?.setShareData('zdxchuxingdata', 'plane_stype', '1'));
+    await expect.poll(() => select.inputValue()).toBe('1');
+  });
+
   test('the cars a page queries show in the car panel as they are kept', async () => {
     const { page, frame } = await haoma();
     const cars = page.locator('section', { has: page.locator('h2', { hasText: '汽车服务（宿主界面）' }) }).locator('.car-list');

@@ -104,9 +104,9 @@ describe('haomasearch', () => {
     expect(await page.locator('#haomadetail').isVisible()).toBe(true);
   });
 
-  test('an empty query is refused with a message box', async () => {
+  test.each(['', '  '])('an empty query %j is refused with a message box', async (query) => {
     const { page, dialogs } = await openSearch();
-    await search(page, '');
+    await search(page, query);
     await expect.poll(() => dialogs()).toEqual(['查询内容不能为空']);
     expect(await page.locator('#haomadetail').isVisible()).toBe(false);
   });
@@ -115,13 +115,16 @@ describe('haomasearch', () => {
     ['01096169', [{ name: '北京银行', number: '010-96169', href: 'tel:01096169' }]],
     ['010-96169', [{ name: '北京银行', number: '010-96169', href: 'tel:01096169' }]],
     ['爱国者', [{ name: '爱国者', number: '010－82529966', href: 'tel:01082529966' }]],
+    // as phone keyboards give them
+    [' 110', [{ name: '匪警', number: '110', href: 'tel:110' }]],
+    ['０１０－９６１６９', [{ name: '北京银行', number: '010-96169', href: 'tel:01096169' }]],
   ])('%j finds its entry', async (query, rows) => {
     const { page } = await openSearch();
     await search(page, query);
     expect(await entryRows(page)).toEqual(rows);
   });
 
-  test.each(['95', 'lg', '01082529966'])('%j finds nothing', async (query) => {
+  test.each(['95', '01082529966'])('%j finds nothing', async (query) => {
     const { page } = await openSearch();
     await search(page, query);
     expect(await page.locator('#haomadetail td').allInnerTexts()).toEqual(['未找到合适的结果。']);
@@ -140,6 +143,8 @@ describe('haomasearch', () => {
     await search(page, '银行');
     expect(await entryRows(page)).toHaveLength(32);
     await search(page, 'LG');
+    expect((await entryRows(page)).map((row) => row.name)).toEqual(['LG', 'LG']);
+    await search(page, 'lg');
     expect((await entryRows(page)).map((row) => row.name)).toEqual(['LG', 'LG']);
     await expectAccessible(page);
   });

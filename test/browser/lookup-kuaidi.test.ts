@@ -83,7 +83,7 @@ describe('kuaidi', () => {
     await pick(page);
     await page.fill('#kdnumber', '918273645501');
     await page.press('#kdnumber', 'Enter');
-    await expect.poll(() => resultLines(page)).toEqual([`${name} 单号：918273645501`]);
+    await expect.poll(() => resultLines(page)).toEqual([`${name} 单号：918273645501`, '暂无物流信息']);
     expect(trackRequests(screen.requests)).toEqual([{ com: 'shunfeng', nu: '918273645501' }]);
   });
 
@@ -177,7 +177,7 @@ describe('kuaidi', () => {
     ['a reply cut off', { body: '{"errCode":0,"data":[{"time":' } as Route],
     ['an empty reply', { body: '' } as Route],
     ['a JSON text', { body: '"ok"' } as Route],
-  ])('%s shows the failure line; its retry asks again; the back action returns to a fresh form', async (_what, route) => {
+  ])('%s shows the failure line; its retry asks again; the back action returns to the form of the query', async (_what, route) => {
     let reply: Route = route;
     const screen = await open('kuaidi', { routes: { [TRACK]: (request) => (typeof reply === 'function' ? reply(request) : reply) } });
     const { page } = screen;
@@ -196,9 +196,10 @@ describe('kuaidi', () => {
       { com: 'ems', nu: 'EA123456789CN' },
     ]);
     expect(await screen.callsOf('kuaidiHis')).toHaveLength(1);
-    await Promise.all([page.waitForEvent('load'), screen.callback('menu_goback')]);
+    await screen.callback('menu_goback');
     expect(await page.isVisible('#kdsearch')).toBe(true);
-    expect(await page.inputValue('#kdnumber')).toBe('');
+    expect(await page.isVisible('#kdresult')).toBe(false);
+    expect(await page.inputValue('#kdnumber')).toBe('EA123456789CN');
     expect(await screen.callsOf('exitWebView')).toEqual([]);
     await screen.callback('menu_goback');
     expect(await screen.callsOf('exitWebView')).toHaveLength(1);
@@ -217,6 +218,91 @@ describe('kuaidi', () => {
     await page.clock.fastForward(1_000);
     await expect.poll(() => page.locator('#kdresult').innerText()).toBe(RETRY);
     await expectAccessible(page);
+  });
+
+  test('back from a result shows the form with the query, the history as the host now has it; a late reply stays out', async () => {
+    let replyNow = true;
+    const screen = await open('kuaidi', { routes: { [TRACK]: () => (replyNow ? found : { ...found, delayMs: 2_000 }) } });
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="zhongtong"]');
+    await page.fill('#kdnumber', '1234567890');
+    await page.click('#kdsubmit');
+    await expect.poll(() => resultLines(page)).toHaveLength(4);
+    await screen.callback('menu_goback');
+    expect(await page.isVisible('#kdsearch')).toBe(true);
+    expect([await page.inputValue('#kdnumber'), await page.inputValue('#comtxt'), await page.inputValue('#com')]).toEqual(['1234567890', '中通快递', 'zhongtong']);
+    expect(await page.locator('#kdresult').innerHTML()).toBe('');
+    expect((await screen.callsOf('kuaidiHis_show')).length).toBe(2);
+    expect(await page.locator('#kdhis_sel option').first().getAttribute('value')).toBe('');
+    // a query left by the back action: its reply never fills the result
+    replyNow = false;
+    await page.click('#kdsubmit');
+    await screen.callback('menu_goback');
+    await expect.poll(() => trackRequests(screen.requests)).toHaveLength(2);
+    await screen.settled();
+    expect(await page.locator('#kdresult').innerHTML()).toBe('');
+    await screen.callback('menu_goback');
+    expect(await screen.callsOf('exitWebView')).toHaveLength(1);
+  });
+
+  test('a valid reply with no entries says so under the heading', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: { body: { errCode: '0', message: '', data: [] } } } });
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="ems"]');
+    await page.fill('#kdnumber', 'EA123456789CN');
+    await page.click('#kdsubmit');
+    await expect.poll(() => resultLines(page)).toEqual(['EMS 单号：EA123456789CN', '暂无物流信息']);
+    await expectAccessible(page);
+  });
+
+  /** Pastes a text into the number field as the web view does: the text goes in, then an input event of a paste. */
+  const paste = (page: Page, text: string) =>
+    page.locator('#kdnumber').evaluate((field, value) => {
+      (field as HTMLInputElement).value = value;
+      field.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste', bubbles: true }));
+    }, text);
+  const said = (page: Page) => page.locator('#kdrecognised').innerText();
+
+  test.each([
+    ['【顺丰速运】您的快件SF1234567890123已由【丰巢智能柜】代收', 'SF1234567890123', '顺丰速运', 'shunfeng'],
+    ['中通快递 运单号：7751 2345 6789 01', '77512345678901', '中通快递', 'zhongtong'],
+    ['【京东物流】运单号JDVA12345678901，配送员 15912345678', 'JDVA12345678901', '京东快递', 'jingdong'],
+  ])('a pasted %j gives its number and company and says so', async (text, number, name, code) => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    await paste(page, text);
+    await expect.poll(() => said(page)).toBe(`已识别：${name} ${number}`);
+    expect([await page.inputValue('#kdnumber'), await page.inputValue('#comtxt'), await page.inputValue('#com')]).toEqual([number, name, code]);
+    await expectAccessible(page);
+    await page.click('#kdsubmit');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: code, nu: number }]);
+  });
+
+  test('a message typed or dropped in whole is read on submit; digits alone get no company', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    await page.fill('#kdnumber', '您的快件 432123456789012 已发出，快递员 13812345678');
+    await page.click('#kdsubmit');
+    await expect.poll(() => said(page)).toBe('已识别：432123456789012');
+    expect(await page.inputValue('#kdnumber')).toBe('432123456789012');
+    expect(await focused(page)).toBe('comtxt');
+    expect(trackRequests(screen.requests)).toEqual([]);
+    await page.click('#kdcommon a[data-code="yunda"]');
+    await page.click('#kdsubmit');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'yunda', nu: '432123456789012' }]);
+  });
+
+  test('a pasted phone number or a typed number is left as it is', async () => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    await paste(page, '快递员电话 13812345678');
+    await screen.settled();
+    expect(await page.inputValue('#kdnumber')).toBe('快递员电话 13812345678');
+    expect(await page.isVisible('#kdrecognised')).toBe(false);
+    await page.fill('#kdnumber', 'SF1234567890123');
+    await page.click('#kdcommon a[data-code="ems"]');
+    await page.click('#kdsubmit');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'ems', nu: 'SF1234567890123' }]);
   });
 
   test('删除历史 empties the host history and the list on screen', async () => {

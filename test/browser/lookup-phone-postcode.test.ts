@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import { RETRY_TEXT as RETRY } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
@@ -40,6 +41,9 @@ describe('phone', () => {
     ['', ''],
     [' 1380 ', '1380'],
     ['\uff11\uff13\uff18\uff10\uff10\uff11\uff13\uff18\uff10\uff10\uff10\u3000', '13800138000'],
+    // pasted from a contact card
+    ['+86 138-0013-8000', '13800138000'],
+    ['0086 13800138000', '13800138000'],
   ])('posts %j as %j and shows the service markup', async (typed, sent) => {
     const screen = await open('phone', { routes: { [PHONE]: fragment('北京 <i>中国移动</i>') } });
     const { page } = screen;
@@ -63,11 +67,9 @@ describe('phone', () => {
     expect(await page.locator('#searchresult td').innerText()).toBe('北京 中国移动\n区号 010');
     expect(await page.locator('#searchresult br, #searchresult table').count()).toBe(2);
     expect(await page.locator('#searchresult script, #searchresult svg, #searchresult [onerror], #searchresult [ontoggle]').count()).toBe(0);
-    const link = page.locator('#searchresult a');
-    expect(await link.innerText()).toBe('详情');
-    expect(await link.getAttribute('href')).toBeNull();
-    await link.click();
-    expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
+    // The script link leaves its text, and no link.
+    expect(await page.locator('#searchresult a').count()).toBe(0);
+    expect(await answer(page)).toContain('详情');
   });
 
   test('a failed post takes the last answer away and shows the failure line; its retry asks again; the reset reloads an empty page', async () => {
@@ -162,7 +164,7 @@ describe('postcode', () => {
     const hint = () => page.getAttribute('#postsearch', 'placeholder');
     expect(await page.locator('#radio a.current').innerText()).toBe('按邮编');
     expect(await hint()).toBe('请输入邮编');
-    await page.fill('#postsearch', '\uff11\uff10\uff10\uff10\uff10\uff10 ');
+    await page.fill('#postsearch', '\uff11\uff10\uff10 \uff10\uff10\uff10 ');
     await page.click('#submit');
     await expect.poll(() => page.locator('#searchresult td').innerText()).toBe('post:100000');
     await page.click('#radio >> text=按区号');
@@ -210,5 +212,17 @@ describe('postcode', () => {
     await page.fill('#postsearch', '310000');
     await page.click('#submit');
     await expect.poll(() => answer(page)).toBe(RETRY);
+  });
+});
+
+describe.each([
+  ['phone', PHONE, '#phone'],
+  ['postcode', POSTCODE, '#postsearch'],
+])('%s: links in the answer', (name, path, field) => {
+  test('a tap on an outside link goes to the host and the screen stays; links to files and a picture from one are gone', async () => {
+    const screen = await open(name, { routes: { [path]: { type: 'html', body: `<p>归属地：北京</p><p>${ADDRESS_PAYLOAD}</p>` } } });
+    await screen.page.fill(field, '13800138000');
+    await screen.page.click('#submit');
+    await expectLinksStay(screen, '#searchresult');
   });
 });

@@ -80,6 +80,8 @@ describe('changtu', () => {
     await page.locator('#ch_his').selectOption('delete_his');
     expect((await screen.callsOf('deleteHis')).map((call) => call.args)).toEqual([['tavik_changtuhis', 'changtuhis_data']]);
     expect(page.url()).toMatch(/changtu\.html$/);
+    // The deleted journeys are no longer offered; the list keeps its face and the clearing choice.
+    expect(await page.locator('#ch_his option').evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value))).toEqual(['', 'delete_his']);
     // The heading option does nothing.
     await page.locator('#ch_his').selectOption('');
     expect(page.url()).toMatch(/changtu\.html$/);
@@ -95,5 +97,30 @@ describe('changtu', () => {
     await page.waitForURL(/changtu\.html$/);
     await expect.poll(() => shown(page, 'changtu_arrive')).toBe('中卫市');
     expect(await shown(page, 'changtu_leave')).toBe('北京市');
+  });
+
+  test.each([
+    ['the short name of one bus place is that place', '北京', '北京市'],
+    ['a name of several bus places stays as the host gave it', '和田', '和田'],
+  ])('a departure from the host: %s', async (_name, city, place) => {
+    const screen = await open('changtu', {
+      host: { getCurrentCity: city, getChangtuUrl: `${TIMETABLE}?from=a&to=b` },
+      store: { changtu_arrive: '天津市' },
+      routes: { [TIMETABLE]: { body: { count: 0, list: [] } } },
+    });
+    const { page } = screen;
+    await expect.poll(() => screen.stored('changtu_leave')).toBe(place);
+    expect(await shown(page, 'changtu_leave')).toBe(place);
+    await page.getByRole('button', { name: '查　询' }).click();
+    await page.waitForURL(/changtulist\.html$/);
+    expect((await screen.callsOf('changtuHis')).map((call) => call.args)).toEqual([[`${place} - 天津市`]]);
+    expect((await screen.callsOf('getChangtuUrl')).map((call) => call.args)).toEqual([[place, '天津市']]);
+  });
+
+  test('a stored departure is taken as it stands, also a short name typed into the picker', async () => {
+    const screen = await open('changtu', { host: { getCurrentCity: '上海' }, store: { changtu_leave: '北京', changtu_arrive: '天津市' } });
+    await screen.page.getByRole('button', { name: '查　询' }).click();
+    await screen.page.waitForURL(/changtulist\.html$/);
+    expect((await screen.callsOf('changtuHis')).map((call) => call.args)).toEqual([['北京 - 天津市']]);
   });
 });

@@ -1,4 +1,5 @@
 /** What the travel guide's tests share: its service paths, the host's guide data, a hostile fragment, and a spot's reply. */
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostAnswer, Route, RoutedRequest } from './harness.ts';
 
@@ -15,13 +16,14 @@ export const BROKEN_PICTURE = '/stub/content/lvyou/broken.png';
 export const BROKEN_ROUTE: Route = { status: 404, type: 'text', body: '' };
 /** Markup a spoofed service might send: handlers and scripts beside harmless markup. */
 export const HOSTILE = `<img src="${BROKEN_PICTURE}" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href=" javascript:window.__pwned=3">脚本链接</a>`;
-/** Waits until the hostile picture has failed (its handler would have run by then) and tells whether any payload ran. */
+/** Waits until the hostile picture has failed (its handler would have run by then) and tells whether any payload ran; the script link is no link, only its text stays. */
 export async function payloadRan(page: Page, scope: string): Promise<boolean> {
   await page.waitForFunction((selector) => {
     const picture = document.querySelector(`${selector} img[src$="broken.png"]`);
     return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth === 0;
   }, scope);
-  await page.locator(`${scope} a:has-text("脚本链接")`).click();
+  expect(await page.locator(`${scope} a:has-text("脚本链接")`).count()).toBe(0);
+  expect(await page.locator(scope).innerText()).toContain('脚本链接');
   return page.evaluate(() => '__pwned' in window);
 }
 export const guideRequests = (requests: readonly RoutedRequest[]) => requests.filter((request) => request.path === GUIDE);

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route } from './harness.ts';
 import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, guideRequests, payloadRan, queryOf, shareData } from './travel-guide-helpers.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open, origin: serverOrigin } = useBrowser();
@@ -46,7 +47,12 @@ describe('lv_guide', () => {
     expect(await payloadRan(page, '#lv_content')).toBe(false);
     expect(await page.locator('#lv_content script, #lv_content [onerror]').count()).toBe(0);
     expect(await page.locator('#lv_content .programme td').innerText()).toBe('午餐');
-    expect(await page.locator('#lv_content a:has-text("脚本链接")').getAttribute('href')).toBeNull();
+  });
+
+  test('a tap on an outside link in the content goes to the host and the screen stays; links to files and a picture from one are gone', async () => {
+    const content = { count: 1, list: [{ title: '一日游', liangdian: '', content: `<p>${ADDRESS_PAYLOAD}</p>` }] };
+    const screen = await open('lv_guide', { routes: { [GUIDE]: { body: content } } });
+    await expectLinksStay(screen, '#lv_content .programme');
   });
 
   test.each([

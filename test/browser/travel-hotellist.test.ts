@@ -173,12 +173,14 @@ describe('hotellist', () => {
     expect(pagesAsked(screen.requests)).toEqual(['1', '1', '2', '2', '3']);
   });
 
-  test('in map mode it asks for nothing, even when asked for the next page', async () => {
+  test('in map mode it asks for nothing, even when asked for the next page, and says that it lists no hotels', async () => {
     const screen = await openList({ total: 45 }, { ...SEARCH, hotel_mapshow: '1' });
     await screen.callback('scrollcate');
     await screen.settled();
     expect(listRequests(screen.requests)).toEqual([]);
-    expect(await screen.page.locator('#hotelload').isVisible()).toBe(true);
+    expect(await screen.page.locator('#hotelload').isVisible()).toBe(false);
+    expect(await rows(screen.page).allInnerTexts()).toEqual(['地图模式下不显示酒店列表。']);
+    expect(await screen.page.locator('#hotelmore').isVisible()).toBe(false);
     expect(await screen.stored('brandtotalpage')).toBe('0');
   });
 

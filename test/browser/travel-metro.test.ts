@@ -59,15 +59,25 @@ describe('metro', () => {
     ]);
   });
 
-  test.each([
-    ['ok', ['getMetroDbStatus', 'getLineByCity', 'CheckMetrodb']],
-    ['downloading', ['getMetroDbStatus', 'CheckMetrodb']],
-  ])('metro_line with the status %s', async (status, expected) => {
-    const screen = await open('metro_line', { host: { getMetroDbStatus: status } });
-    await expect.poll(async () => names(await screen.hostCalls())).toEqual(expected);
+  test('metro_line with the database ready has the host draw the lines, then asks it to keep the database ready', async () => {
+    const screen = await open('metro_line', { host: { getMetroDbStatus: 'ok' } });
+    await expect.poll(async () => names(await screen.hostCalls())).toEqual(['getMetroDbStatus', 'getLineByCity', 'CheckMetrodb']);
     expect(await screen.page.locator('#searchresult .loading img').getAttribute('src')).toBe('images/loader.gif');
     expect(await screen.page.locator('img.metrobg').getAttribute('src')).toBe('images/metro/010.png');
     await expectAccessible(screen.page);
+  });
+
+  test('metro_line opened while the database downloads says so and draws the lines once the download has finished', async () => {
+    const screen = await open('metro_line', { host: { getMetroDbStatus: ['downloading', 'downloading', 'ok'] }, clock: true });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#searchresult').innerText()).toBe('正在下载数据库，下载完成后自动显示线路。');
+    expect(await page.locator('#searchresult .loading img').isVisible()).toBe(true);
+    await expectAccessible(page);
+    await page.clock.runFor(2_000);
+    await expect.poll(async () => names(await screen.hostCalls())).toEqual(['getMetroDbStatus', 'CheckMetrodb', 'getMetroDbStatus', 'getMetroDbStatus', 'getLineByCity']);
+    // Once drawn, the page asks no more.
+    await page.clock.runFor(5_000);
+    expect(names(await screen.hostCalls())).toHaveLength(5);
   });
 
   test.each([

@@ -32,6 +32,13 @@ describe('outplane', () => {
     await expectAccessible(page);
   });
 
+  test('stored dates that have passed are offered as today; later ones as stored', async () => {
+    const { page } = await openForm({ outplane_date1: day(-2), outplane_date2: day(-1) });
+    expect([await page.locator('#Wdate1').inputValue(), await page.locator('#Wdate2').inputValue()]).toEqual([day(0), day(0)]);
+    const later = await openForm({ outplane_date1: day(2), outplane_date2: day(5) });
+    expect([await later.page.locator('#Wdate1').inputValue(), await later.page.locator('#Wdate2').inputValue()]).toEqual([day(2), day(5)]);
+  });
+
   test('a city comes from the picker and is shown on the way back', async () => {
     const screen = await openForm();
     const { page } = screen;
@@ -46,11 +53,13 @@ describe('outplane', () => {
   });
 
   test.each([
-    ['no arrival', {}, '请输入到达城市名称。'],
-    ['a departure date in the past', { outplane_arrivename: '东京', outplane_date1: day(-1) }, '乘机日期必须大于当前日期。'],
-    ['a return date in the past', { outplane_arrivename: '东京', outplane_date1: day(0), outplane_date2: day(-3) }, '返程日期必须大于当前日期。'],
-  ])('%s is refused and nothing is stored', async (_name, store, message) => {
+    ['no arrival', {}, null, '请输入到达城市名称。'],
+    ['a departure date in the past', { outplane_arrivename: '东京' }, ['Wdate1', day(-1)], '乘机日期必须大于当前日期。'],
+    ['a return date in the past', { outplane_arrivename: '东京', outplane_date2: day(3) }, ['Wdate2', day(-3)], '返程日期必须大于当前日期。'],
+  ] as const)('%s is refused and nothing is stored', async (_name, store, pick, message) => {
     const screen = await openForm({ outplane_leavename: '上海', ...store });
+    // The host's date picker answers into the hidden date field.
+    if (pick) await screen.page.locator(`#${pick[0]}`).evaluate((field, date) => { (field as HTMLInputElement).value = date; }, pick[1]);
     await screen.page.getByRole('button', { name: '查　询' }).click();
     expect(screen.dialogs()).toEqual([message]);
     expect(await screen.callsOf('getAirOutCity')).toEqual([]);

@@ -1,11 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { shanghaiDay } from './travel-days.ts';
+import { NO_FLIGHTS } from '../../src/travel/flight-list.ts';
 import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
 const ITINERARIES = '/stub/content/flight/outplane.php';
+/** Days picked on the list: a date before today is refused there. */
+const PICKED_BACK = shanghaiDay(12);
+const PICKED_OUT = shanghaiDay(3);
 
 const leg = (no: string, from: string, to: string, com = '中国国际航空') => ({
   com,
@@ -115,10 +120,11 @@ describe('outplanelist', () => {
     await page.getByRole('link', { name: '查看返程' }).click();
     await page.getByRole('link', { name: '切换日期' }).click();
     expect((await screen.callsOf('DateInput')).map((call) => call.args)).toEqual([['ch_planetime']]);
-    await screen.callback('ch_time_do', '2014-10-20');
+    expect(await page.locator('#ch_planetime').inputValue()).toBe('2014-10-15');
+    await screen.callback('ch_time_do', PICKED_BACK);
     await expect.poll(() => searches(screen.requests)).toHaveLength(3);
-    expect(searches(screen.requests)[2]).toEqual({ leave: 'NYC', arrive: 'BJS', leavetime: '2014-10-20' });
-    expect(await screen.stored('outplane_date2')).toBe('2014-10-20');
+    expect(searches(screen.requests)[2]).toEqual({ leave: 'NYC', arrive: 'BJS', leavetime: PICKED_BACK });
+    expect(await screen.stored('outplane_date2')).toBe(PICKED_BACK);
     expect(await screen.stored('outplane_date1')).toBe('2014-10-08');
 
     const oneWay = await openList({ body: TRIPS }, { ...STORE, outplane_date2: '' });
@@ -126,8 +132,8 @@ describe('outplanelist', () => {
     await oneWay.page.getByRole('link', { name: '查看返程' }).click();
     await expect.poll(() => searches(oneWay.requests)).toHaveLength(2);
     expect(searches(oneWay.requests)[1]).toEqual({ leave: 'NYC', arrive: 'BJS', leavetime: '2014-10-08' });
-    await oneWay.callback('ch_time_do', '2014-10-11');
-    expect(await oneWay.stored('outplane_date1')).toBe('2014-10-11');
+    await oneWay.callback('ch_time_do', PICKED_OUT);
+    expect(await oneWay.stored('outplane_date1')).toBe(PICKED_OUT);
     expect(await oneWay.stored('outplane_date2')).toBe('');
   });
 
@@ -152,5 +158,21 @@ describe('outplanelist', () => {
     await expect.poll(() => trips(page).count()).toBe(1);
     expect(await page.locator('.trips img:not(.fold), .trips i, .trips u, .listhead b').count()).toBe(0);
     expect(await trips(page).innerText()).toContain('<u>航空</u>');
+  });
+
+  test('a success without itineraries says there are none, as the domestic list does', async () => {
+    const { page } = await openList({ body: { status: 'Success', count: 0, list: [] } });
+    await page.locator('.listhead').waitFor();
+    expect(await page.locator('.listmessage').innerText()).toBe(NO_FLIGHTS);
+    expect(await trips(page).count()).toBe(0);
+  });
+
+  test('a day before today picked on the list is refused with the form\'s words; nothing is sent or stored', async () => {
+    const screen = await openList();
+    await expect.poll(() => trips(screen.page).count()).toBe(3);
+    await screen.callback('ch_time_do', shanghaiDay(-1));
+    expect(screen.dialogs()).toEqual(['乘机日期必须大于当前日期。']);
+    expect(searches(screen.requests)).toHaveLength(1);
+    expect(await screen.stored('outplane_date1')).toBe('2014-10-08');
   });
 });

@@ -159,6 +159,16 @@ describe('plane', () => {
     expect(await screen.stored('plane_date2')).toBe('kept');
   });
 
+  test.each([
+    ['dates that have passed are offered as today', { plane_date1: shanghaiDay(-3), plane_date2: shanghaiDay(-1) }, [TODAY, TODAY]],
+    ['later dates as stored', { plane_date1: shanghaiDay(1), plane_date2: shanghaiDay(3) }, [shanghaiDay(1), shanghaiDay(3)]],
+    ['no return date stays none', { plane_date1: shanghaiDay(-1) }, [TODAY, '']],
+  ])('the stored search: %s', async (_name, store, dates) => {
+    const { page } = await open('plane', { host: hostIn('1'), store: { plane_arrivename: '上海', ...store } });
+    expect([await page.locator('#Wdate1').inputValue(), await page.locator('#Wdate2').inputValue()]).toEqual(dates);
+    expect(await page.locator('#Wdate1_plshow').innerText()).toBe(weekShown(dates[0]!));
+  });
+
   test('the mode row asks the host and shows the mode it stored; the return date can be cleared', async () => {
     const screen = await open('plane', {
       host: { getCurrentCity: '北京', getDate: TODAY, getShareData: ['0', '1'] },

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { useBrowser, type Route } from './harness.ts';
 import { shanghaiDay } from './travel-days.ts';
 import { flightsOf } from '../../dev/stubs/content/flight-ctripplane.ts';
+import { NO_FLIGHTS } from '../../src/travel/flight-list.ts';
 import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
@@ -97,7 +98,8 @@ describe('planelist', () => {
   });
 
   test('a reply that arrives after a newer request was sent is dropped', async () => {
-    const reply = (number: string, delayMs: number) => ({ delayMs, body: { status: 'Success', count: 1, list: { [number]: { info: {}, price: [] } } } });
+    const info = { com: '航空', type: '321', ltime: `${D1} 08:00`, atime: `${D1} 10:00`, lairport: 'A', aairport: 'B' };
+    const reply = (number: string, delayMs: number) => ({ delayMs, body: { status: 'Success', count: 1, list: { [number]: { info, price: [] } } } });
     const screen = await open('planelist', {
       store: search(''),
       routes: { [FLIGHTS]: (request) => (request.form.get('leavetime') === D1 ? reply('OLD1', 1500) : reply('NEW2', 0)) },
@@ -108,5 +110,88 @@ describe('planelist', () => {
     // The older reply has arrived and been handled.
     await screen.settled(10_000, { held: true });
     expect(await screen.page.locator('.line1 .num').allInnerTexts()).toEqual(['NEW2']);
+  });
+
+  test('a success whose list holds only shells without facts says there are none; flights with their facts show', async () => {
+    const shells = { CA1501: { info: null, price: [] }, MU5138: { price: [] } };
+    const real = { info: { com: '东方航空', type: '330', ltime: `${D1} 09:00`, atime: `${D1} 11:10`, lairport: 'A', aairport: 'B' }, price: [] };
+    const { page } = await open('planelist', {
+      store: search(''),
+      routes: { [FLIGHTS]: (request) => ({ body: { status: 'Success', count: 0, list: request.form.get('leave') === '北京' ? shells : { ...shells, MU5101: real } } }) },
+    });
+    await page.locator('.listhead').waitFor();
+    expect(await page.locator('.flights > li').count()).toBe(0);
+    expect(await page.locator('.listmessage').innerText()).toBe(NO_FLIGHTS);
+    await page.click('#go_return');
+    await page.locator('.flights > li').waitFor();
+    expect(await page.locator('.line1 .num').allInnerTexts()).toEqual(['MU5101']);
+  });
+
+  test.each([
+    ['no flights', empty, NO_FLIGHTS],
+    ["the service's own words", { body: { status: 'Fail', err: '出发日期有误，请重新选择。' } }, '出发日期有误，请重新选择。'],
+  ])('%s stand apart from the left edge, as the other lists\' messages do', async (_name, reply, text) => {
+    const { page } = await open('planelist', { store: search(''), routes: { [FLIGHTS]: reply } });
+    const message = page.getByText(text);
+    await message.waitFor();
+    const gap = await message.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return { left: range.getBoundingClientRect().left, top: parseFloat(getComputedStyle(element).paddingTop) };
+    });
+    expect(gap.left).toBeGreaterThanOrEqual(12);
+    expect(gap.top).toBeGreaterThanOrEqual(12);
+  });
+
+  test('back from a flight\'s status on the return direction shows the return direction and its date again', async () => {
+    const d2 = shanghaiDay(4);
+    const list = (leave: string, date: string) => ({ body: { status: 'Success', count: 1, list: flightsOf(leave, leave === '北京' ? '上海' : '北京', date) } });
+    const screen = await open('planelist', {
+      store: search(d2),
+      routes: {
+        [FLIGHTS]: (request) => list(request.form.get('leave') ?? '', request.form.get('leavetime') ?? ''),
+        '/stub/flight/andriod/veryzhun/VeryZhun_SearchFlight_V3.asp': { type: 'xml', body: '<?xml version="1.0"?><FlightInfos></FlightInfos>' },
+      },
+    });
+    const { page } = screen;
+    await page.locator('[data-status]').first().waitFor();
+    await page.click('#go_return');
+    await expect.poll(() => page.locator('#planetitle .titletext').innerText()).toBe('上海 - 北京');
+    await page.locator('[data-status]').first().waitFor();
+    await Promise.all([page.waitForURL('**/planeinfo.html'), page.click('[data-status="0"]')]);
+    expect([await screen.stored('planenews_date1'), await screen.stored('planenews_infocode')]).toEqual([d2, 'MU5101']);
+    await page.locator('.statustable').waitFor();
+    await screen.callback('menu_goback');
+    await page.waitForURL('**/planelist.html');
+    await page.locator('[data-status]').first().waitFor();
+    expect(await page.locator('#planetitle .titletext').innerText()).toBe('上海 - 北京');
+    const last = screen.requests.filter((request) => request.path === FLIGHTS).at(-1)!;
+    expect([last.form.get('leave'), last.form.get('leavetime')]).toEqual(['上海', d2]);
+    // The counter came back too: the next 查看返程 is the searched direction on the departure date.
+    await page.click('#go_return');
+    await expect.poll(() => page.locator('#planetitle .titletext').innerText()).toBe('北京 - 上海');
+    expect(screen.requests.filter((request) => request.path === FLIGHTS).at(-1)!.form.get('leavetime')).toBe(D1);
+  });
+
+  test('切换日期 opens the picker on the date shown; a day before today is refused with the form\'s words and nothing changes', async () => {
+    const screen = await open('planelist', { store: search(D2), routes: { [FLIGHTS]: empty } });
+    const { page } = screen;
+    await page.locator('.listhead').waitFor();
+    await page.click('#go_return');
+    await page.locator('.listhead').waitFor();
+    await page.click('#ch_date');
+    expect((await screen.callsOf('DateInput')).map((call) => call.args)).toEqual([['ch_planetime']]);
+    expect(await page.locator('#ch_planetime').inputValue()).toBe(D2);
+    await screen.callback('ch_time_do', shanghaiDay(-1));
+    expect(screen.dialogs()).toEqual(['返程日期必须大于当前日期。']);
+    await page.click('#go_return');
+    await page.locator('.listhead').waitFor();
+    await screen.callback('ch_time_do', shanghaiDay(-2));
+    expect(screen.dialogs()).toEqual(['返程日期必须大于当前日期。', '乘机日期必须大于当前日期。']);
+    expect([await screen.stored('plane_date1'), await screen.stored('plane_date2')]).toEqual([D1, D2]);
+    expect(screen.requests.map((request) => request.form.get('leavetime'))).toEqual([D1, D2, D1]);
+    await screen.callback('ch_time_do', shanghaiDay(0));
+    await expect.poll(() => screen.requests.length).toBe(4);
+    expect(await screen.stored('plane_date1')).toBe(shanghaiDay(0));
   });
 });

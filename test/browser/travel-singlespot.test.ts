@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, pauseClock, type Route, type RoutedRequest, type RouteReply, useBrowser } from './harness.ts';
 import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, payloadRan, picture, queryOf, spotReply } from './travel-guide-helpers.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
+import guideStub from '../../dev/stubs/content/lvyou.ts';
 import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
@@ -58,16 +60,42 @@ describe('lv_singlespot', () => {
     await expect.poll(() => page.locator('#lv_body .message').innerText()).toBe('暂无评论');
   });
 
-  test('a link that leads outside the services does nothing; one to the content service is followed', async () => {
-    const screen = await openSpot(spotReply(), { routes: { '/stub/content/lvyou/page.php': { type: 'html', body: '<!doctype html><title>攻略</title>' } } });
+  test('a link to another site or to the content service opens in the host, and the spot page stays', async () => {
+    const screen = await openSpot(spotReply());
     const { page } = screen;
     await expect.poll(() => page.locator('#lv_body a[href^="https://www.example.com"]').count()).toBe(1);
-    const marked = await page.evaluate(() => Object.assign(window, { __samePage: true }).__samePage);
+    await page.evaluate(() => Object.assign(window, { __samePage: true }));
     await page.click('#lv_body a[href^="https://www.example.com"]');
-    // A followed link would have replaced the document before the next tap.
-    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(marked);
     await page.click('#lv_body a[href="/stub/content/lvyou/page.php"]');
-    await page.waitForURL(/\/stub\/content\/lvyou\/page\.php$/);
+    expect((await screen.callsOf('pageGo')).map((call) => call.args)).toEqual([
+      ['https://www.example.com/', 'none'],
+      [`${screen.origin}/stub/content/lvyou/page.php`, 'none'],
+    ]);
+    // A followed link would have replaced the document.
+    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+    expect(page.url()).toMatch(/lv_singlespot\.html$/);
+  });
+
+  test('a tap on an outside link in the description goes to the host; links to files and a picture from one are gone', async () => {
+    const screen = await openSpot(spotReply({ Description: `<p>${ADDRESS_PAYLOAD}</p>` }));
+    await expectLinksStay(screen, '#lv_body .description');
+  });
+
+  test("the development stub's 城市介绍 in a description leads to the city's introduction page itself", async () => {
+    // The stub as the emulator serves it, for the spot and for every page under the content service's guide.
+    const stub: Route = (request) => {
+      const path = request.path.replace('/stub/content', '');
+      const handler = (guideStub as Record<string, ((r: never) => RouteReply) | undefined>)[path];
+      return handler ? handler({ ...request, path, body: '', origin: '' } as never) : { status: 404, type: 'text', body: '' };
+    };
+    const screen = await open('lv_singlespot', { store: { lv_sid: '1001' }, routes: { [SPOT]: stub, '/stub/content/lvyou/intro.php': stub, [GUIDE]: stub } });
+    const { page } = screen;
+    const link = page.locator('#lv_body a', { hasText: '城市介绍' });
+    await link.waitFor();
+    const target = await link.evaluate((element) => fetch((element as HTMLAnchorElement).href).then(async (reply) => [reply.headers.get('content-type') ?? '', await reply.text()]));
+    expect(target[0]).toMatch(/^text\/html/);
+    expect(target[1]).toContain('北京是中国著名的旅游城市');
+    expect(screen.requests.filter((request) => request.path === GUIDE)).toEqual([]);
   });
 
   test('five thumbnails fill three rows, the last with an empty cell; a thumbnail grows into its large picture in 500 ms', async () => {

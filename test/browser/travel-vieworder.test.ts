@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route } from './harness.ts';
-import { expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
+import { ADDRESS_PAYLOAD, expectLinksStay, expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
+import { malformedBody } from '../../dev/stubs/faults.ts';
 import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
@@ -54,6 +55,8 @@ describe('vieworder', () => {
   test.each([
     ['an empty reply', { type: 'html', body: '  ' } as const],
     ['a failed request', { status: 500, type: 'text', body: 'error' } as const],
+    ['a reply cut off before its text', { type: 'html', body: malformedBody('html') } as const],
+    ['a reply of empty cells', { type: 'html', body: '<table class="orderinfo"><tr><td> </td><td></td></tr></table>' } as const],
   ])('%s offers the order again', async (_name, failure) => {
     let asked = 0;
     const screen = await openOrders(() => (++asked === 1 ? failure : { type: 'html', body: '<p>入住人：张伟</p>' }));
@@ -123,6 +126,14 @@ describe('vieworder details', () => {
     const details = screen.page.locator('#d_20141008356');
     expect(await details.locator('table th').getAttribute('colspan')).toBe('2');
     expect(await details.locator('td b').evaluate((element) => Number(getComputedStyle(element).fontWeight))).toBeGreaterThanOrEqual(600);
+  });
+
+  test('a tap on an outside link in the details goes to the host and the orders stay; links to files and a picture from one are gone', async () => {
+    const screen = await openOrders({ type: 'html', body: `<p class="ordernote">${ADDRESS_PAYLOAD}</p>` });
+    await screen.page.getByRole('button', { name: '查看订单详情' }).first().click();
+    await expectLinksStay(screen, '#d_20141008356');
+    // The tap was on a link, not on the order's control: the details stay open.
+    expect(await screen.page.locator('#d_20141008356').isVisible()).toBe(true);
   });
 
   test('details that are nothing but a script are offered again', async () => {

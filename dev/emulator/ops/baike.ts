@@ -131,13 +131,13 @@ function operations(context: EmulatorContext): BaikeHostOperations {
 /** The host's chrome around a reader: the category asked for, adding to the favourites, previous and next. */
 function renderPanel(panel: EmulatorPanel): void {
   const { container, hostStore } = panel;
-  const current = hostStore.get(CURRENT_CATEGORY) || DEFAULT_CATEGORY;
+  const current = () => hostStore.get(CURRENT_CATEGORY) || DEFAULT_CATEGORY;
   put(
     container,
     html`
     <label class="baike-choice">分类 getCurrentBaikecate
       <select data-baike="category">${CATEGORY_CHOICES.map(
-        ([key, name]) => html`<option value="${key}"${key === current ? html` selected` : ''}>${name}（${key}）</option>`,
+        ([key, name]) => html`<option value="${key}"${key === current() ? html` selected` : ''}>${name}（${key}）</option>`,
       )}</select>
     </label>
     <p class="baike-actions">
@@ -147,6 +147,10 @@ function renderPanel(panel: EmulatorPanel): void {
     </p>
     <p class="baike-note">收藏取自阅读页发布的 titlenow / contentnow / sharenow；上一篇、下一篇按 prevnow / nextnow 打开。</p>`,
   );
+  panel.onStoresChanged(() => {
+    const select = container.querySelector<HTMLSelectElement>('select[data-baike="category"]');
+    if (select) select.value = current();
+  });
 
   container.addEventListener('change', (event) => {
     const select = event.target;

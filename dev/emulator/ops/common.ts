@@ -16,9 +16,10 @@ const common: OperationsModule = {
       expectOneOf('goWebPage', 'mode', mode, ['1', '2']);
       context.openScreen(target, title);
     },
-    pageGo: (address, tag) => {
+    // The tag only labels the visit; the host's web screen is titled by the page it shows.
+    pageGo: (address) => {
       expectText('pageGo', 'address', address);
-      context.openScreen(address, tag === 'none' ? address : tag);
+      context.openScreen(address);
     },
     go_Share: (address, _tag, title) => {
       expectText('go_Share', 'address', address);

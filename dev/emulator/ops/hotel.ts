@@ -40,24 +40,27 @@ export function ordersMarkup(orders: readonly HostOrder[]): Markup {
 
 const SEARCH_FILE = 'zdxchuxingdata';
 
-/** The search fields of the panel: share-data key, label, the value it starts with. */
+/** The search fields of the panel: share-data key, label, an example of a value (the field shows only what the store holds). */
 const SEARCH_FIELDS: ReadonlyArray<readonly [string, string, string]> = [
-  ['hotel_city', '城市 hotel_city', '北京'],
+  ['hotel_city', '城市 hotel_city', '如：北京'],
   ['hotel_key', '关键字 hotel_key', ''],
-  ['hotel_come', '入住 hotel_come', '2014-12-24'],
-  ['hotel_leave', '离店 hotel_leave', '2014-12-26'],
+  ['hotel_come', '入住 hotel_come', 'yyyy-MM-dd'],
+  ['hotel_leave', '离店 hotel_leave', 'yyyy-MM-dd'],
   ['hotel_star', '星级 hotel_star（5/4/3）', ''],
 ];
 
 function renderPanel(panel: EmulatorPanel): void {
   const { container, shareData } = panel;
-  const value = (key: string, fallback: string) => shareData.get(SEARCH_FILE, key) ?? fallback;
-  put(
-    container,
-    html`${SEARCH_FIELDS.map(
-      ([key, label, fallback]) => html`<label class="baike-choice">${label} <input data-hotel="${key}" value="${value(key, fallback)}"></label><br>`,
-    )}<label class="baike-choice"><input type="checkbox" data-hotel="hotel_mapshow"${value('hotel_mapshow', '0') !== '0' ? html` checked` : ''}> 地图模式 hotel_mapshow</label><p class="baike-note">酒店查询页是宿主自己的界面；这里填写它留给 hotellist 的共享数据，打开 hotellist 时读取。</p>`,
-  );
+  const value = (key: string) => shareData.get(SEARCH_FILE, key) ?? '';
+  const draw = () =>
+    put(
+      container,
+      html`${SEARCH_FIELDS.map(
+        ([key, label, example]) => html`<label class="baike-choice">${label} <input data-hotel="${key}" value="${value(key)}" placeholder="${example}"></label><br>`,
+      )}<label class="baike-choice"><input type="checkbox" data-hotel="hotel_mapshow"${(value('hotel_mapshow') || '0') !== '0' ? html` checked` : ''}> 地图模式 hotel_mapshow</label><p class="baike-note">酒店查询页是宿主自己的界面；这里填写它留给 hotellist 的共享数据，打开 hotellist 时读取。</p>`,
+    );
+  draw();
+  panel.onStoresChanged(draw);
   container.addEventListener('change', (event) => {
     const input = event.target;
     if (!(input instanceof HTMLInputElement) || !input.dataset.hotel) return;

@@ -164,22 +164,18 @@ function operations(context: EmulatorContext): ShopHostOperations {
 /** A mall item as the host draws one, for the page's `shop_detail`. */
 const DRAWN_ITEM = ['/stub/partner/item.html?id=80999&src=tmall', '80999', '', '优衣库 纯棉短袖T恤', '59.00', '5', '118.00', '1203', '4.8', '30'] as const;
 
+/** The panel shows what the stores hold, drawn again after every change of a store. */
 function renderPanel(panel: EmulatorPanel): void {
   const { container, hostStore, shareData } = panel;
-  const city = filterOf(hostStore, 'city');
-  const order = shareData.get(ORDER_FILE, ORDER_KEY) ?? '0';
   const draw = () => {
+    const city = filterOf(hostStore, 'city');
+    const order = shareData.get(ORDER_FILE, ORDER_KEY) ?? '0';
     const history = historyText(hostStore).split('|').filter(Boolean);
     const saved = readList<SavedItem>(hostStore, FAVOURITES_KEY);
-    const historyList = container.querySelector('[data-shop="history"]');
-    const savedList = container.querySelector('[data-shop="saved"]');
     const empty = html`<li>（空）</li>`;
-    if (historyList) put(historyList, history.length ? html`${history.map((entry) => html`<li>${entry.split('---')[4] ?? entry}</li>`)}` : empty);
-    if (savedList) put(savedList, saved.length ? html`${saved.map((item) => html`<li>${item.title}</li>`)}` : empty);
-  };
-  put(
-    container,
-    html`
+    put(
+      container,
+      html`
     <label>城市 city<select data-shop="city">${CITIES.map(([name]) => html`<option${name === city ? html` selected` : ''}>${name}</option>`)}</select></label>
     ${Object.entries(FILTER_LABELS).map(([name, label]) => html`<label>${label}<input data-filter="${name}" value="${filterOf(hostStore, name)}"></label>`)}
     <label>商城关键词 getCurrentShopkeyword<input data-shop="keyword" value="${hostStore.get(KEYWORD_KEY) ?? ''}"></label>
@@ -188,11 +184,14 @@ function renderPanel(panel: EmulatorPanel): void {
       ['1', '最热'],
       ['2', '最火'],
     ].map(([value, text]) => html`<option value="${value}"${value === order ? html` selected` : ''}>${text}</option>`)}</select></label>
-    <p>团购浏览记录 <button type="button" data-shop="clear-history">清空</button></p><ul data-shop="history"></ul>
-    <p>我的收藏 <button type="button" data-shop="clear-saved">清空</button></p><ul data-shop="saved"></ul>
+    <p>团购浏览记录 <button type="button" data-shop="clear-history">清空</button></p><ul data-shop="history">${
+      history.length ? html`${history.map((entry) => html`<li>${entry.split('---')[4] ?? entry}</li>`)}` : empty
+    }</ul>
+    <p>我的收藏 <button type="button" data-shop="clear-saved">清空</button></p><ul data-shop="saved">${saved.length ? html`${saved.map((item) => html`<li>${item.title}</li>`)}` : empty}</ul>
     <p><button type="button" data-shop="forget-yuebao">清除余额宝收益（yuebao）</button>
     <button type="button" data-shop="detail">商品详情 shop_detail</button></p>`,
-  );
+    );
+  };
   draw();
   panel.onStoresChanged(draw);
   container.addEventListener('change', (event) => {

@@ -91,7 +91,11 @@ const travelFlights: OperationsModule = {
         option.textContent = `${value} ${text}`;
         select.appendChild(option);
       }
-      select.value = panel.shareData.get(SHARE_FILE, MODE_KEY) ?? '0';
+      const current = () => panel.shareData.get(SHARE_FILE, MODE_KEY) ?? '0';
+      select.value = current();
+      panel.onStoresChanged(() => {
+        select.value = current();
+      });
       select.addEventListener('change', () => {
         panel.shareData.set(SHARE_FILE, MODE_KEY, select.value);
         panel.refreshStores();

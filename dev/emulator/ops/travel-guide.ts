@@ -32,16 +32,20 @@ function operations(context: EmulatorContext): GuideOperations {
 
 function renderPanel(panel: EmulatorPanel): void {
   const { container, shareData, hostStore } = panel;
-  const city = shareData.get(FILE, 'travel_city') ?? DEFAULT_CITY;
-  put(
-    container,
-    html`
+  const draw = () => {
+    const city = shareData.get(FILE, 'travel_city') ?? DEFAULT_CITY;
+    put(
+      container,
+      html`
     <label>旅游城市 travel_city / getTravelCity
       <select data-guide="travel_city">${CITIES.map((name) => html`<option${name === city ? html` selected` : ''}>${name}</option>`)}</select>
     </label>
     <label>搜索词 travel_search <input data-guide="travel_search" value="${shareData.get(FILE, 'travel_search') ?? ''}" placeholder="如：长城、古镇"></label>
     <p>用户积分：<span data-guide="points">${hostStore.get(POINTS_KEY) ?? '0'}</span>（拉萨：没有内容的城市）</p>`,
-  );
+    );
+  };
+  draw();
+  panel.onStoresChanged(draw);
   container.addEventListener('change', (event) => {
     const field = event.target;
     if (!(field instanceof HTMLSelectElement || field instanceof HTMLInputElement)) return;
@@ -50,10 +54,6 @@ function renderPanel(panel: EmulatorPanel): void {
     shareData.set(FILE, key, field.value);
     panel.refreshStores();
   });
-  window.setInterval(() => {
-    const points = container.querySelector('[data-guide="points"]');
-    if (points) points.textContent = hostStore.get(POINTS_KEY) ?? '0';
-  }, 1_000);
 }
 
 const travelGuide: OperationsModule = {

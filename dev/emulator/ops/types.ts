@@ -44,8 +44,8 @@ export interface EmulatorContext {
   /** A store of the emulator's own for modules that keep state (favourites, histories). */
   readonly hostStore: KeyValueStore;
   readonly profile: HostProfile;
-  /** Opens a new screen above the calling one. */
-  openScreen(target: string, title: string): void;
+  /** Opens a new screen above the calling one, under the title; without one, titled by the page it shows (as a host titles a web page). */
+  openScreen(target: string, title?: string): void;
   /** Closes the calling screen. */
   closeScreen(): void;
   toast(text: string): void;
@@ -70,7 +70,7 @@ export interface EmulatorPanel {
   refreshStores(): void;
   /** Named texts (getHuilv / setHuilv), for what the host itself stores there. */
   readonly namedTexts: KeyValueStore;
-  /** Calls the listener after any store changed (a page's call, another panel, 全部清除), so the panel can follow. */
+  /** Calls the listener after any store changed (a page's call, another panel, 全部清除), so the panel can follow; while a field of the panel is being edited, when the editing ends. */
   onStoresChanged(listener: () => void): void;
 }
 

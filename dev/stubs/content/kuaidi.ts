@@ -4,6 +4,10 @@
  * of common companies answer their progress, newest first; the number
  * "000000000000" answers `errCode` 0 with no entries (accepted, nothing
  * scanned yet); every other number answers a failure with its message.
+ *
+ * The waybills of PASTED_MESSAGES are what the page takes out of those
+ * texts when they are pasted into its number field: paste one to see the
+ * number and company chosen ("已识别：顺丰速运 SF1234567890123") and tracked.
  */
 import type { StubHandler } from '../types.ts';
 import { withShiftedDates } from '../clock.ts';
@@ -41,12 +45,39 @@ export const WAYBILLS: Readonly<Record<string, readonly Progress[]>> = {
     { time: '2014-05-09 19:45:00', context: '离开南京处理中心 发往南京市邮政速递鼓楼投递部' },
     { time: '2014-05-08 16:20:00', context: '北京市邮政速递东城营业部 收寄' },
   ],
+  'shunfeng/SF1234567890123': [
+    { time: '2014-05-12 18:02:44', context: '快件已由【丰巢智能柜】代收，请凭取件码取件' },
+    { time: '2014-05-12 09:15:20', context: '快件到达 【上海徐汇漕河泾营业点】' },
+    { time: '2014-05-11 20:31:07', context: '顺丰速运 已收取快件' },
+  ],
+  'zhongtong/77512345678901': [
+    { time: '2014-05-12 15:40:12', context: '【广州天河】的派件员【黄伟】正在派件' },
+    { time: '2014-05-12 06:02:55', context: '快件已到达【广州天河】' },
+    { time: '2014-05-11 10:22:31', context: '【义乌】的收件员【吴峰】已收件' },
+  ],
+  'jingdong/JDVA12345678901': [
+    { time: '2014-05-12 11:08:39', context: '您的订单正在配送途中，配送员：李师傅' },
+    { time: '2014-05-12 07:45:12', context: '您的订单已到达【北京大兴亦庄站】' },
+    { time: '2014-05-11 22:30:00', context: '您的订单已出库' },
+  ],
+  'yuantong/YT1234567890123': [
+    { time: '2014-05-12 10:12:40', context: '浙江省杭州市西湖区公司 派件中' },
+    { time: '2014-05-11 23:55:18', context: '浙江省杭州市转运中心 已发出' },
+  ],
   'yunda/1900123456789': [
     { time: '2014-05-11 16:05:52', context: '四川成都武侯区公司 进行派件扫描；派送业务员：赵刚；联系电话：13980012345' },
     { time: '2014-05-11 05:18:40', context: '四川成都分拨中心 进行中转集包扫描，将发往：四川成都武侯区公司' },
     { time: '2014-05-09 23:02:17', context: '浙江义乌分拨中心 进行装车扫描，即将发往：四川成都分拨中心' },
   ],
 };
+
+/** Text messages and order lines as users paste them, each naming a waybill of WAYBILLS. */
+export const PASTED_MESSAGES: readonly string[] = [
+  '【顺丰速运】您的快件SF1234567890123已由【丰巢智能柜】代收，请凭取件码608421取件。',
+  '中通快递 运单号：7751 2345 6789 01',
+  '【京东物流】您的订单已发货，运单号JDVA12345678901，配送员李师傅 15912345678',
+  '【圆通速递】您的包裹YT1234567890123正在派送中，快递员电话13812345678',
+];
 
 /** A number the service has accepted but not yet scanned. */
 export const NOT_YET_SCANNED = '000000000000';

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import routes from './lvyou.ts';
 import type { StubReply } from '../types.ts';
+import { SPOTS } from './lvyou/data.ts';
 
 function ask(path: string, query: string, form = ''): StubReply {
   const handler = (routes as Record<string, (r: never) => StubReply>)[path];
@@ -29,5 +30,15 @@ describe('travel guide stub', () => {
     const spot = body(ask('/lvyou/lv_singlespot.php', 'sid=1004'));
     expect(spot).toMatchObject({ comcount: '1', comlist: [{ content: '<b>好</b>' }] });
     expect(body(ask('/lvyou/lv_singlespot.php', 'sid=nope'))).toEqual({ Id: '' });
+  });
+
+  test('a link of a spot description to the content service leads to a page, never to a service that answers with an address', () => {
+    const links = SPOTS.flatMap((spot) => Array.from(spot.description.matchAll(/href="\/stub\/content([^"?]*)\??([^"]*)"/g), (match) => [match[1]!, match[2]!] as const));
+    expect(links.length).toBeGreaterThan(0);
+    for (const [path, query] of links) {
+      const reply = ask(path, query.replace(/&amp;/g, '&'));
+      expect(reply.type, `${path}?${query}`).toBe('html');
+      expect(String(reply.body)).toMatch(/^<!DOCTYPE html>/);
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { StubReply, StubRequest } from '../types.ts';
-import kuaidi, { NOT_YET_SCANNED } from './kuaidi.ts';
+import kuaidi, { NOT_YET_SCANNED, PASTED_MESSAGES } from './kuaidi.ts';
+import { company } from '../../../src/data/kdcompany/kdcompany.ts';
+import { readPastedWaybill } from '../../../src/lookup/waybill.ts';
 import queries from './phone-postcode.ts';
 import fanli from './fanli.ts';
 import { readTrackingReply } from '../../../src/lookup/courier.ts';
@@ -31,6 +33,15 @@ describe('courier tracking stub', () => {
     expect(outcome?.kind).toBe(kind);
     if (outcome?.kind === 'failed') expect(outcome.message).not.toBe('');
     if (outcome?.kind === 'found') expect(outcome.entries).toEqual([]);
+  });
+});
+
+describe('pasted messages of the courier stub', () => {
+  test.each(PASTED_MESSAGES)('%s gives a waybill the stub tracks', (message) => {
+    const pasted = readPastedWaybill(message, company);
+    expect(pasted?.company).toBeDefined();
+    const outcome = readTrackingReply(answer(kuaidi, '/kuaidi/kuaidi.php', { com: pasted?.company?.code ?? '', nu: pasted?.number ?? '' }).body);
+    expect(outcome?.kind === 'found' && outcome.entries.length).toBeGreaterThan(1);
   });
 });
 

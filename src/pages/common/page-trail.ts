@@ -15,6 +15,11 @@
  * cache on the way back; it then loads afresh, so it shows the values that
  * the page it opened has stored.
  *
+ * - `keepInEntry(name, value)` / `keptInEntry(name)`: what a page shows
+ *   (a direction, a date) kept in its own history entry, so the page that
+ *   loads afresh on the way back can show it again. A new visit of the page
+ *   is a new entry and starts without it.
+ *
  * The module reads the web view's own store directly, so pages without the
  * kit can use it.
  */
@@ -58,6 +63,26 @@ export function openedBy(): string {
   const state: unknown = window.history.state;
   const from = typeof state === 'object' && state !== null ? (state as { openedBy?: unknown }).openedBy : undefined;
   return typeof from === 'string' ? from : '';
+}
+
+/** This page's history entry state as an object (empty when it holds none). */
+function entryState(): Record<string, unknown> {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
+/** Keeps a value (one that structured cloning can copy) under a name in this page's history entry. */
+export function keepInEntry(name: string, value: unknown): void {
+  try {
+    window.history.replaceState(Object.assign({}, entryState(), { [name]: value }), '');
+  } catch {
+    // Without a writable entry the page starts afresh on the way back.
+  }
+}
+
+/** The value kept under a name in this page's history entry; undefined when none is. */
+export function keptInEntry(name: string): unknown {
+  return entryState()[name];
 }
 
 /** Reads the opener note left for this page and keeps it in this page's history entry. */

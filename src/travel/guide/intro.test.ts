@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { introAddress, introSandbox } from './intro.ts';
+import { linkTarget } from '../../lib/address-rule.ts';
+
+const judge = (address: string) => linkTarget(address, { page: 'http://127.0.0.1:5178/lv_intro.html', services: ['/stub/content'] });
 
 describe('introAddress', () => {
   test.each([
@@ -21,8 +24,11 @@ describe('introAddress', () => {
     ['http:/lv_intro.html', undefined],
     ['<html>维护中</html>', undefined],
     ['http:// m.example.cn', undefined],
+    ['http://127.0.0.1:5178/stub/content/lvyou/intro.php?city=1', 'http://127.0.0.1:5178/stub/content/lvyou/intro.php?city=1'],
+    ['http://127.0.0.1:5178/etc/hostname', undefined],
+    ['https://user:pw@m.example.cn/', undefined],
   ])('%j loads %j', (reply, address) => {
-    expect(introAddress(reply)).toBe(address);
+    expect(introAddress(reply, judge)).toBe(address);
   });
 });
 

@@ -1,27 +1,27 @@
 /**
  * The introduction reply: a plain text holding the address of the
- * introduction page. Only a whole web address (http or https, with its
- * host) is loaded: a relative text would load a page of the app itself
- * into the frame, and a "javascript:" or "data:" one would run script.
+ * introduction page. It is loaded only when the address rule
+ * (`lib/address-rule.ts`, as the page kit applies it) takes it for a web
+ * address and it is written whole (http or https, with its host): a
+ * relative text would load a page of the app itself into the frame, and a
+ * "javascript:" or "data:" one would run script.
  */
+import type { LinkTarget } from '../../lib/address-rule.ts';
 
 const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
 
 /**
  * The address to load, or undefined when the reply is empty or no web address.
- * @example introAddress(' http://m.example.cn/bj.html\n') // "http://m.example.cn/bj.html"
- * @example introAddress('javascript:alert(1)') // undefined
- * @example introAddress('lv_intro.html') // undefined
+ * @param judge - the address rule on the page (`kit.linkTarget`)
+ * @example introAddress(' http://m.example.cn/bj.html\n', kit.linkTarget) // "http://m.example.cn/bj.html"
+ * @example introAddress('javascript:alert(1)', kit.linkTarget) // undefined
+ * @example introAddress('lv_intro.html', kit.linkTarget) // undefined
  */
-export function introAddress(reply: string): string | undefined {
+export function introAddress(reply: string, judge: (address: string) => LinkTarget | undefined): string | undefined {
   const text = reply.replace(/^\uFEFF/, '').trim();
   if (!WEB_ADDRESS.test(text)) return undefined;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  const target = judge(text);
+  return target?.kind === 'web' ? target.href : undefined;
 }
 
 /**

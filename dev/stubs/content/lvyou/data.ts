@@ -82,7 +82,7 @@ const c = (name: string, adddate: string, content: string) => ({ name, adddate, 
 export const SPOTS: readonly StubSpot[] = [
   {
     id: '1001', name: '故宫博物院', city: '北京', guide: '北京', scenes: [3, 5, 3, 1, 4],
-    description: '<p>故宫是明清两代的皇家宫殿，旧称紫禁城，位于北京中轴线的中心，是世界上现存规模最大、保存最完整的木质结构古建筑群之一。</p><p>参观请从午门进、神武门出，<a href="https://gugong.example/">官方网站</a>可预约门票；更多攻略见<a href="/stub/content/lvyou/lv_intro.php?city=%E5%8C%97%E4%BA%AC&type=intro">城市介绍</a>。</p>',
+    description: '<p>故宫是明清两代的皇家宫殿，旧称紫禁城，位于北京中轴线的中心，是世界上现存规模最大、保存最完整的木质结构古建筑群之一。</p><p>参观请从午门进、神武门出，<a href="https://gugong.example/">官方网站</a>可预约门票；更多攻略见<a href="/stub/content/lvyou/intro.php?city=%E5%8C%97%E4%BA%AC">城市介绍</a>。</p>',
     address: '北京市东城区景山前街4号', phone: '010-85007421', communication: '地铁1号线天安门东站、天安门西站；公交1路、2路、52路天安门东站', ticket: '旺季60元，淡季40元（周一闭馆）',
     comments: [c('游客小王', '2014-05-03', '太和殿真的很震撼，建议早点去人少。'), c('背包客', '2014-04-28', '珍宝馆和钟表馆要另外买票，值得一看。'), c('北京土著', '2014-04-12', '一定要从神武门出去爬景山。'), c('摄影爱好者', '2014-03-30', '角楼拍照最好在傍晚。')],
   },

@@ -3,7 +3,7 @@
  * table rows (shown through the allow-list). A tap on a row calls `goinfo`, which opens the favourite in the
  * reader `baikefavinfo`; "删除" empties the favourites.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { SHARE_FILE } from '../common/texts.ts';
 import { goinfoIdOf, idOfOpenAddress, openAddress } from '../../../baike/fav-rows.ts';
@@ -64,7 +64,7 @@ function openFrom(element: Element, address: string): void {
  * handlers first, so each element opens its own). The rows are parsed inert
  * (a template: nothing loads or runs).
  */
-function safeRows(markup: string): string {
+function safeRows(markup: string): Markup {
   const template = document.createElement('template');
   template.innerHTML = markup;
   const handled = Array.from(template.content.querySelectorAll('[onclick]')).reverse();
@@ -73,12 +73,12 @@ function safeRows(markup: string): string {
     element.removeAttribute('onclick');
     if (id !== undefined) openFrom(element, openAddress(id));
   }
-  return kit.sanitize(template.innerHTML);
+  return kit.serviceMarkup(template.innerHTML);
 }
 
 function showFavourites(): void {
   kit.show(loader);
-  kit.setMarkup(list, kit.raw(safeRows(host().baikeFavList())));
+  kit.setMarkup(list, safeRows(host().baikeFavList()));
   kit.hide(loader);
 }
 

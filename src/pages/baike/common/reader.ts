@@ -46,7 +46,7 @@ const FONT_SELECTOR = kit.raw(
 
 /** The article's text: the service's markup through the allow-list, line feeds as line breaks. */
 function articleText(article: Article): Markup {
-  return kit.raw(kit.sanitize(contentWithBreaks(article.content)));
+  return kit.serviceMarkup(contentWithBreaks(article.content));
 }
 
 /** The heading, the date line (font-size selector and "发布时间：" with the date) and the text. */
@@ -66,7 +66,7 @@ export function plainArticleMarkup(article: Article): Markup {
  * list, so the date line gets the readers' own font-size selector back.
  */
 export function showStoredArticle(elements: ReaderElements, stored: string): void {
-  kit.setMarkup(elements.text, kit.raw(kit.sanitize(stored)));
+  kit.setMarkup(elements.text, kit.serviceMarkup(stored));
   const place = elements.text.querySelector('.baike-date .fontsize');
   if (place) place.outerHTML = FONT_SELECTOR.text;
   reveal(elements);

@@ -1,12 +1,12 @@
 /**
  * Designated drivers near the user: picture, name and number, distance, jobs,
  * years of driving and a five-star rating; a tap hands the driver to the
- * host's detail screen.
+ * host's detail screen. A list without drivers says that none is near.
  */
 import { kit, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase } from '../../../config/settings.ts';
-import { DEFAULT_DRIVER_PICTURE, readDriverReply, type Driver } from '../../../car/edaijia.ts';
+import { DEFAULT_DRIVER_PICTURE, NO_DRIVERS, readDriverReply, type Driver } from '../../../car/edaijia.ts';
 
 const { byId, html, request } = kit;
 
@@ -43,7 +43,8 @@ function fallBack(event: Event): void {
 function showDrivers(value: unknown): void {
   const reply = readDriverReply(value);
   drivers = reply.ok ? reply.drivers : [];
-  kit.setMarkup(list, reply.ok ? html`${drivers.map(driverEntry)}` : html`<li class="driver-message">${reply.message}</li>`);
+  const message = reply.ok ? NO_DRIVERS : reply.message;
+  kit.setMarkup(list, drivers.length > 0 ? html`${drivers.map(driverEntry)}` : html`<li class="driver-message">${message}</li>`);
   kit.show(list);
   kit.hide(loader);
 }

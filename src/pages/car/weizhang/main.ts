@@ -9,7 +9,7 @@
 import { kit, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase, weizhangBase } from '../../../config/settings.ts';
-import { carKey, carRecordText, checkForm, parseCarRecord, type CarRecord } from '../../../car/weizhang-form.ts';
+import { carKey, carNumberText, carRecordText, checkForm, parseCarRecord, type CarRecord } from '../../../car/weizhang-form.ts';
 import { readResultMarkup } from '../../../car/violations.ts';
 import { createQuerySession, routeOf, type QueryFields, type QueryOutcome } from '../../../car/query-session.ts';
 import { failureMarkup, getwzresult } from './cards.ts';
@@ -85,6 +85,9 @@ function backto_index(): void {
   hide(resultView);
 }
 
+/** A service's markup through the allow-list, as text to read, store or upload. */
+const cleanText = (markup: string) => kit.serviceMarkup(markup).text;
+
 function showResult(plate: string, markup: Markup): void {
   kit.setMarkup(result, markup);
   plateHead.textContent = plate;
@@ -100,9 +103,9 @@ function settle(): void {
 // ---------------------------------------------------------------------------
 // The query
 
-/** The car as the form stands: numbers read as typed (full-width forms as ASCII, outer spaces dropped), upper case. */
+/** The car as the form stands: numbers read as typed (full-width forms as ASCII, every blank dropped), upper case. */
 function carFromForm(): CarRecord {
-  const read = (field: HTMLInputElement) => kit.readNumberLike(field.value).toUpperCase();
+  const read = (field: HTMLInputElement) => carNumberText(kit.readNumberLike(field.value));
   return { province: provinceSelect.value, cityKey: citySelect.value, prefix: prefixSelect.value, plate: read(plateField), frame: read(frameField), engine: read(engineField) };
 }
 
@@ -155,14 +158,14 @@ function onOutcome(outcome: QueryOutcome): void {
   if (!car || outcome.kind === 'failed') return fail();
   if (outcome.kind === 'captcha') return askForCaptcha(outcome.refused);
   if (outcome.kind === 'cached') {
-    const markup = readResultMarkup(outcome.text, kit.sanitize);
-    return markup === undefined ? fail() : showResult(car.prefix + car.plate, kit.raw(markup));
+    const markup = readResultMarkup(outcome.text, cleanText);
+    return markup === undefined ? fail() : showResult(car.prefix + car.plate, kit.serviceMarkup(markup));
   }
   // Cards are built from escaped cells; the service's own words pass the allow-list. What shows is what is stored and uploaded.
-  const cards = kit.sanitize(getwzresult(outcome.data).text);
-  showResult(car.prefix + car.plate, kit.raw(cards));
-  host().setShareData(SHARE_FILE, carKey(car), cards);
-  upload(car, cards);
+  const cards = kit.serviceMarkup(getwzresult(outcome.data).text);
+  showResult(car.prefix + car.plate, cards);
+  host().setShareData(SHARE_FILE, carKey(car), cards.text);
+  upload(car, cards.text);
 }
 
 const session = createQuerySession(
@@ -244,10 +247,10 @@ function openSaved(car: CarRecord): void {
   placeHolder(frameField);
   placeHolder(engineField);
   // Older stored results may carry markup the allow-list drops; one with nothing left to read counts as none.
-  const stored = readResultMarkup(host().getShareData(SHARE_FILE, carKey(car), ''), kit.sanitize);
+  const stored = readResultMarkup(host().getShareData(SHARE_FILE, carKey(car), ''), cleanText);
   if (stored !== undefined) {
     openedOnStored = true;
-    showResult(car.prefix + car.plate, kit.raw(stored));
+    showResult(car.prefix + car.plate, kit.serviceMarkup(stored));
   }
 }
 

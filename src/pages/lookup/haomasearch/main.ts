@@ -1,6 +1,8 @@
 /**
  * 号码搜索: finds directory entries by name or by number across the whole
- * number table; every row found dials its number.
+ * number table; every row found dials its number. The query is read as
+ * phone keyboards give it (full-width forms as ASCII, outer spaces dropped),
+ * and names match letters in either case.
  */
 import { kit } from '../../../kit/global.ts';
 import { searchPhones } from '../../../lookup/phone-search.ts';
@@ -17,7 +19,7 @@ const EMPTY_QUERY = '查询内容不能为空';
 const NOTHING_FOUND = '未找到合适的结果。';
 
 function search(): void {
-  const outcome = searchPhones(window.haoma ?? [], queryField.value);
+  const outcome = searchPhones(window.haoma ?? [], queryField.value, kit.readNumberLike);
   if (outcome.kind === 'empty') {
     kit.messageBox(EMPTY_QUERY);
     return;

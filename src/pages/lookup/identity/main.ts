@@ -30,7 +30,7 @@ function lookUp(): void {
 
 function showOutcome(): void {
   const mode = modeField.value === 'zone' ? 'zone' : 'iden';
-  const outcome = submitIdentity(mode, codeField.value, window.identity ?? {}, isIdNumber);
+  const outcome = submitIdentity(mode, codeField.value, window.identity ?? {}, isIdNumber, kit.readNumberLike);
   if (outcome.kind === 'focus') {
     codeField.focus();
     return;

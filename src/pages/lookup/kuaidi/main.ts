@@ -1,11 +1,14 @@
 /**
  * 快递查询: tracks a parcel by waybill number and company. Each accepted
  * query goes into the host's history first; the progress list replaces the
- * form, and the back action returns to a fresh form. The loader stands in
- * the result area until the reply; a failed request, one past its time
- * limit or a reply that cannot be read shows the failure line with its retry.
+ * form, and the back action returns to the form with the query's number and
+ * company. The loader stands in the result area until the reply; a failed
+ * request, one past its time limit or a reply that cannot be read shows the
+ * failure line with its retry; a reply with no entries says so.
  * The waybill number is read as people type it (full-width forms as ASCII,
- * outer spaces dropped).
+ * outer spaces dropped). A pasted text that holds more than a number (a text
+ * message, an order line) gives its waybill number and, where certain, its
+ * company, and the page says what it took.
  */
 import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
@@ -21,6 +24,7 @@ import {
   type CourierQuery,
   type TrackingOutcome,
 } from '../../../lookup/courier.ts';
+import type { WaybillReader } from '../../../lazy/waybill.ts';
 
 const { byId, html } = kit;
 const searchArea = byId('kdsearch');
@@ -35,16 +39,22 @@ const commonPanel = byId('kdcommon');
 const morePanel = byId('kdmore');
 const letterLists = byId('kdletters');
 const result = byId('kdresult');
+const recognised = byId('kdrecognised');
 
 const HISTORY_FILE = 'tavikkdhis';
 const HISTORY_KEY = 'kdhis_data';
 const TRACKING_PATH = '/kuaidi/kuaidi.php';
 const HISTORY_HEADING = '历史记录';
+const NO_ENTRIES = '暂无物流信息';
 
 let showingResult = false;
+/** The query whose reply may fill the result: a reply to an earlier one, or to one left by the back action, is dropped. */
+const replies = kit.latestReply();
 
-/** The company table of `images/kdcompany`: only the hidden tab "更多" reads it, so it loads after the first paint. */
+/** The company table of `images/kdcompany`: only the hidden tab "更多" and the paste reader read it, so it loads after the first paint. */
 const companies = kit.dataScript('images/kdcompany.js');
+/** The reader of pasted texts, `images/waybill`: needed at the first paste or submission only, so it loads after the first paint too. */
+const pasteReader = kit.dataScript('images/waybill.js');
 let lettersBuilt = false;
 
 function pickCompany(name: string, code: string): void {
@@ -74,9 +84,31 @@ function buildLetterLists(): void {
 
 function resultMarkup(query: CourierQuery, outcome: TrackingOutcome) {
   if (outcome.kind === 'failed') return html`<p class="kdmessage">${outcome.message}</p>`;
-  return html`<ul class="kdlist"><li class="kdhead">${query.name} 单号：${query.number}</li>${outcome.entries.map(
-    (entry, index) => html`<li${index % 2 === 0 ? html` class="shade"` : ''}>${entry.time}<br>${entry.context}</li>`,
-  )}</ul>`;
+  const entries = outcome.entries.length
+    ? outcome.entries.map((entry, index) => html`<li${index % 2 === 0 ? html` class="shade"` : ''}>${entry.time}<br>${entry.context}</li>`)
+    : html`<li class="kdnone">${NO_ENTRIES}</li>`;
+  return html`<ul class="kdlist"><li class="kdhead">${query.name} 单号：${query.number}</li>${entries}</ul>`;
+}
+
+/**
+ * When the number field holds more than a waybill number, puts the number
+ * taken out of it in its place, picks the company where the text makes it
+ * certain, and says what it took; otherwise leaves the form and says nothing.
+ */
+function takePasted(then?: () => void): void {
+  companies.use(() =>
+    pasteReader.use(() => {
+      const reader: WaybillReader | undefined = window.waybill;
+      const pasted = reader?.readPastedWaybill(kit.readNumberLike(numberField.value), window.company ?? {});
+      if (reader && pasted) {
+        numberField.value = pasted.number;
+        if (pasted.company) pickCompany(pasted.company.name, pasted.company.code);
+        recognised.textContent = reader.recognisedText(pasted);
+        kit.show(recognised);
+      }
+      then?.();
+    }),
+  );
 }
 
 /** Runs the query in the form: checks, history, request, then the result view. */
@@ -87,16 +119,17 @@ function track(): void {
   if (missing === 'company') return nameField.focus();
   host().kuaidiHis(historyEntry(query));
   kit.setMarkup(result, kit.loaderMarkup('正在查询'));
+  const ticket = replies.next();
   kit.retryable(result, (fail) =>
     kit.request.getJson(
       kit.request.serviceUrl(contentBase, TRACKING_PATH),
       { com: query.code, nu: query.number },
-      (reply) => {
+      ticket.only((reply: unknown) => {
         const outcome = readTrackingReply(reply);
         if (outcome) kit.setMarkup(result, resultMarkup(query, outcome));
         else fail();
-      },
-      fail,
+      }),
+      ticket.only(fail),
     ),
   );
   kit.hide(searchArea);
@@ -104,14 +137,31 @@ function track(): void {
   showingResult = true;
 }
 
+/** From the result back to the form as the query left it, with the history list as the host now holds it. */
+function backToForm(): void {
+  replies.drop();
+  showingResult = false;
+  kit.hide(result);
+  kit.setMarkup(result, '');
+  kit.show(searchArea);
+  host().kuaidiHis_show('kdhis_sel');
+  keepHeading();
+}
+
 function menu_goback(): void {
-  if (showingResult) window.location.reload();
+  if (showingResult) backToForm();
   else host().exitWebView();
 }
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  track();
+  takePasted(track);
+});
+
+numberField.addEventListener('input', (event) => {
+  kit.hide(recognised);
+  const kind = event instanceof InputEvent ? event.inputType : '';
+  if (kind === 'insertFromPaste' || kind === 'insertFromDrop') takePasted();
 });
 
 kit.delegate(commonPanel, 'a', (link, event) => {
@@ -168,6 +218,7 @@ function keepHeading(): void {
 }
 
 kit.afterPaint(buildLetterLists);
+kit.afterPaint(pasteReader.load);
 expose({ menu_goback });
 host().kuaidiHis_show('kdhis_sel');
 keepHeading();

@@ -1,12 +1,14 @@
 /**
  * 手机号段查询: asks the content service where a mobile number is
  * registered and shows its answer, a fragment of the service's markup, as
- * it comes. The number goes as people type it (full-width digits as ASCII,
- * outer spaces dropped), empty or not.
+ * it comes. The number goes as people type or paste it: full-width digits
+ * as ASCII, the country code +86 or 0086, spaces, hyphens and brackets
+ * dropped; empty or not.
  */
 import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { contentBase } from '../../../config/settings.ts';
+import { mobileQuery } from '../../../lookup/query-text.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -14,6 +16,6 @@ const phoneField = byId('phone', HTMLInputElement);
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  shared.get_result(kit.request.serviceUrl(contentBase, '/phone_do.php'), kit.request.formBody({ phone: kit.readNumberLike(phoneField.value) }), 'searchresult');
+  shared.get_result(kit.request.serviceUrl(contentBase, '/phone_do.php'), kit.request.formBody({ phone: mobileQuery(kit.readNumberLike(phoneField.value)) }), 'searchresult');
 });
 byId('reset').addEventListener('click', () => window.location.reload());

@@ -6,6 +6,7 @@
 import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { contentBase } from '../../../config/settings.ts';
+import { postcodeQuery } from '../../../lookup/query-text.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -16,8 +17,8 @@ const searchField = byId('postsearch', HTMLInputElement);
 /** The field's hint for each mode. */
 const HINTS: Readonly<Record<string, string>> = { post: '请输入邮编', tel: '请输入区号', city: '请输入城市名' };
 
-/** Postcodes and area codes read as people type them; a city name goes as typed. */
-const searchText = (mode: string, text: string) => (mode === 'city' ? text : kit.readNumberLike(text));
+/** Postcodes and area codes read as people type them (full-width digits as ASCII, no spaces); a city name goes as typed. */
+const searchText = (mode: string, text: string) => postcodeQuery(mode, kit.readNumberLike(text), text);
 
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();

@@ -12,7 +12,7 @@ export const DEFAULT_PICTURE = 'images/shopdefault.png';
 
 /** A goods picture that loads when it comes near the window. */
 export function lazyPicture(address: string, className = 'lazy'): Markup {
-  const src = pictureAddress(address, DEFAULT_PICTURE);
+  const src = pictureAddress(address, DEFAULT_PICTURE, kit.pictureSource);
   return src === DEFAULT_PICTURE
     ? kit.html`<img class="${className}" src="${DEFAULT_PICTURE}" alt="">`
     : kit.html`<img class="${className}" src="${DEFAULT_PICTURE}" data-src="${src}" alt="">`;

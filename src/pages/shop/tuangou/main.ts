@@ -73,7 +73,7 @@ const deals = kit.pagedList({
 
 /** Records a deal and opens it; a deal without a web address is neither opened nor recorded. */
 function openDeal(deal: Deal): void {
-  const address = webAddress(withUserId(deal.loc, tuangouShortHost, userId));
+  const address = webAddress(withUserId(deal.loc, tuangouShortHost, userId), kit.linkTarget);
   if (address === undefined) return;
   bridge.tuangouHis(historyEntry(deal), deal.tid);
   openPage(address);

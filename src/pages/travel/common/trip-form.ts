@@ -25,6 +25,9 @@
  *   host's `DateInput` with that id. The host then writes the picked date into
  *   the hidden field and its shown form into the element `<id>_plshow`.
  *   `showDate(id, date)` does the same on load; `readDate(id)` reads it back.
+ * - `storedUpcomingDate(key)` is a stored date as a flight form shows it:
+ *   today instead once it has passed, so the form never offers a date it
+ *   refuses.
  * - `loadPlace(key, fallback)` is the stored place, else the fallback (the
  *   host's current city for a departure), written back when not empty;
  *   `showPlace(type, name, hint)` shows it, or the grey hint when empty.
@@ -33,6 +36,8 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { PICKER_PAGE, PICKER_PAGE_KEY, PICKER_TYPE_KEY, placeText } from '../../../travel/picker.ts';
+import { upcomingDate } from '../../../travel/trip.ts';
+import { dateText } from '../../../lib/date-text.ts';
 import { openPage } from '../../common/page-trail.ts';
 
 const store = kit.store();
@@ -40,6 +45,11 @@ const store = kit.store();
 /** The stored text of a key, empty when absent. */
 export function storedText(key: string): string {
   return store.get(key) ?? '';
+}
+
+/** A stored date text, or the device's today when it lies before today; empty when none is stored. */
+export function storedUpcomingDate(key: string): string {
+  return upcomingDate(storedText(key), dateText(new Date()), shared.datediff);
 }
 
 /**

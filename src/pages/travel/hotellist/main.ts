@@ -1,7 +1,8 @@
 /**
  * 酒店列表: the hotels of the search the hotel form left in the share data,
  * twenty at a time with load-more paging; a tap on a hotel hands it to the
- * detail screen.
+ * detail screen. In map mode (`hotel_mapshow` other than "0") the list asks
+ * for nothing and says so.
  *
  * Page-store keys: `brandpage` (the last page asked for) and
  * `brandtotalpage` (the number of pages), both reset on every load.
@@ -30,6 +31,8 @@ const PAGE_KEY = 'brandpage';
 const TOTAL_KEY = 'brandtotalpage';
 const LIST_PATH = '/zhuna/hotelmap.php';
 const NO_RESULT = '未找到合适的结果。';
+/** Said in map mode, where the hotels are not listed. */
+const MAP_MODE_TEXT = '地图模式下不显示酒店列表。';
 const IDEOGRAPHIC_SPACE = '\u3000';
 
 const hotels: Hotel[] = [];
@@ -124,3 +127,8 @@ hide(list);
 hide(holder);
 show(loader);
 if (!mapMode) paging.reload();
+else {
+  kit.setMarkup(list, kit.html`<li class="message">${MAP_MODE_TEXT}</li>`);
+  hide(loader);
+  show(list);
+}

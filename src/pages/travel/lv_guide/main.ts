@@ -15,7 +15,7 @@ const content = kit.byId('lv_content');
 function itineraryMarkup(item: Itinerary) {
   return kit.html`<section class="itinerary"><h2>${item.title}</h2>${
     item.highlights !== '' ? kit.html`<p class="highlights"><strong>行程亮点：</strong>${item.highlights}</p>` : ''
-  }<div class="programme">${kit.raw(kit.sanitize(item.content))}</div></section>`;
+  }<div class="programme">${kit.serviceMarkup(item.content)}</div></section>`;
 }
 
 function showItineraries(itineraries: readonly Itinerary[]): void {

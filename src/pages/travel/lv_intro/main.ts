@@ -18,7 +18,7 @@ const NO_INTRO = '暂无该城市的介绍。';
 
 loadInto(loader, (fail) =>
   kit.request.getText(serviceAddress(GUIDE_PATH), { city: guideCity(), type: 'intro' }, (text) => {
-    const address = introAddress(text);
+    const address = introAddress(text, kit.linkTarget);
     if (address === undefined) {
       kit.setMarkup(loader, kit.html`<p class="nointro">${NO_INTRO}</p>`);
       return;

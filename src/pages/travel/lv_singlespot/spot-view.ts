@@ -2,14 +2,13 @@
  * The spot itself: its name, the bar (text size, pictures, comments, more
  * information), the description, facts and latest comments, or "暂无数据"
  * when the service has no such spot. The description is markup from the
- * content service, shown through the kit's allow-list (no script, no
- * handlers); its links are followed only when they lead to the content
- * service, the ad service, an anchor of the page or the page "lvyou.html".
+ * content service, shown as the kit shows all service markup: through the
+ * allow-list, with its links guarded (a web address opens in the host's
+ * screen for remote pages, never in this one).
  */
 import { kit } from '../../../kit/global.ts';
-import { contentBase, partnerAdAccount, partnerBase } from '../../../config/settings.ts';
+import { partnerAdAccount, partnerBase } from '../../../config/settings.ts';
 import type { Spot } from '../../../travel/guide/replies.ts';
-import { isAllowedLink } from '../../../travel/guide/link-guard.ts';
 import { adAddress } from '../../../travel/guide/addresses.ts';
 import { applyFontSize, fontChooserMarkup } from '../common/guide.ts';
 
@@ -51,7 +50,7 @@ function spotMarkup(found: Spot) {
       : kit.html`${found.comments.map(
           (comment) => kit.html`<div class="comment"><p class="from">来自${comment.name}的驴友于${comment.date}说</p><p>${comment.content}</p></div>`,
         )}`;
-  return kit.html`<div class="description">${kit.raw(kit.sanitize(found.description))}</div>${facts
+  return kit.html`<div class="description">${kit.serviceMarkup(found.description)}</div>${facts
     .filter(([, value]) => value !== '')
     .map(([label, value]) => kit.html`<p class="fact"><span>${label}</span>${value}</p>`)}<h2 class="comments">驴友评论（共${found.commentCount}条）：</h2>${comments}`;
 }
@@ -80,24 +79,4 @@ export function showSpot(found: Spot | null): void {
   kit.hide(loader);
   kit.show(spotPart);
   kit.show(commentArea);
-  guardLinks();
-}
-
-/** From now on a tap on a link that leads outside the guide's services does nothing. */
-let guarded = false;
-function guardLinks(): void {
-  if (guarded) return;
-  guarded = true;
-  const bases = { content: contentBase, ad: partnerBase, page: window.location.href };
-  document.addEventListener(
-    'click',
-    (event) => {
-      const link = event.target instanceof Element ? event.target.closest('a') : null;
-      if (link && !isAllowedLink(link.getAttribute('href'), bases)) {
-        event.preventDefault();
-        event.stopPropagation();
-      }
-    },
-    true,
-  );
 }

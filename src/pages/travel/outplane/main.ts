@@ -9,7 +9,9 @@ import { shared } from '../../../shared/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { dateText } from '../../../lib/date-text.ts';
 import { tripProblem } from '../../../travel/trip.ts';
-import { bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedText } from '../common/trip-form.ts';
+import {
+  bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedUpcomingDate,
+} from '../common/trip-form.ts';
 import { loadTravelTablesAfterPaint } from '../common/travel-tables.ts';
 
 const { byId } = kit;
@@ -55,8 +57,7 @@ expose({ airout_go });
 
 showPlace('outplane_leavename', leave, '请输入出发城市');
 showPlace('outplane_arrivename', arrive, '请输入到达城市');
-const date1 = storedText('outplane_date1');
-showDate('Wdate1', date1 !== '' ? date1 : hostToday());
-showDate('Wdate2', storedText('outplane_date2'));
+showDate('Wdate1', storedUpcomingDate('outplane_date1') || hostToday());
+showDate('Wdate2', storedUpcomingDate('outplane_date2'));
 
 loadTravelTablesAfterPaint();

@@ -3,14 +3,17 @@
  * codes the host found, each with its legs (a "转" row between two legs) and
  * its fares folded away. "查看返程" flies the other way (on the return date
  * the first time, when there is one), "切换日期" asks the host's date picker
- * for another day, which the search keeps.
+ * for another day, which the search keeps (a day before today is refused
+ * as the form refuses it).
  */
 import { kit } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
 import { expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
+import { dateText } from '../../../lib/date-text.ts';
 import { readItineraries, type Itinerary, type Leg } from '../../../travel/outplane.ts';
-import { returnTrip, startTrip, switchTripDate, type StoredDates, type TripState } from '../../../travel/trip.ts';
-import { openDateSwitch, routeText, titleLine } from '../common/trip-list.ts';
+import { returnTrip, startTrip, switchProblem, switchTripDate, type StoredDates, type TripState } from '../../../travel/trip.ts';
+import { NO_FLIGHTS, listMessage, openDateSwitch, refusePicked, routeText, titleLine } from '../common/trip-list.ts';
 
 const { byId } = kit;
 const title = byId('op_title');
@@ -57,13 +60,13 @@ ${itinerary.legs.map((leg, at) => legMarkup(leg, at + 1, itinerary.fareLeg))}<im
 function showReply(data: unknown): void {
   const reply = readItineraries(data);
   if (!reply.ok) {
-    kit.setMarkup(area, kit.html`<p class="message">${reply.message}</p>`);
+    kit.setMarkup(area, listMessage(reply.message));
     return;
   }
   kit.setMarkup(
     area,
     kit.html`<div class="listhead"><a href="#" data-act="date">切换日期</a><a href="#" data-act="return">查看返程</a><span class="count">共 ${reply.count} 条信息</span></div>
-<ul class="flights trips">${reply.itineraries.map(itineraryMarkup)}</ul>`,
+${reply.itineraries.length === 0 ? listMessage(NO_FLIGHTS) : kit.html`<ul class="flights trips">${reply.itineraries.map(itineraryMarkup)}</ul>`}`,
   );
 }
 
@@ -83,13 +86,18 @@ function search(): void {
 
 /** Opens the date picker; the host answers through `ch_time_do`. */
 function ch_time(): void {
-  openDateSwitch();
+  openDateSwitch(trip.date);
 }
 
-/** A day picked on the list: it is shown and kept as the departure or, on the way back, the return date. */
-function ch_time_do(dateText: string): void {
-  const picked = String(dateText);
+/** A day picked on the list: it is shown and kept as the departure or, on the way back, the return date; a day before today is refused. */
+function ch_time_do(pickedText: string): void {
+  const picked = String(pickedText);
   const switched = switchTripDate(trip, picked, storedDates());
+  const problem = switchProblem(switched.replaces, picked, dateText(new Date()), shared.datediff);
+  if (problem) {
+    refusePicked(problem);
+    return;
+  }
   store.set(switched.replaces === 'date2' ? 'outplane_date2' : 'outplane_date1', picked);
   trip = switched.state;
   search();

@@ -13,7 +13,7 @@ import { ticketAllianceId, ticketBase, ticketSid } from '../../../config/setting
 import { dateText } from '../../../lib/date-text.ts';
 import { bookingAddress, tripProblem, type TripFields } from '../../../travel/trip.ts';
 import {
-  bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedText,
+  bindDateRows, bindPickerRows, currentCity, hostToday, loadPlace, readDate, showDate, showPlace, storedPlace, storedUpcomingDate,
 } from '../common/trip-form.ts';
 import { readQueryMode, queryModeText } from '../common/query-mode.ts';
 import { loadTravelTablesAfterPaint } from '../common/travel-tables.ts';
@@ -33,8 +33,8 @@ const leave = loadPlace('plane_leavename', currentCity);
 const arrive = storedPlace('plane_arrivename');
 showPlace('plane_leavename', leave, LEAVE_HINT);
 showPlace('plane_arrivename', arrive, ARRIVE_HINT);
-showDate('Wdate1', storedText('plane_date1') || hostToday());
-showDate('Wdate2', storedText('plane_date2'));
+showDate('Wdate1', storedUpcomingDate('plane_date1') || hostToday());
+showDate('Wdate2', storedUpcomingDate('plane_date2'));
 
 function drawMode(): void {
   kit.setMarkup(modeText, queryModeText(readQueryMode()));

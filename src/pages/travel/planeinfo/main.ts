@@ -66,7 +66,7 @@ function load(): void {
 }
 
 function ch_time(): void {
-  openDateSwitch();
+  openDateSwitch(date);
 }
 
 /** The host's answer to the date switch: the page's date changes, unstored, and the query goes again. */

@@ -2,17 +2,23 @@
  * 航班列表: the domestic flights of one day between two cities, from the
  * content service, with their fares. "查看返程" shows the other direction,
  * "切换日期" another day (through the host's date picker and `ch_time_do`);
- * a switched date is stored, so the form and the next list start from it.
- * "动 态" opens the status of one flight (`planeinfo`).
+ * a switched date is stored, so the form and the next list start from it;
+ * a date before today is refused as the form refuses it. "动 态" opens the
+ * status of one flight (`planeinfo`); back from there, the list shows the
+ * direction and the date it showed (kept in its history entry).
  */
 import { kit, type Markup } from '../../../kit/global.ts';
+import { shared } from '../../../shared/global.ts';
 import { expose } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
+import { dateText } from '../../../lib/date-text.ts';
 import { readFlightReply, type Flight } from '../../../travel/flight-list.ts';
-import { returnTrip, startTrip, switchTripDate, type StoredDates, type TripState } from '../../../travel/trip.ts';
+import {
+  readKeptTrip, returnTrip, startTrip, switchProblem, switchTripDate, type StoredDates, type TripState,
+} from '../../../travel/trip.ts';
 import { storedPlace, storedText } from '../common/trip-form.ts';
-import { openDateSwitch, routeText, titleLine } from '../common/trip-list.ts';
-import { openPage } from '../../common/page-trail.ts';
+import { NO_FLIGHTS, listMessage, openDateSwitch, refusePicked, routeText, titleLine } from '../common/trip-list.ts';
+import { keepInEntry, keptInEntry, openPage } from '../../common/page-trail.ts';
 
 const title = kit.byId('planetitle');
 const result = kit.byId('planeresult');
@@ -24,13 +30,15 @@ function storedDates(): StoredDates {
   return { date1: storedText(DATE_KEYS.date1), date2: storedText(DATE_KEYS.date2) };
 }
 
-let trip: TripState<string> = startTrip(storedPlace('plane_leavename'), storedPlace('plane_arrivename'), storedDates());
+/** Name of the list's state in its history entry. */
+const KEPT_TRIP = 'planelist_trip';
+
+let trip: TripState<string> = readKeptTrip(keptInEntry(KEPT_TRIP))
+  ?? startTrip(storedPlace('plane_leavename'), storedPlace('plane_arrivename'), storedDates());
 /** A reply to a request that a later one replaced is dropped. */
 const requests = kit.latestReply();
 /** The ideographic space between the departure and the arrival. */
 const WIDE_SPACE = '\u3000';
-/** Shown under the header line when the day has no flights on the route. */
-const NO_FLIGHTS = '暂无航班。';
 let flights: readonly Flight[] = [];
 
 function flightMarkup(flight: Flight, index: number): Markup {
@@ -49,14 +57,14 @@ function showReply(data: unknown): void {
   if (!reply.ok) {
     flights = [];
     if (reply.err === '') kit.showFailure(result, load);
-    else kit.setMarkup(result, kit.html`<p class="flights message">${reply.err}</p>`);
+    else kit.setMarkup(result, listMessage(reply.err));
     return;
   }
   flights = reply.flights;
   kit.setMarkup(
     result,
     kit.html`<div class="listhead"><a href="#" id="ch_date">切换日期</a><a href="#" id="go_return">查看返程</a><span class="count">共 ${reply.count} 条信息</span></div>${
-      reply.flights.length === 0 ? kit.html`<p class="flights message">${NO_FLIGHTS}</p>` : kit.html`<ul class="flights">${reply.flights.map(flightMarkup)}</ul>`
+      reply.flights.length === 0 ? listMessage(NO_FLIGHTS) : kit.html`<ul class="flights">${reply.flights.map(flightMarkup)}</ul>`
     }`,
   );
 }
@@ -64,6 +72,7 @@ function showReply(data: unknown): void {
 /** Draws the title line, shows the loader and asks for the flights of the current direction and date. */
 function load(): void {
   const ticket = requests.next();
+  keepInEntry(KEPT_TRIP, trip);
   kit.setMarkup(title, titleLine(trip.date, routeText(trip.leave, trip.arrive)));
   kit.setMarkup(result, kit.loaderMarkup());
   kit.request.postJson(
@@ -103,12 +112,17 @@ function showReturn(): void {
 }
 
 function ch_time(): void {
-  openDateSwitch();
+  openDateSwitch(trip.date);
 }
 
-/** The host's answer to the date switch. */
+/** The host's answer to the date switch; a date before today is refused and the list stays. */
 function ch_time_do(date: string): void {
   const switched = switchTripDate(trip, String(date), storedDates());
+  const problem = switchProblem(switched.replaces, switched.state.date, dateText(new Date()), shared.datediff);
+  if (problem) {
+    refusePicked(problem);
+    return;
+  }
   trip = switched.state;
   store.set(DATE_KEYS[switched.replaces], trip.date);
   load();

@@ -46,6 +46,17 @@ function setOpen(area: HTMLElement, open: boolean): void {
   else kit.hide(area);
 }
 
+/** Characters that show nothing: blanks, control characters and the parser's stand-in for a broken one. */
+// eslint-disable-next-line no-control-regex -- control characters are what the pattern is for
+const SHOWS_NOTHING = /[\s\u0000-\u001f\u007f-\u009f\ufffd]/g;
+
+/** Whether markup shows something: a text of its own or a picture. */
+function showsSomething(markup: string): boolean {
+  const probe = document.createElement('template');
+  probe.innerHTML = markup;
+  return (probe.content.textContent ?? '').replace(SHOWS_NOTHING, '') !== '' || probe.content.querySelector('img') !== null;
+}
+
 /** Loads the details of one order into its element. */
 function loadOrder(area: HTMLElement, orderId: string): void {
   kit.setMarkup(area, kit.loaderMarkup());
@@ -54,10 +65,10 @@ function loadOrder(area: HTMLElement, orderId: string): void {
       orderUrl,
       { id: orderId, pwd: passwordDigest },
       (reply) => {
-        const details = kit.sanitize(reply);
-        // A reply with nothing to show says nothing about the order; it may be asked again.
-        if (details.trim() === '') fail();
-        else kit.setMarkup(area, kit.raw(details));
+        const details = kit.serviceMarkup(reply);
+        // A reply with nothing to show (empty, or cut off before any of its text) says nothing about the order; it may be asked again.
+        if (!showsSomething(details.text)) fail();
+        else kit.setMarkup(area, details);
       },
       fail,
     ),
