@@ -1,5 +1,26 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import esx from 'eslint-plugin-es-x';
+import compat from 'eslint-plugin-compat';
+import { esEdition, supportedWebViews } from './tools/web-views.js';
+
+const webViews = supportedWebViews();
+
+/** Rules of newer editions that the bundler makes needless: it lowers their syntax to the supported web views. */
+const LOWERED_SYNTAX = new Set(
+  [
+    'arbitrary-module-namespace-names', 'async-iteration', 'class-instance-fields', 'class-private-fields', 'class-private-methods',
+    'class-static-block', 'class-static-fields', 'dynamic-import', 'dynamic-import-options', 'export-ns-from', 'hashbang',
+    'import-attributes', 'logical-assignment-operators', 'malformed-template-literals', 'nullish-coalescing-operators',
+    'numeric-separators', 'optional-catch-binding', 'optional-chaining', 'private-in', 'rest-spread-properties',
+    'trailing-dynamic-import-commas',
+  ].map((name) => `es-x/no-${name}`),
+);
+
+/** The built-ins and regular-expression features newer than every supported web view has. */
+const unsupportedBuiltIns = Object.fromEntries(
+  Object.entries(esx.configs[`flat/restrict-to-es${esEdition(webViews)}`].rules).filter(([name]) => !LOWERED_SYNTAX.has(name)),
+);
 
 /** Folders of src/ that hold pure logic and tables: no DOM, no page. */
 export const PURE_LAYERS = ['lib', 'calc', 'lookup', 'travel', 'car', 'shop', 'info', 'baike', 'config', 'data'];
@@ -45,24 +66,24 @@ export default tseslint.config(
     },
   },
   {
-    // Shipped code runs in old phone web views (Chrome 58): no newer built-ins
-    // that the bundler cannot lower.
+    // Shipped code runs in the supported web views (package.json's
+    // "browserslist"): no built-in, regular-expression feature or web API
+    // that some of them lack. Syntax the bundler lowers to them is allowed.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts'],
+    // The type information tells an array's map from an iterator's.
+    languageOptions: { parserOptions: { projectService: true } },
+    plugins: { 'es-x': esx, compat },
+    settings: { browsers: webViews },
+    rules: { ...unsupportedBuiltIns, 'compat/compat': 'error' },
+  },
+  {
+    // One blocking message box for the pages: kit.messageBox (src/kit/message.ts
+    // says when it is used, and when the host's outMessage).
     files: ['src/**'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-properties': [
-        'error',
-        { object: 'Object', property: 'hasOwn', message: 'Not in Chrome 58; use Object.prototype.hasOwnProperty.call.' },
-        { object: 'Object', property: 'fromEntries', message: 'Not in Chrome 58.' },
-        { property: 'replaceAll', message: 'Not in Chrome 58; use replace with a global pattern.' },
-        { property: 'at', message: 'Not in Chrome 58; index the array.' },
-        { property: 'flat', message: 'Not in Chrome 58.' },
-        { property: 'flatMap', message: 'Not in Chrome 58.' },
-        { property: 'matchAll', message: 'Not in Chrome 58.' },
-        { object: 'globalThis', message: 'Not in Chrome 58; use window.' },
-        { object: 'window', property: 'alert', message: 'The blocking message box is kit.messageBox (src/kit/message.ts says when it, and when the host\'s outMessage, is used).' },
-        { property: 'alert', message: 'The blocking message box is kit.messageBox.' },
-      ],
+      'no-restricted-properties': ['error', { object: 'window', property: 'alert', message: 'The blocking message box is kit.messageBox.' }, { property: 'alert', message: 'The blocking message box is kit.messageBox.' }],
       'no-restricted-globals': ['error', { name: 'alert', message: 'The blocking message box is kit.messageBox.' }],
     },
   },

@@ -13,7 +13,7 @@ import { isFaultMode, type FaultTable } from './stubs/faults.ts';
 import type { RequestLog } from './request-log.ts';
 import type { StubService } from './stubs/types.ts';
 import { hostScreenPage, outsidePage } from './stand-ins.ts';
-import { HTML, PAGE_POLICY, TEXT, send, sendJson } from './respond.ts';
+import { EMULATOR_POLICY, HTML, PAGE_POLICY, TEXT, send, sendJson } from './respond.ts';
 
 /** The emulator's bundled files. */
 export interface EmulatorFiles {
@@ -52,11 +52,14 @@ export interface ControlRoute {
   answer(call: ControlCall): void;
 }
 
-const file = (type: string | undefined, pick: (files: EmulatorFiles) => string) => ({ state, response }: ControlCall) => send(response, 200, type, pick(state.files));
+const file =
+  (type: string | undefined, pick: (files: EmulatorFiles) => string, policy?: string) =>
+  ({ state, response }: ControlCall) =>
+    send(response, 200, type, pick(state.files), policy);
 
 export const CONTROL_ROUTES: readonly ControlRoute[] = [
   { path: '/favicon.ico', answer: ({ response }) => send(response, 204, 'image/x-icon', '') },
-  { path: '/', answer: file(CONTENT_TYPES['.html'], (files) => files.html) },
+  { path: '/', answer: file(CONTENT_TYPES['.html'], (files) => files.html, EMULATOR_POLICY) },
   { path: '/emulator/emulator.js', answer: file(CONTENT_TYPES['.js'], (files) => files.script) },
   { path: '/emulator/bridge.js', answer: file(CONTENT_TYPES['.js'], (files) => files.bridge) },
   { path: '/emulator/emulator.css', answer: file(CONTENT_TYPES['.css'], (files) => files.css) },

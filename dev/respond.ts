@@ -28,6 +28,8 @@ export const TEXT = 'text/plain; charset=utf-8';
  * placeholder page by the bridge loader).
  */
 export const PAGE_POLICY = "default-src 'self' data: blob: 'unsafe-inline' 'unsafe-eval'; form-action 'self'";
+/** The emulator's own page: its screens' frames stay on this server, whatever their pages do. */
+export const EMULATOR_POLICY = "frame-src 'self' data: blob:";
 
 const BRIDGE_LOADER = '<script src="/emulator/bridge.js"></script>';
 

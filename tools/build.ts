@@ -19,12 +19,13 @@ import { settingDefines } from '../src/config/schema.ts';
 import { withFirstView } from './first-view.ts';
 import { choiceGuard, discoverScreens, type Screen } from './screens.ts';
 import { checkSharedOnce } from './shared-once.ts';
+import { esbuildTargets, supportedWebViews } from './web-views.js';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const ASSETS = join(ROOT, 'assets');
 
-/** Web views of the phones the app supports (Android 5 and later with an updated System WebView). */
-const TARGET = ['es2017', 'chrome58'];
+/** The supported web views (package.json's "browserslist"): scripts and styles are lowered to them. */
+const TARGET = esbuildTargets(supportedWebViews());
 
 /** Where the scripts live that a page loads after its first result; each becomes `images/<name>.js`. */
 export const LAZY_DIR = join(ROOT, 'src/lazy');

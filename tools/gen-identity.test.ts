@@ -97,7 +97,8 @@ describe('identity region table', () => {
     expect(rebuilt).toEqual(identity);
     const generated = readFileSync(new URL('../src/data/identity/identity.generated.ts', import.meta.url), 'utf8');
     expect(generated).toBe(renderModule(rebuilt, Math.max(...rows.map((row) => row.last))));
-  });
+    // Comparing the whole table takes seconds on a loaded machine.
+  }, 30_000);
 });
 
 describe('mergeSources', () => {

@@ -4,7 +4,8 @@ import { beforeAll, describe, expect, test } from 'vitest';
 /** The layer rules of eslint.config.js, run on small files in the places they govern. */
 let eslint: ESLint;
 beforeAll(async () => {
-  eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+  // The fixtures are texts at paths that hold no file: the project's type information, which the check of built-ins reads, has none of them.
+  eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname, overrideConfig: { languageOptions: { parserOptions: { projectService: false } } } });
   // The first file loads the configuration and the type information, which takes long on a busy machine.
   await eslint.lintText('export {};\n', { filePath: 'src/lib/fixture.ts' });
 }, 60_000);

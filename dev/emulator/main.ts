@@ -85,10 +85,26 @@ export class Emulator {
     void this.servicesPanel.render();
     this.conditions.bind();
     this.listenToRequests();
+    this.stopOutsideFrames();
     this.storesPanel.render();
     this.renderModulePanels();
     const first = new URLSearchParams(location.search).get('open');
     if (first !== null) this.openFirst(first);
+  }
+
+  /**
+   * The emulator's content policy keeps its frames on this server. A frame
+   * it stopped on its way out (a script changing the location, in an engine
+   * without the Navigation API, such as WebKit) is the screen on top: it
+   * shows the placeholder, naming what the engine tells of the address (its
+   * origin).
+   */
+  private stopOutsideFrames(): void {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const entry = this.screenStack.top();
+      if (event.effectiveDirective !== 'frame-src' || !entry) return;
+      entry.frame.src = `/emulator/outside?${new URLSearchParams({ address: event.blockedURI })}`;
+    });
   }
 
   /** `?open=` names one page of the app, as "fangdai.html"; anything else is refused in red. */

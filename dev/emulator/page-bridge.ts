@@ -4,7 +4,8 @@
  * asks the emulator for this page's bridge (app pages), and keeps the page
  * on this machine: a navigation to an outside address (a link, also one
  * aimed at another window, a form, a script setting the location,
- * window.open) goes to the placeholder page that names the address instead.
+ * window.open) goes to the placeholder page that names the address instead,
+ * by the Navigation API where the engine has it, else as below.
  */
 import type { HostBridge } from '../../src/host/contract.ts';
 
@@ -40,6 +41,7 @@ export function placeholderFor(address: string, base: string): string | undefine
 
 function keepOnThisMachine(): void {
   const navigation = (window as Window & { navigation?: EventTarget }).navigation;
+  if (!navigation) catchFollowedAddresses();
   navigation?.addEventListener('navigate', (event) => {
     const navigate = event as NavigateEvent;
     if (navigate.hashChange || navigate.navigationType === 'traverse' || !navigate.cancelable) return;
@@ -79,6 +81,50 @@ function keepOnThisMachine(): void {
   };
 }
 
+/**
+ * Without the Navigation API (WebKit) the page's ways out are caught one by
+ * one: a link as it is followed, a form as it is sent (its submit event, or
+ * its submit() called by a script). A script's change of `location`, which
+ * no page script can intercept there, is stopped by the emulator's content
+ * policy for its frames, and the emulator shows the placeholder.
+ */
+function catchFollowedAddresses(): void {
+  window.addEventListener('click', (event) => {
+    const link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
+    if (event.defaultPrevented || !(link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement)) return;
+    const placeholder = placeholderFor(link.href, location.href);
+    if (!placeholder) return;
+    event.preventDefault();
+    location.assign(placeholder);
+  });
+  const sentTo = (form: HTMLFormElement, submitter?: HTMLElement | null): string | undefined => {
+    // A submit button's formAction reads as the page's own address when it names none.
+    const action = (submitter instanceof HTMLButtonElement || submitter instanceof HTMLInputElement) && submitter.hasAttribute('formaction') ? submitter.formAction : form.action;
+    const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+    if (method === 'dialog') return undefined;
+    let address = action || location.href;
+    if (method === 'get') {
+      const url = new URL(address, location.href);
+      url.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
+      address = url.href;
+    }
+    return placeholderFor(address, location.href);
+  };
+  window.addEventListener('submit', (event) => {
+    if (event.defaultPrevented || !(event.target instanceof HTMLFormElement)) return;
+    const placeholder = sentTo(event.target, (event as SubmitEvent).submitter);
+    if (!placeholder) return;
+    event.preventDefault();
+    location.assign(placeholder);
+  });
+  const submit = HTMLFormElement.prototype.submit;
+  HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
+    const placeholder = sentTo(this);
+    if (placeholder) location.assign(placeholder);
+    else submit.call(this);
+  };
+}
+
 /** The page's own `Date` runs on the device clock: now (and `new Date()`, `Date()`) moved by the offset, every other use as it is. */
 function shiftClock(offsetMs: number): void {
   const RealDate = Date;
@@ -101,9 +147,11 @@ function emulateTouch(): void {
   let pressed: EventTarget | null = null;
   let cancelled = false;
   const send = (type: string, event: MouseEvent, target: EventTarget) => {
-    const point = new Touch({ identifier: 1, target, clientX: event.clientX, clientY: event.clientY, pageX: event.pageX, pageY: event.pageY, screenX: event.screenX, screenY: event.screenY });
+    const point = touchPoint(target, event);
     const ended = type === 'touchend';
-    const touch = new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: ended ? [] : [point], targetTouches: ended ? [] : [point], changedTouches: [point] });
+    const none = touchList([]);
+    const one = touchList([point]);
+    const touch = new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: ended ? none : one, targetTouches: ended ? none : one, changedTouches: one });
     if (!target.dispatchEvent(touch)) cancelled = true;
   };
   window.addEventListener('mousedown', (event) => {
@@ -127,6 +175,28 @@ function emulateTouch(): void {
     event.preventDefault();
     event.stopImmediatePropagation();
   }, true);
+}
+
+type TouchDocument = Document & {
+  createTouch?(view: Window, target: EventTarget, identifier: number, pageX: number, pageY: number, screenX: number, screenY: number): Touch;
+  createTouchList?(...touches: Touch[]): TouchList;
+};
+
+/** One touch point where a mouse event is: by the Touch constructor (Chromium), or by document.createTouch where the engine refuses the constructor (WebKit). */
+function touchPoint(target: EventTarget, event: MouseEvent): Touch {
+  try {
+    return new Touch({ identifier: 1, target, clientX: event.clientX, clientY: event.clientY, pageX: event.pageX, pageY: event.pageY, screenX: event.screenX, screenY: event.screenY });
+  } catch (error) {
+    const create = (document as TouchDocument).createTouch;
+    if (!create) throw error;
+    return create.call(document, window, target, 1, event.pageX, event.pageY, event.screenX, event.screenY);
+  }
+}
+
+/** The touch lists of an event: WebKit takes only a TouchList of its own making, Chromium a plain list of points. */
+function touchList(points: Touch[]): Touch[] {
+  const create = (document as TouchDocument).createTouchList;
+  return create ? (create.apply(document, points) as unknown as Touch[]) : points;
 }
 
 function emulateDevice(settings: DeviceSettings): void {

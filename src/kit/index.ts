@@ -18,6 +18,7 @@ import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
 import { afterPaint, dataScript, inTwoSteps } from './later.ts';
 import { messageBox } from './message.ts';
+import { isSubmitEnter } from './keys.ts';
 
 export const kit = {
   byId,
@@ -63,6 +64,8 @@ export const kit = {
   inTwoSteps,
   /** The blocking message box for refused input or a refused request: `messageBox(text)` (the host's `outMessage` is for notices). */
   messageBox,
+  /** A keydown that sends a form: Enter, never the Enter that ends an input method's composition. */
+  isSubmitEnter,
 };
 
 export type Kit = typeof kit;

@@ -20,6 +20,10 @@ describe('toFixed2', () => {
   ])('%f shows as %s', (value, expected) => {
     expect(toFixed2(value)).toBe(expected);
   });
+
+  test.each([2 ** 70, -(2 ** 80), 123456789e20, 1e21 + 2 ** 17, Number.MAX_VALUE])('whole %f is written out digit for digit', (value) => {
+    expect(toFixed2(value)).toBe(`${BigInt(value).toString()}.00`);
+  });
 });
 
 describe('round2', () => {

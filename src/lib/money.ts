@@ -21,7 +21,7 @@
  */
 export function toFixed2(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  if (Math.abs(value) >= 1e21) return `${BigInt(value).toString()}.00`;
+  if (Math.abs(value) >= 1e21) return `${value < 0 ? '-' : ''}${wholeDigits(Math.abs(value))}.00`;
   const text = value.toFixed(2);
   return text === '-0.00' ? '0.00' : text;
 }
@@ -36,4 +36,37 @@ export function toFixed2(value: number): string {
 export function round2(value: number): number {
   const rounded = Number(toFixed2(value));
   return rounded === 0 ? 0 : rounded;
+}
+
+/** Limbs of seven decimal digits: a limb doubled with its carry stays an exact integer. */
+const LIMB = 1e7;
+
+/**
+ * The exact decimal digits of a whole double (no BigInt: the web views of
+ * Chrome before 67 lack it). Its value is a 53-bit integer times a power of
+ * two; halving it down to that integer is exact, and doubling the digits back
+ * up is done in limbs.
+ */
+function wholeDigits(value: number): string {
+  let mantissa = value;
+  let doublings = 0;
+  while (mantissa >= 2 ** 53) {
+    mantissa /= 2;
+    doublings++;
+  }
+  const limbs = [mantissa % LIMB, Math.floor(mantissa / LIMB) % LIMB, Math.floor(mantissa / LIMB ** 2)];
+  for (let step = 0; step < doublings; step++) {
+    let carry = 0;
+    for (let index = 0; index < limbs.length; index++) {
+      const doubled = (limbs[index] ?? 0) * 2 + carry;
+      limbs[index] = doubled % LIMB;
+      carry = doubled >= LIMB ? 1 : 0;
+    }
+    if (carry) limbs.push(carry);
+  }
+  while (limbs.length > 1 && limbs[limbs.length - 1] === 0) limbs.pop();
+  return limbs
+    .reverse()
+    .map((limb, index) => (index === 0 ? String(limb) : String(limb).padStart(7, '0')))
+    .join('');
 }

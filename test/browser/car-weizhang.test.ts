@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, type HostAnswer, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import { md5Hex } from '../../src/car/edaijia.ts';
+import { COMPOSING_ENTERS, composingEnter } from './composing-enter.ts';
 
 const { open } = useBrowser();
 
@@ -83,6 +84,19 @@ async function payloadRan(page: Page): Promise<unknown> {
 function expectClean(markup: string): void {
   expect(markup).not.toMatch(/onerror|<script|__pwned/i);
 }
+
+describe('weizhang: Enter', () => {
+  test.each(COMPOSING_ENTERS)('the Enter that ends a composition (%s) starts no query; the next Enter does', async (_name, mark) => {
+    const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE) } });
+    const { page } = screen;
+    await fillCar(page);
+    await composingEnter(page, '#body', mark);
+    await afterEarlierRequests(page);
+    expect(of(screen.requests, QUERY)).toEqual([]);
+    await page.press('#body', 'Enter');
+    await expect.poll(() => of(screen.requests, QUERY).length).toBe(1);
+  });
+});
 
 describe('weizhang: opening', () => {
   test('on the current place: its province, city, prefix and rules; the captcha picture loads without a query part', async () => {

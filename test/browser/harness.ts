@@ -114,7 +114,8 @@ export interface Screen {
 
 const PHONE = { width: 360, height: 640 };
 
-function fakeHost({ script, fallback }: { script: Readonly<Record<string, HostAnswer | undefined>>; fallback: string | null }): void {
+/** The fake host, run in the page before its scripts (in WebKit too: webkit-harness.ts puts it into the page). */
+export function fakeHost({ script, fallback }: { script: Readonly<Record<string, HostAnswer | undefined>>; fallback: string | null }): void {
   // A sandboxed frame without its origin has no storage; it gets no host either.
   try {
     void window.sessionStorage;
@@ -251,12 +252,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         held.delete(request);
       }
-      const type = reply.type ?? 'json';
-      await route.fulfill({
-        status: reply.status ?? 200,
-        contentType: { json: 'application/json', text: 'text/plain', html: 'text/html', xml: 'application/xml', svg: 'image/svg+xml', png: 'image/png', gif: 'image/gif', jpeg: 'image/jpeg' }[type] + '; charset=utf-8',
-        body: reply.body instanceof Uint8Array ? Buffer.from(reply.body) : type === 'json' && typeof reply.body !== 'string' ? JSON.stringify(reply.body) : String(reply.body),
-      });
+      await route.fulfill(encodeReply(reply));
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -336,13 +332,23 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
  * that the handlers of what has arrived, and the layout and scroll events
  * that follow, have run.
  */
-function flushPage(): Promise<void> {
+export function flushPage(): Promise<void> {
   const frame = (window as unknown as { __harnessFrame?: (callback: () => void) => number }).__harnessFrame ?? requestAnimationFrame;
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => frame(() => frame(() => resolve()));
     channel.port2.postMessage(null);
   });
+}
+
+/** A route's reply as sent: status, content type and body. */
+export function encodeReply(reply: RouteReply): { status: number; contentType: string; body: string | Buffer } {
+  const type = reply.type ?? 'json';
+  return {
+    status: reply.status ?? 200,
+    contentType: { json: 'application/json', text: 'text/plain', html: 'text/html', xml: 'application/xml', svg: 'image/svg+xml', png: 'image/png', gif: 'image/gif', jpeg: 'image/jpeg' }[type] + '; charset=utf-8',
+    body: reply.body instanceof Uint8Array ? Buffer.from(reply.body) : type === 'json' && typeof reply.body !== 'string' ? JSON.stringify(reply.body) : String(reply.body),
+  };
 }
 
 function toRouted(request: Request): RoutedRequest {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { expectAccessible, useBrowser } from './harness.ts';
+import { COMPOSING_ENTERS, composingEnter } from './composing-enter.ts';
 import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
@@ -60,6 +61,20 @@ describe('htmlinput', () => {
     else await screen.callback('menu_goback');
     await page.waitForURL('**/plane.html');
     expect(await screen.stored('plane_arrivename')).toBe(stored);
+  });
+
+  test.each(COMPOSING_ENTERS)('the Enter that ends a composition (%s) chooses the word, not the place; the next Enter does', async (_name, mark) => {
+    const screen = await open('htmlinput', { store: picker('plane_arrivename', { plane_arrivename: '上海' }) });
+    const { page } = screen;
+    await page.route('**/plane.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>plane</title>' }));
+    await page.fill('#in_d', '厦门');
+    await composingEnter(page, '#in_d', mark);
+    await screen.settled();
+    expect(new URL(page.url()).pathname).toBe('/htmlinput.html');
+    expect(await screen.stored('plane_arrivename')).toBe('上海');
+    await page.press('#in_d', 'Enter');
+    await page.waitForURL('**/plane.html');
+    expect(await screen.stored('plane_arrivename')).toBe('厦门');
   });
 
   test('the back key on a district list keeps the district chosen before', async () => {

@@ -279,7 +279,7 @@ function open(): void {
   }
   form.addEventListener('submit', (event) => event.preventDefault());
   document.addEventListener('keydown', (event) => {
-    if (event.keyCode !== 13) return;
+    if (!kit.isSubmitEnter(event)) return;
     event.preventDefault();
     startQuery();
   });

@@ -128,7 +128,7 @@ kit.delegate(area, '.pick', (button) => menu_go(button.getAttribute('data-value'
 kit.delegate(area, '.grouphead', (head) => openGroup(head));
 okButton.addEventListener('click', () => confirm());
 field.addEventListener('keydown', (event) => {
-  if (event.key === 'Enter') confirm();
+  if (kit.isSubmitEnter(event)) confirm();
 });
 
 expose({ menu_go, menu_goback });

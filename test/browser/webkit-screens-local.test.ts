@@ -1,0 +1,3 @@
+import { drawsAsInChromium } from './webkit-screens-helpers.ts';
+
+drawsAsInChromium('local');
