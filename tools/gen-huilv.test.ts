@@ -9,7 +9,7 @@ describe('gen-huilv', () => {
     expect(readFileSync(CURRENCY_TARGET, 'utf8')).toBe(renderCurrencyModule(rows));
   });
 
-  test('rates are to ÷ from per dollar, each direction rounded half away from zero on its own', () => {
+  test('rates are to ÷ from per dollar, each direction rounded on its own: three decimals, three significant digits below 0.1', () => {
     const table = buildRateTable([
       { code: 'AAA', name: 'a', perUsd: 1 },
       { code: 'BBB', name: 'b', perUsd: 8 },
@@ -18,7 +18,7 @@ describe('gen-huilv', () => {
     expect(table).toEqual({
       AAA_AAA: '1.000', AAA_BBB: '8.000', AAA_CCC: '20000.000',
       BBB_AAA: '0.125', BBB_BBB: '1.000', BBB_CCC: '2500.000',
-      CCC_AAA: '0.000', CCC_BBB: '0.000', CCC_CCC: '1.000',
+      CCC_AAA: '0.0000500', CCC_BBB: '0.000400', CCC_CCC: '1.000',
     });
   });
 

@@ -15,16 +15,18 @@
  *
  *   rate(from, to) = perUsd(to) / perUsd(from)
  *
- * computed in double precision and written with exactly three decimals,
- * rounded to the nearest, an exact half away from zero (`toFixed(3)`, which
- * works on the exact stored value). Each direction of a pair is rounded on
- * its own, so "USD_CNY" "6.231" and "CNY_USD" "0.161" are not inverses; a rate
- * below 0.0005 is written "0.000" (one dong buys no whole thousandth of a
- * yuan).
+ * computed in double precision and written as the converter shows it
+ * (`shownRate` of src/calc/exchange.ts): three decimals from 0.1 up, rounded
+ * to the nearest, an exact half away from zero (`toFixed(3)`, which works on
+ * the exact stored value); three significant digits below 0.1 ("JPY_CNY"
+ * "0.0671", "VND_CNY" "0.000299"), so that no rate of a weak currency is
+ * written as 0. Each direction of a pair is rounded on its own, so "USD_CNY"
+ * "6.231" and "CNY_USD" "0.161" are not inverses.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { shownRate } from '../src/calc/exchange.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const SOURCE = 'data/sources/currencies.tsv';
@@ -73,7 +75,7 @@ export function parseCurrencies(text: string): CurrencyRow[] {
 export function buildRateTable(rows: readonly CurrencyRow[]): Record<string, string> {
   const table: Record<string, string> = {};
   for (const from of rows) {
-    for (const to of rows) table[`${from.code}_${to.code}`] = (to.perUsd / from.perUsd).toFixed(3);
+    for (const to of rows) table[`${from.code}_${to.code}`] = shownRate(to.perUsd / from.perUsd);
   }
   return table;
 }
@@ -105,7 +107,7 @@ export function renderModule(rows: readonly CurrencyRow[]): string {
     '',
     "import type { RateTable } from './huilv-types.ts';",
     '',
-    '/** Built-in rates: "<from>_<to>" to the units of `to` that one `from` buys, three decimals. */',
+    '/** Built-in rates: "<from>_<to>" to the units of `to` that one `from` buys: three decimals, three significant digits below 0.1. */',
     'export const huilv = {',
     ...Object.entries(table).map(([key, rate]) => `  ${key}: '${rate}',`),
     '} as const satisfies RateTable;',

@@ -3,10 +3,10 @@
  * the table in use, and converting an amount by the rate of a pair.
  *
  * @example
- * convertCurrency(huilv, 'USD', 'CNY', '100') // { rate: '6.231', result: '623.1' }
- * convertCurrency(huilv, 'CNY', 'HKD', '3') // { rate: '1.245', result: '3.7350000000000003' }
+ * convertCurrency(huilv, 'USD', 'CNY', '100') // { kind: 'shown', typed: false, rate: '6.231', result: '623.1' }
+ * convertCurrency(huilv, 'CNY', 'HKD', '3') // { …, rate: '1.245', result: '3.7350000000000003' }
  */
-import { readNumber } from '../lib/numbers.ts';
+import { numberText, readNumber } from '../lib/numbers.ts';
 import { plainNumber } from '../lib/plain.ts';
 import type { RateTable } from '../data/tables/huilv-types.ts';
 import { hasOwnKey } from './own-key.ts';
@@ -61,33 +61,116 @@ export function rateSource(
   return fetched ?? kept ?? builtIn;
 }
 
+/**
+ * A rate as the page shows it, and uses it: three decimals from 0.1 up
+ * ("6.231", "1.000"), three significant digits below ("0.0671", "0.000299"),
+ * so that no rate of a weak currency reads as 0; 0 is "0.000". An exact half
+ * goes away from zero (the exact stored value is rounded, as `toFixed` does).
+ *
+ * @returns the text, or "" for a rate that is not a finite number or is negative
+ * @example shownRate(6.23052) // "6.231"
+ * @example shownRate(0.067145) // "0.0671"
+ * @example shownRate(0.000299187) // "0.000299"
+ */
+export function shownRate(rate: number): string {
+  if (!Number.isFinite(rate) || rate < 0) return '';
+  if (rate === 0 || rate >= 0.1) return rate.toFixed(3);
+  const text = rate.toPrecision(3);
+  // Below 1e-6 the precision form switches to an exponent: write the same digits out.
+  return text.includes('e') ? plainNumber(Number(text)) : text;
+}
+
 /** What the two result fields show. */
 export interface ConversionShown {
-  /** The rate as the table gives it: a text as written ("0.161"), a number as plain number text. */
+  /** The rate used, as the rate field shows it: the table's by {@link shownRate}, or the typed text. */
   readonly rate: string;
   /** Rate times amount, unrounded, as plain number text. */
   readonly result: string;
 }
 
+/** The message boxes for a field that holds text that is not a number. */
+export const AMOUNT_UNREADABLE = '请输入正确的兑换金额。';
+export const RATE_UNREADABLE = '请输入正确的兑换汇率。';
+
+/** A conversion: nothing to do (empty amount), a refusal with its message box text, or the fields to show. */
+export type Conversion =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | ({ readonly kind: 'shown'; readonly typed: boolean } & ConversionShown);
+
 /**
- * Converts an amount by the table's rate for the pair.
+ * Converts an amount by the table's rate for the pair, or by a rate that the
+ * user typed into the rate field. The table's rate is first shown by
+ * {@link shownRate} and the product taken with the rate as shown.
  *
- * @returns undefined when the amount is empty or not a number (the fields stay
- *   as they were); for a pair that the table lacks, an empty rate and result;
- *   for a rate that is not a number, the rate as given and an empty result
+ * @param typedRate - the rate field's text when it holds a rate the user typed; "" to use the table
+ * @returns `none` when the amount is empty (the fields stay as they were);
+ *   `refused` with {@link AMOUNT_UNREADABLE} or {@link RATE_UNREADABLE} for a
+ *   field whose text is not a number; for a pair that the table lacks, an
+ *   empty rate and result; for a table rate that is not a number, the rate as
+ *   given and an empty result
  */
 export function convertCurrency(
   table: RateTable,
   from: string,
   to: string,
   amountText: string,
-): ConversionShown | undefined {
+  typedRate = '',
+): Conversion {
+  if (numberText(amountText) === '') return { kind: 'none' };
   const amount = readNumber(amountText);
-  if (Number.isNaN(amount)) return undefined;
+  if (Number.isNaN(amount)) return { kind: 'refused', message: AMOUNT_UNREADABLE };
+  const show = (rate: string, value: number, typed: boolean): Conversion => {
+    const product = value * amount;
+    return { kind: 'shown', typed, rate, result: Number.isFinite(product) ? plainNumber(product) : '' };
+  };
+  if (numberText(typedRate) !== '') {
+    const typed = readNumber(typedRate);
+    return Number.isNaN(typed) ? { kind: 'refused', message: RATE_UNREADABLE } : show(typedRate, typed, true);
+  }
   const key = pairKey(from, to);
-  if (!hasOwnKey(table, key)) return { rate: '', result: '' };
+  if (!hasOwnKey(table, key)) return { kind: 'shown', typed: false, rate: '', result: '' };
   const entry = table[key];
-  const rate = typeof entry === 'number' ? plainNumber(entry) : typeof entry === 'string' ? entry : '';
-  const product = (typeof entry === 'number' ? entry : readNumber(rate)) * amount;
-  return { rate, result: Number.isFinite(product) ? plainNumber(product) : '' };
+  const value = typeof entry === 'number' ? entry : typeof entry === 'string' ? readNumber(entry) : NaN;
+  const rate = shownRate(value);
+  if (rate === '') return { kind: 'shown', typed: false, rate: typeof entry === 'string' ? entry : plainNumber(value), result: '' };
+  return show(rate, Number(rate), false);
+}
+
+/**
+ * The date a rate reply or kept table names, when it names one: the text of
+ * a "date", "time" or "update" entry that starts with a date text
+ * ("2027-01-04", "2027-01-04 09:30").
+ *
+ * @example tableDate({ USD_CNY: 7.1, date: '2027-01-04' }) // "2027-01-04"
+ */
+export function tableDate(table: RateTable | undefined): string | undefined {
+  if (!table) return undefined;
+  for (const key of ['date', 'time', 'update', 'updatetime']) {
+    const value = hasOwnKey(table, key) ? table[key] : undefined;
+    const match = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value) : null;
+    if (match) return match[0];
+  }
+  return undefined;
+}
+
+/** Which rates a conversion uses: fetched now, kept from an earlier fetch, built in, or typed. */
+export type RatesInUse = 'fetched' | 'kept' | 'builtIn';
+
+/**
+ * The line that says which rates are in use (and, for a typed rate, that it
+ * was used).
+ *
+ * @example ratesLine('builtIn', undefined, false) // "使用内置的2014年年中汇率，仅供参考。"
+ * @example ratesLine('fetched', '2027-01-04', false) // "使用最新获取的汇率（2027-01-04）。"
+ */
+export function ratesLine(inUse: RatesInUse, date: string | undefined, typed: boolean): string {
+  const dated = date ? `（${date}）` : '';
+  const source =
+    inUse === 'fetched'
+      ? `使用最新获取的汇率${dated}。`
+      : inUse === 'kept'
+        ? `使用此前获取的汇率${dated}。`
+        : '使用内置的2014年年中汇率，仅供参考。';
+  return typed ? `按输入的兑换汇率换算；${source}` : source;
 }

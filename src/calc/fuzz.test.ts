@@ -20,11 +20,12 @@ import {
 } from './capitals.ts';
 import { carPremiums, insuranceSums, planTicks, purchaseTax, wholeYuan } from './car-cost.ts';
 import { DEPOSIT_ERROR, depositInterest, depositRateStep } from './deposit.ts';
-import { DATE_ORDER_ERROR, REPLY_ERROR, earlyRepaymentArgs, earlyRepaymentRows, tiqianRate } from './early-repayment-form.ts';
-import { asRateTable, convertCurrency, readKeptTable } from './exchange.ts';
-import { TAX_CITY_ERROR, TAX_INPUT_ERROR, incomeTax } from './income-tax.ts';
+import { AMOUNT_ERROR, DATE_ORDER_ERROR, PART_ERROR, RATE_ERROR, REPLY_ERROR, earlyRepaymentArgs, earlyRepaymentRows, tiqianRate } from './early-repayment-form.ts';
+import { readEarlyRepaymentReply } from './early-repayment-reply.ts';
+import { AMOUNT_UNREADABLE, RATE_UNREADABLE, asRateTable, convertCurrency, readKeptTable } from './exchange.ts';
+import { TAX_CITY_ERROR, TAX_DEDUCTION_ERROR, TAX_INPUT_ERROR, incomeTax } from './income-tax.ts';
 import { loanTermStep } from './loan-term.ts';
-import { LOAN_ERROR, personalLoan } from './personal-loan.ts';
+import { LOAN_ERROR, computeLoan, methodOf } from './loan.ts';
 import { convertUnits, unitOptions } from './unit-convert.ts';
 
 const RUNS = { numRuns: 300 };
@@ -54,18 +55,19 @@ describe('calculators under fuzzing', () => {
     fc.assert(fc.property(fc.string(), fc.string(), (kind, bank) => void depositRateStep(cunkuanlv, kind, bank)), RUNS);
   });
 
-  test('income tax: refusals are the two tax texts, the tax is never negative', () => {
+  test('income tax: refusals are the tax texts, the tax is never negative, wages after tax never below 0', () => {
     const kind = fc.oneof(fc.constantFrom('1', '2', '3', '4', '5', '6', '7', '8', '9', '10'), fc.string());
     const city = fc.oneof(fc.constantFrom('', 'write', ...Object.values(tax_city)), fc.string());
     fc.assert(
-      fc.property(kind, fieldText, city, fieldText, fieldText, fc.tuple(fieldText, fieldText, fieldText, fieldText),
-        (kindValue, income, cityValue, deduction, cap, rates) => {
-          const outcome = incomeTax({ kind: kindValue, income, city: cityValue, deduction, cap, rates });
+      fc.property(fc.constantFrom('2019', '2011'), kind, fieldText, city, fieldText, fieldText, fc.tuple(fieldText, fieldText, fieldText, fieldText), fieldText,
+        (rules, kindValue, income, cityValue, deduction, cap, rates, special) => {
+          const outcome = incomeTax({ rules, kind: kindValue, income, city: cityValue, deduction, cap, rates, special });
           if (outcome.ok) {
             expect(outcome.value.tax).toBeGreaterThanOrEqual(0);
             expect(Number.isFinite(outcome.value.afterTax)).toBe(true);
+            if (kindValue === '1' && Number(income) > 0) expect(outcome.value.afterTax).toBeGreaterThanOrEqual(0);
           } else {
-            expect([TAX_CITY_ERROR, TAX_INPUT_ERROR]).toContain(outcome.message);
+            expect([TAX_CITY_ERROR, TAX_INPUT_ERROR, TAX_DEDUCTION_ERROR]).toContain(outcome.message);
           }
         }),
       RUNS,
@@ -79,9 +81,10 @@ describe('calculators under fuzzing', () => {
       fc.dictionary(fc.string(), fc.oneof(fc.string(), anyNumber)),
     );
     fc.assert(
-      fc.property(table, code, code, fieldText, (rates, from, to, amount) => {
-        const shown = convertCurrency(rates, from, to, amount);
-        if (shown) expect(typeof shown.rate === 'string' && typeof shown.result === 'string').toBe(true);
+      fc.property(table, code, code, fieldText, fc.oneof(fc.constant(''), fieldText), (rates, from, to, amount, typed) => {
+        const shown = convertCurrency(rates, from, to, amount, typed);
+        if (shown.kind === 'shown') expect(typeof shown.rate === 'string' && typeof shown.result === 'string').toBe(true);
+        if (shown.kind === 'refused') expect([AMOUNT_UNREADABLE, RATE_UNREADABLE]).toContain(shown.message);
       }),
       RUNS,
     );
@@ -167,26 +170,27 @@ describe('calculators under fuzzing', () => {
     const periods = fc.oneof(fieldText, fc.integer({ min: -2, max: 400 }).map(String));
     fc.assert(
       fc.property(fieldText, periods, fieldText, fc.constantFrom('0', '1', 'x'), (amount, count, rate, method) => {
-        const outcome = personalLoan(amount, count, rate, method);
+        const outcome = computeLoan({ kind: 'commercial', method: methodOf(method), commercialAmount: amount, fundAmount: '', periods: count, commercialRate: rate, fundRate: '' });
         if (!outcome.ok) expect(outcome.message).toBe(LOAN_ERROR);
       }),
       RUNS,
     );
   });
 
-  test('early repayment form: refusals are its two texts', () => {
+  test('early repayment form: refusals are its own texts, the host never gets a value it cannot read', () => {
     fc.assert(
       fc.property(fc.array(fieldText, { minLength: 10, maxLength: 10 }), (texts) => {
         const [debit = '', oldtime = '', rate = '', year1 = '', month1 = '', year2 = '', month2 = '', paytype = '', dotype = '', paynum = ''] = texts;
         const outcome = earlyRepaymentArgs({ debit, oldtime, rate, year1, month1, year2, month2, paytype, dotype, paynum });
-        if (!outcome.ok) expect(outcome.message).toBe(DATE_ORDER_ERROR);
+        if (!outcome.ok) expect([DATE_ORDER_ERROR, AMOUNT_ERROR, RATE_ERROR, PART_ERROR]).toContain(outcome.message);
+        else expect([outcome.value[0], outcome.value[2], outcome.value[9]].every((value) => !Number.isNaN(value))).toBe(true);
         tiqianRate(paytype, oldtime, ratedaikuan, rategongjijin);
       }),
       RUNS,
     );
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.array(fc.string(), { minLength: 10, maxLength: 10 }).map((parts) => parts.join('-'))), (reply) => {
-        const outcome = earlyRepaymentRows(reply);
+        const outcome = earlyRepaymentRows(readEarlyRepaymentReply(reply));
         if (outcome.ok) expect(outcome.value).toHaveLength(8);
         else expect(outcome.message).toBe(REPLY_ERROR);
       }),

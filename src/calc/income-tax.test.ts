@@ -1,17 +1,22 @@
 import { describe, expect, test } from 'vitest';
 import { tax_city } from '../data/tables/tax-city.ts';
 import { toFixed2 } from '../lib/money.ts';
-import { TAX_CITY_ERROR, TAX_INPUT_ERROR, cityFill, incomeTax, incomeKinds, type TaxForm } from './income-tax.ts';
+import { TAX_CITY_ERROR, TAX_DEDUCTION_ERROR, TAX_INPUT_ERROR, cityFill, incomeTax, incomeKinds, rulesText, type TaxForm } from './income-tax.ts';
 
 /** A form as the page would read it after choosing a city row. */
 function withCity(kind: string, income: string, row: string): TaxForm {
   const fill = cityFill(row);
   if (!fill) throw new Error(`bad row ${row}`);
-  return { kind, income, city: row, deduction: '', cap: fill.cap, rates: fill.rates };
+  return { rules: '2011', kind, income, city: row, deduction: '', cap: fill.cap, rates: fill.rates, special: '' };
 }
 
 function typed(kind: string, income: string, deduction: string): TaxForm {
-  return { kind, income, city: 'write', deduction, cap: '', rates: ['', '', '', ''] };
+  return { rules: '2011', kind, income, city: 'write', deduction, cap: '', rates: ['', '', '', ''], special: '' };
+}
+
+/** The same form under the law in force. */
+function in2019(form: TaxForm, special = ''): TaxForm {
+  return { ...form, rules: '2019', special };
 }
 
 function shown(form: TaxForm): string[] | string {
@@ -40,7 +45,40 @@ describe('tax city table', () => {
   });
 });
 
-describe('incomeTax', () => {
+describe('incomeTax under the law in force (2019)', () => {
+  test.each([
+    ['wages 10,000 in 北京: (7,780 − 5,000) × 3 %', in2019(withCity('1', '10000', tax_city.北京)), ['83.40', '7696.60']],
+    ['wages 30,000 with a typed 0: 25,000 taxable at 20 % − 1,410', in2019(typed('1', '30000', '0')), ['3590.00', '26410.00']],
+    ['wages 10,000, typed 1,000, special 2,000: 2,000 taxable', in2019(typed('1', '10000', '1000'), '2000'), ['60.00', '8940.00']],
+    ['business 100,000: 20 % − 10,500', in2019(typed('2', '100000', '')), ['9500.00', '90500.00']],
+    ['wages at the allowance owe nothing', in2019(typed('1', '5000', '0')), ['0.00', '5000.00']],
+    ['wages whose special deduction is above the taxable amount owe nothing', in2019(typed('1', '8000', '0'), '4000'), ['0.00', '8000.00']],
+    ['wages at the bound 3,000 taxable stay at 3 %', in2019(typed('1', '8000', '0')), ['90.00', '7910.00']],
+    ['wages in the top bracket: 95,000 taxable at 45 % − 15,160', in2019(typed('1', '100000', '0')), ['27590.00', '72410.00']],
+    ['business at the bound 30,000 stays at 5 %', in2019(typed('3', '30000', '')), ['1500.00', '28500.00']],
+    ['business 600,000 at 35 % − 65,500', in2019(typed('2', '600000', '')), ['144500.00', '455500.00']],
+    ['labour 3,000 as under the 2011 rules', in2019({ ...typed('4', '3000', ''), city: '' }), ['440.00', '2560.00']],
+    ['full-width digits read as ASCII', in2019(typed('1', '\uff11\uff10\uff10\uff10\uff10', '\uff11\uff10\uff10\uff10'), '\uff12\uff10\uff10\uff10'), ['60.00', '8940.00']],
+  ])('%s', (_name, form, rows) => {
+    expect(shown(form)).toEqual(rows);
+  });
+
+  test.each([
+    ['a special deduction that is not a number', in2019(typed('1', '10000', '0'), 'abc'), TAX_INPUT_ERROR],
+    ['a negative special deduction', in2019(typed('1', '10000', '0'), '-100'), TAX_INPUT_ERROR],
+    ['a typed deduction above the income', in2019(typed('1', '10000', '20000')), TAX_DEDUCTION_ERROR],
+    ['a typed deduction above the income under 2011', typed('1', '10000', '20000'), TAX_DEDUCTION_ERROR],
+    ['an income of letters', in2019(typed('8', 'abc', '')), TAX_INPUT_ERROR],
+  ])('refuses %s', (_name, form, message) => {
+    expect(shown(form)).toBe(message);
+  });
+
+  test('the result names its rules', () => {
+    expect([rulesText('2019'), rulesText('2011')]).toEqual(['按2019年起施行的税率计算', '按2011年9月至2018年9月的税率计算']);
+  });
+});
+
+describe('incomeTax under the 2011 rules', () => {
   test.each([
     ['wages 10,000 in 北京: contributions 2,220 below the cap', withCity('1', '10000', tax_city.北京), ['323.00', '7457.00']],
     ['wages 20,000 in 北京: contributions capped at 3114.55', withCity('1', '20000', tax_city.北京), ['2341.36', '14544.09']],

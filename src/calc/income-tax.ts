@@ -1,21 +1,45 @@
 /**
  * Personal income tax on one amount of income of one of ten kinds, and the
- * income left after tax, by the rates in force from 2011-09-01 (wage
- * allowance 3,500 yuan a month).
+ * income left after tax, by one of two sets of rules:
+ * - "2019": the law in force from 2019-01-01 (wage allowance 5,000 yuan a
+ *   month, less the special additional deductions 专项附加扣除; the business
+ *   brackets of 30,000 to 500,000 yuan a year);
+ * - "2011": the rules of 2011-09-01 to 2018-09-30 (wage allowance 3,500).
+ * Kinds 4 to 10 are taxed alike under both: the withholding rules in force
+ * for them are those of 2011.
  *
  * @example
  * // wages of 10,000 in 北京 (contributions 8 + 2 + 0.2 + 12 = 22.2 %, cap 3114.55)
  * incomeTax({ kind: '1', income: '10000', city: '8,2,0.2,12,3114.55', deduction: '',
  *   cap: '3114.55', rates: ['8', '2', '0.2', '12'] })
  * // ok: tax 323 (shown 323.00), afterTax 7457 (shown 7457.00)
+ * @example
+ * // the same wages under the law in force: (7,780 − 5,000) × 3 %
+ * incomeTax({ rules: '2019', kind: '1', income: '10000', … }) // ok: tax 83.4, afterTax 7696.6
  */
-import { readNumber } from '../lib/numbers.ts';
+import { numberText, readNumber } from '../lib/numbers.ts';
 import { refusal, success, type Outcome } from './outcome.ts';
 
 /** Wages with no city chosen. */
 export const TAX_CITY_ERROR = '计算错误，请选择城市或手动输入三险一金额度。';
 /** Any other unusable input. */
 export const TAX_INPUT_ERROR = '计算错误，请确认输入信息。';
+
+/** A deduction (the typed or the city's contributions) above the income. */
+export const TAX_DEDUCTION_ERROR = '计算错误，三险一金不能大于收入金额。';
+
+/** The sets of rules: value of the rules choice and its option text; the law in force first. */
+export const taxRules = [
+  { value: '2019', text: '2019年起施行' },
+  { value: '2011', text: '2011年9月至2018年9月' },
+] as const;
+
+export type TaxRules = (typeof taxRules)[number]['value'];
+
+/** The sentence under a result that names its rules: "按2019年起施行的税率计算". */
+export function rulesText(rules: TaxRules): string {
+  return `按${taxRules.find((entry) => entry.value === rules)?.text ?? ''}的税率计算`;
+}
 
 /** The city choice's value that asks for a typed deduction. */
 export const TYPED_DEDUCTION = 'write';
@@ -36,6 +60,8 @@ export const incomeKinds = [
 
 /** The form's texts as the page reads them. */
 export interface TaxForm {
+  /** The rules choice: "2019" the law in force, "2011" the rules of 2011-09 to 2018-09. */
+  readonly rules: TaxRules;
   /** Kind choice value, "1" to "10". */
   readonly kind: string;
   /** Income in yuan (`salary`). */
@@ -48,6 +74,8 @@ export interface TaxForm {
   readonly cap: string;
   /** Pension, medical, unemployment and housing fund rates in percent (`tax_c1` to `tax_c4`). */
   readonly rates: readonly [string, string, string, string];
+  /** The special additional deductions in yuan a month (`zxkc`), wages under "2019"; empty counts 0. */
+  readonly special: string;
 }
 
 export interface TaxResult {
@@ -88,6 +116,36 @@ const WAGE_BRACKETS: ReadonlyArray<readonly [below: number, rate: number, quick:
   [Infinity, 0.45, 13505],
 ];
 const WAGE_ALLOWANCE = 3500;
+
+/**
+ * The law in force: monthly wage brackets on the taxable amount (base less
+ * 5,000 and the special deductions), each up to and including its bound.
+ */
+const WAGE_BRACKETS_2019: ReadonlyArray<readonly [upTo: number, rate: number, quick: number]> = [
+  [3000, 0.03, 0],
+  [12000, 0.1, 210],
+  [25000, 0.2, 1410],
+  [35000, 0.25, 2660],
+  [55000, 0.3, 4410],
+  [80000, 0.35, 7160],
+  [Infinity, 0.45, 15160],
+];
+const WAGE_ALLOWANCE_2019 = 5000;
+
+/** The law in force: yearly business income brackets, each up to and including its bound. */
+const BUSINESS_BRACKETS_2019: ReadonlyArray<readonly [upTo: number, rate: number, quick: number]> = [
+  [30000, 0.05, 0],
+  [90000, 0.1, 1500],
+  [300000, 0.2, 10500],
+  [500000, 0.3, 40500],
+  [Infinity, 0.35, 65500],
+];
+
+/** Tax by brackets whose bounds are included ("up to"). */
+function bracketTaxUpTo(amount: number, brackets: ReadonlyArray<readonly [number, number, number]>): number {
+  const [, rate, quick] = brackets.find(([upTo]) => amount <= upTo) ?? brackets[brackets.length - 1]!;
+  return amount * rate - quick;
+}
 
 /** Yearly business income brackets: income below `below` → I × rate − quick deduction. */
 const BUSINESS_BRACKETS: ReadonlyArray<readonly [below: number, rate: number, quick: number]> = [
@@ -145,22 +203,46 @@ function wageBase(form: TaxForm, income: number): number | undefined {
  * - royalties (5): 20 % × 0.7 of the amount after allowance; licences and
  *   rent (6, 7): 20 % of it; transfers, interest, chance (8 to 10): 20 % of
  *   the income.
+ * Under "2019" wages are taxed on B − 5,000 − the special deductions by the
+ * monthly brackets of the law in force, business income by its yearly
+ * brackets; each bracket reaches up to and including its bound.
  * A tax below zero becomes 0 (for business income too, where only a negative
  * income gives one).
  *
  * @returns the result, or a refusal: {@link TAX_CITY_ERROR} for wages
  *   without a city choice (checked first), {@link TAX_INPUT_ERROR} for an
- *   unusable income, an unknown kind, a typed deduction, cap or rate that is
- *   not a number, or a result that overflows
+ *   unusable income, an unknown kind, a typed deduction, cap, rate or special
+ *   deduction that is not a number (a negative special deduction too), or a
+ *   result that overflows; {@link TAX_DEDUCTION_ERROR} when the wages' deduction
+ *   is above the income (never a negative income after tax)
  */
 export function incomeTax(form: TaxForm): Outcome<TaxResult> {
   if (form.kind === '1' && form.city === '') return refusal(TAX_CITY_ERROR);
   const income = readNumber(form.income);
   // Unlike a loan or a deposit, an income may be negative: a business at a loss.
   if (!Number.isFinite(income) || income === 0) return refusal(TAX_INPUT_ERROR);
+  if (form.kind === '1') {
+    const base = wageBase(form, income);
+    if (base !== undefined && base < 0 && income > 0) return refusal(TAX_DEDUCTION_ERROR);
+  }
   const result = computeTax(form, income);
   if (!result || !Number.isFinite(result.tax) || !Number.isFinite(result.afterTax)) return refusal(TAX_INPUT_ERROR);
   return success(result);
+}
+
+/** The special deductions: empty counts 0; text that is not a number, or a negative one, is refused (undefined). */
+function specialDeduction(text: string): number | undefined {
+  if (numberText(text) === '') return 0;
+  const value = readNumber(text);
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+function wageTax(form: TaxForm, base: number): number | undefined {
+  if (form.rules === '2011') return base < WAGE_ALLOWANCE ? 0 : nonNegative(bracketTax(base, WAGE_BRACKETS, base - WAGE_ALLOWANCE));
+  const special = specialDeduction(form.special);
+  if (special === undefined) return undefined;
+  const taxable = base - WAGE_ALLOWANCE_2019 - special;
+  return taxable <= 0 ? 0 : nonNegative(bracketTaxUpTo(taxable, WAGE_BRACKETS_2019));
 }
 
 function computeTax(form: TaxForm, income: number): TaxResult | undefined {
@@ -168,12 +250,15 @@ function computeTax(form: TaxForm, income: number): TaxResult | undefined {
     case '1': {
       const base = wageBase(form, income);
       if (base === undefined) return undefined;
-      const tax = base < WAGE_ALLOWANCE ? 0 : nonNegative(bracketTax(base, WAGE_BRACKETS, base - WAGE_ALLOWANCE));
-      return { tax, afterTax: base - tax };
+      const tax = wageTax(form, base);
+      return tax === undefined ? undefined : { tax, afterTax: base - tax };
     }
     case '2':
     case '3':
-      return afterTax(income, nonNegative(bracketTax(income, BUSINESS_BRACKETS)));
+      return afterTax(
+        income,
+        nonNegative(form.rules === '2011' ? bracketTax(income, BUSINESS_BRACKETS) : bracketTaxUpTo(income, BUSINESS_BRACKETS_2019)),
+      );
     case '4':
       return afterTax(income, nonNegative(bracketTax(allowanceAmount(income), LABOUR_BRACKETS)));
     case '5':

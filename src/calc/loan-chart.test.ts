@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import fc from 'fast-check';
 import { combine, equalPrincipal, monthlyRate, schedule, type RepaymentMethod, type Schedule } from './mortgage.ts';
-import { fen, loanChart, loanTotals, savingChart, savingOf, termText, wanText, yearlyFigures, type ChartPart } from './loan-chart.ts';
+import { fen } from '../lib/money.ts';
+import { loanChart, savingChart, termText, wanText } from './loan-chart.ts';
+import type { ChartPart } from './loan-figures.ts';
 
 const wan = (amount: number) => amount * 10_000;
 const loan = (amount: number, rate: number, periods: number, method: RepaymentMethod = 'equalInstalments') =>
@@ -18,86 +19,6 @@ function pathOf(svg: string, fill: string): string {
 
 /** The top edge of each bar of a bar path ("M x top h w V bottom h -w Z" per bar). */
 const barTops = (d: string) => [...d.matchAll(/M[\d.]+ ([\d.]+)h/g)].map((match) => Number(match[1]));
-
-describe('yearlyFigures', () => {
-  test.each<[string, Schedule, number, number]>([
-    ['equal instalments', loan(10, 6, 12), 10_000_000, 327_973],
-    // Equal principal: twelve times B = 8333.33, as the period table shows it.
-    ['equal principal', loan(10, 6, 12, 'equalPrincipal'), 9_999_996, 325_000],
-  ])('one year of 10 万元 at 6 %% by %s, in fen', (_name, result, principal, interest) => {
-    expect(yearlyFigures(result)).toEqual([{ principal, interest }]);
-  });
-
-  test('12 periods a year, the last year the rest', () => {
-    const years = yearlyFigures(loan(10, 6, 30));
-    expect(years).toHaveLength(3);
-    const periods = loan(10, 6, 30).periods.slice(24);
-    expect(years[2]?.interest).toBe(periods.reduce((sum, period) => sum + fen(period.interest), 0));
-  });
-
-  test('sums to the schedule totals to the fen, whatever the loan', () => {
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 1, max: 100_000_000 }),
-        fc.integer({ min: 1, max: 2000 }),
-        fc.integer({ min: 1, max: 480 }),
-        fc.constantFrom<RepaymentMethod>('equalInstalments', 'equalPrincipal'),
-        (principalFen, ratePermille, periods, method) => {
-          const result = schedule({ principal: principalFen / 100, monthlyRate: monthlyRate(ratePermille / 100), periods }, method);
-          const years = yearlyFigures(result);
-          const interest = years.reduce((sum, year) => sum + year.interest, 0);
-          const paid = years.reduce((sum, year) => sum + year.principal + year.interest, 0);
-          expect(interest).toBe(fen(result.totalInterest));
-          // The payments of the period table, row by row.
-          const rows = result.periods.reduce(
-            (sum, period) => sum + fen(period.amount) + (method === 'equalInstalments' ? fen(period.interest) : 0),
-            0,
-          );
-          expect(paid).toBe(rows);
-          if (method === 'equalInstalments') {
-            expect(paid).toBe(fen(result.totalRepaid));
-            expect(paid - interest).toBe(principalFen);
-          }
-        },
-      ),
-      { numRuns: 300, seed: 20141001 },
-    );
-  });
-});
-
-describe('loanTotals', () => {
-  test('the loan, the total repaid and the interest are the result\'s to the fen, by either method, one loan or two', () => {
-    fc.assert(
-      fc.property(
-        fc.array(fc.record({ principalFen: fc.integer({ min: 1, max: 100_000_000 }), ratePermille: fc.integer({ min: 1, max: 2000 }) }), { minLength: 1, maxLength: 2 }),
-        fc.integer({ min: 1, max: 480 }),
-        fc.constantFrom<RepaymentMethod>('equalInstalments', 'equalPrincipal'),
-        (loans, periods, method) => {
-          const schedules = loans.map(({ principalFen, ratePermille }) =>
-            schedule({ principal: principalFen / 100, monthlyRate: monthlyRate(ratePermille / 100), periods }, method),
-          );
-          // What the result's summary shows: the combined schedule's totals, rounded to the fen once.
-          const shown = schedules.reduce((total, each) => combine(total, each));
-          const parts = schedules.map((each, index): ChartPart => ({ kind: index ? 'fund' : 'commercial', schedule: each }));
-          expect(loanTotals(parts)).toEqual({
-            loan: loans.reduce((total, { principalFen }) => total + principalFen, 0),
-            repaid: fen(shown.totalRepaid),
-            interest: fen(shown.totalInterest),
-          });
-        },
-      ),
-      { numRuns: 300, seed: 20141002 },
-    );
-  });
-
-  test('by equal principal the loan itself counts, not the rounded monthly principal of the period table', () => {
-    // 10 万元 over 12 months: B = 8333.33, twelve of which are 99999.96.
-    const parts = [commercial(loan(10, 6, 12, 'equalPrincipal'))];
-    expect(loanTotals(parts)).toEqual({ loan: 10_000_000, repaid: 10_325_000, interest: 325_000 });
-    // 80 万元 at 4.5 % over 30 years: the result repays 1341500.00; the table's payments sum to 0.80 yuan less, 134.1 万元.
-    expect(loanChart([commercial(loan(80, 4.5, 360, 'equalPrincipal'))])?.text).toMatch(/^贷款 80 万元，30 年共还款 134\.2 万元，其中利息 54\.2 万元；/);
-  });
-});
 
 describe('wanText and termText', () => {
   test.each([
@@ -124,6 +45,12 @@ describe('wanText and termText', () => {
 });
 
 describe('loanChart', () => {
+  test('by equal principal the sentence counts the loan itself, not the rounded monthly principal', () => {
+    // 80 万元 at 4.5 % over 30 years: the result repays 1341500.00; the table's payments sum to 0.80 yuan less, 134.1 万元.
+    expect(loanChart([commercial(loan(80, 4.5, 360, 'equalPrincipal'))])?.text).toMatch(/^贷款 80 万元，30 年共还款 134\.2 万元，其中利息 54\.2 万元；/);
+  });
+
+
   test.each<[string, readonly ChartPart[], string]>([
     [
       '100 万元 over 20 years',
@@ -199,9 +126,6 @@ describe('loanChart', () => {
   });
 });
 
-/** What the host answers for 100 万元 over 240 months at 6.55 %, first paid 2014-01, 20 万元 repaid in 2019-01, term shortened. */
-const PART_REPLY = '7485.20-2033-12-449112.00-305680.42-207485.20-7485.20-249267.30-2028-12';
-
 /** WCAG contrast of a colour "#rrggbb" against white. */
 function contrastOnWhite(colour: string): number {
   const channels = [1, 3, 5].map((at) => {
@@ -228,24 +152,6 @@ describe('colours on the white of the result', () => {
     expect(svg).not.toMatch(/<text[^>]* fill=/);
     const textColour = /^<svg [^>]*fill="#([0-9a-f]{3})">/.exec(svg)?.[1] ?? '';
     expect(contrastOnWhite(`#${textColour.replace(/./g, '$&$&')}`)).toBeGreaterThanOrEqual(4.5);
-  });
-});
-
-describe('savingOf', () => {
-  test('the saving against the interest still due from the early month to the original end', () => {
-    // Still due: 180 instalments of 7485.20 less the principal owed, 1000000 − (449112.00 − 305680.42).
-    expect(savingOf(PART_REPLY, 1_000_000, 2019, 1)).toEqual({ saved: 24_926_730, stillDue: 49_076_758 });
-  });
-
-  test.each([
-    ['an empty reply', ''],
-    ['nine fields', '7485.20-2033-12-449112.00-305680.42-207485.20-7485.20-249267.30-2028'],
-    ['markup in a field', '<b>1</b>-2034-1-0-0-0-0-0-2034-1'],
-    ['a negative field', '7485.20-2033-12-449112.00-305680.42-207485.20-7485.20--1-2028-12'],
-    ['a saving above the interest still due', '7485.20-2033-12-449112.00-305680.42-207485.20-7485.20-600000.00-2028-12'],
-    ['an original end before the early month', '7485.20-2018-12-449112.00-305680.42-207485.20-7485.20-249267.30-2018-12'],
-  ])('reads nothing from %s', (_name, reply) => {
-    expect(savingOf(reply, 1_000_000, 2019, 1)).toBeUndefined();
   });
 });
 

@@ -1,33 +1,22 @@
 /**
- * Pictures of a repayment schedule, drawn as inline SVG: the principal still
- * owed at the end of each year, each year's payment split into principal and
- * interest, and the interest an early repayment saves against the interest
- * still due without it. Each picture comes with a sentence that states the
- * same facts, for the caption that names it.
+ * Pictures of a repayment schedule, drawn as inline SVG from the figures of
+ * `loan-figures.ts`: the principal still owed at the end of each year, each
+ * year's payment split into principal and interest, and the interest an
+ * early repayment saves against the interest still due without it. Each
+ * picture comes with a sentence that states the same facts, for the caption
+ * that names it.
  *
- * Money is summed in whole fen, so the totals a picture states are the
- * schedule's own to the fen. The markup holds only numbers and this module's
- * own words. Marks are at least 3:1 on white, text at least 4.5:1.
+ * The markup holds only numbers and this module's own words. Marks are at
+ * least 3:1 on white, text at least 4.5:1.
  */
-import type { Schedule } from './mortgage.ts';
-
-/** One loan of a picture; a combination has two, each drawn and named. */
-export interface ChartPart {
-  readonly kind: 'commercial' | 'fund';
-  readonly schedule: Schedule;
-}
+import { plainNumber } from '../lib/plain.ts';
+import { loanTotals, yearlyFigures, type ChartPart, type Saving } from './loan-figures.ts';
 
 /** A picture: its SVG, labelled by the element with the id, and the sentence for that element. */
 export interface Chart {
   readonly id: string;
   readonly svg: string;
   readonly text: string;
-}
-
-/** One year of a schedule (12 periods; the last year the rest), in fen. */
-export interface YearFigures {
-  readonly principal: number;
-  readonly interest: number;
 }
 
 const NAMES = { commercial: '商业贷款', fund: '公积金贷款' } as const;
@@ -42,21 +31,6 @@ const LEFT = 38;
 const RIGHT = 284;
 /** Height of a panel's plot. */
 const PLOT = 96;
-
-/** Whole fen of a yuan amount that carries two decimals (and the doubles' noise). */
-export const fen = (yuan: number): number => Math.round(yuan * 100);
-
-/** Each year's principal and interest, in fen (equal principal: the payment less its interest is the principal). */
-export function yearlyFigures(schedule: Schedule): YearFigures[] {
-  const years: { principal: number; interest: number }[] = [];
-  schedule.periods.forEach((period, index) => {
-    const year = years[Math.floor(index / 12)] || (years[Math.floor(index / 12)] = { principal: 0, interest: 0 });
-    const interest = fen(period.interest);
-    year.principal += fen(period.amount) - (schedule.method === 'equalInstalments' ? 0 : interest);
-    year.interest += interest;
-  });
-  return years;
-}
 
 /**
  * An amount in fen as 万元: two decimals below 10 万, one from there, no
@@ -126,28 +100,6 @@ export function termText(periods: number): string {
   const years = Math.floor(periods / 12);
   const months = periods % 12;
   return (years ? years + ' 年' : '') + (years && months ? ' ' : '') + (months ? months + ' 个月' : '');
-}
-
-/** What a loan's sentence states, in fen. */
-export interface LoanTotals {
-  readonly loan: number;
-  readonly repaid: number;
-  readonly interest: number;
-}
-
-/**
- * The loan, the total repaid and the interest of the parts, from their
- * schedules' own totals (summed before they are rounded to the fen, as a
- * combination's summary is), so the sentence states the result's figures.
- * By equal principal these count the loan itself, as the result does, not
- * the sum of the rounded monthly principal of the period table.
- * @example loanTotals([{ kind: 'commercial', schedule: equalPrincipal({ principal: 100000, monthlyRate: 0.005, periods: 12 }) }])
- * // { loan: 10000000, repaid: 10325000, interest: 325000 }
- */
-export function loanTotals(parts: readonly ChartPart[]): LoanTotals {
-  const repaid = parts.reduce((total, part) => total + part.schedule.totalRepaid, 0);
-  const interest = parts.reduce((total, part) => total + part.schedule.totalInterest, 0);
-  return { loan: fen(repaid - interest), repaid: fen(repaid), interest: fen(interest) };
 }
 
 /**
@@ -235,9 +187,11 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
   const step = Math.max(1, niceStep(span, 6));
   for (let year = 0; year <= span; year += step) svg += text(x(year), 278, year ? year + '年' : 0, 'middle');
   const share = (year = { principal: 0, interest: 0 }) => percent(year.interest, year.principal + year.interest);
+  const rateText = (part: ChartPart | undefined) =>
+    part && part.annualRate !== undefined && Number.isFinite(part.annualRate) ? '（年利率 ' + plainNumber(part.annualRate) + '%）' : '';
   const loanText = named
-    ? parts.map((part) => NAMES[part.kind] + ' ' + wanText(loanTotals([part]).loan) + ' 万元').join('、')
-    : '贷款 ' + wanText(loan) + ' 万元';
+    ? parts.map((part) => NAMES[part.kind] + ' ' + wanText(loanTotals([part]).loan) + ' 万元' + rateText(part)).join('、')
+    : '贷款 ' + wanText(loan) + ' 万元' + rateText(parts[0]);
   return {
     id,
     svg: svg + '</svg>',
@@ -247,34 +201,6 @@ export function loanChart(parts: readonly ChartPart[]): Chart | undefined {
       (span > 1 ? '，第 ' + span + ' 年占 ' + share(years[span - 1]) : '') +
       (middle ? '；第 ' + middle + ' 年末还欠本金 ' + wanText(owed.reduce((total, points) => total + (points[middle] || 0), 0)) + ' 万元。' : '。'),
   };
-}
-
-/** The interest an early repayment saves, against the interest still due without it, in fen. */
-export interface Saving {
-  readonly saved: number;
-  readonly stillDue: number;
-}
-
-/**
- * Reads the saving from the host's reply of ten fields and the loan asked
- * about. The interest still due without the early repayment, from the early
- * month to the original last payment, is what those payments hold beyond the
- * principal still owed: original instalment (field 1) × the periods from the
- * early month to the original last month (fields 2 and 3) − (amount − the
- * principal already repaid, field 4 less field 5). The saving is field 8.
- *
- * @returns the saving, or undefined for a reply that is not ten such
- *   numbers, or whose saving does not fit within a positive interest still due
- * @example savingOf('7485.20-2033-12-449112.00-305680.42-207485.20-7485.20-249267.30-2028-12', 1000000, 2019, 1)
- * // { saved: 24926730, stillDue: 49076758 }
- */
-export function savingOf(reply: string, amountYuan: number, earlyYear: number, earlyMonth: number): Saving | undefined {
-  const fields = reply.split('-');
-  if (fields.length !== 10 || !fields.every((field) => /^\d+(\.\d\d?)?$/.test(field))) return undefined;
-  const [monthly, lastYear, lastMonth, repaid, interestPaid, , , saved] = fields.map(Number) as [number, number, number, number, number, number, number, number];
-  const periodsLeft = (lastYear - earlyYear) * 12 + (lastMonth - earlyMonth) + 1;
-  const stillDue = fen(monthly) * periodsLeft - (fen(amountYuan) - fen(repaid) + fen(interestPaid));
-  return periodsLeft > 0 && stillDue > 0 && fen(saved) <= stillDue ? { saved: fen(saved), stillDue } : undefined;
 }
 
 /** The saving as a bar: the whole is the interest still due, the part at its left the interest saved. */

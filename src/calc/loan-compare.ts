@@ -4,7 +4,7 @@
  * principal costs more (or less) than equal instalments.
  */
 import type { Schedule } from './mortgage.ts';
-import { fen } from './loan-chart.ts';
+import { fen } from '../lib/money.ts';
 
 /** First month's payment, last month's payment, interest in all, in fen. */
 export type MethodFigures = readonly [first: number, last: number, interest: number];
@@ -12,7 +12,7 @@ export type MethodFigures = readonly [first: number, last: number, interest: num
 /** The payment of a period in fen: principal and interest for equal instalments, the amount itself for equal principal. */
 function paymentFen(schedule: Schedule, index: number): number {
   const period = schedule.periods[index];
-  return period ? fen(period.amount) + (schedule.method === 'equalInstalments' ? fen(period.interest) : 0) : 0;
+  return period ? fen(period.payment) : 0;
 }
 
 /**

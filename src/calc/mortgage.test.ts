@@ -7,6 +7,7 @@ import {
   equalPrincipal,
   isSchedulable,
   monthlyRate,
+  schedule,
   termRates,
   type Schedule,
 } from './mortgage.ts';
@@ -15,7 +16,7 @@ const wan = (amount: number) => amount * 10_000;
 const shown = (result: Schedule) => [result.monthly, result.totalRepaid, result.totalInterest].map(toFixed2);
 const row = (result: Schedule, number: number) => {
   const period = result.periods[number - 1];
-  return period ? [toFixed2(period.amount), toFixed2(period.interest)] : undefined;
+  return period ? [toFixed2(result.method === 'equalInstalments' ? period.principal : period.payment), toFixed2(period.interest)] : undefined;
 };
 
 describe('termRates', () => {
@@ -51,8 +52,8 @@ describe('equalInstalments', () => {
 
   test('the last period takes the principal still owed, so the parts add up to the loan', () => {
     const last = tenWanOneYear.periods[11];
-    expect(toFixed2((last?.amount ?? 0) + (last?.interest ?? 0))).toBe('8606.69');
-    const principalSum = tenWanOneYear.periods.reduce((sum, period) => sum + period.amount, 0);
+    expect(toFixed2(last?.payment ?? 0)).toBe('8606.69');
+    const principalSum = tenWanOneYear.periods.reduce((sum, period) => sum + period.principal, 0);
     expect(principalSum).toBeCloseTo(wan(10), 6);
   });
 
@@ -87,6 +88,17 @@ describe('combine', () => {
     expect(shown(both)).toEqual(['17121.63', '205459.61', '5459.61']);
     expect(row(both, 1)).toEqual(['16288.30', '833.33']);
     expect(both.periods).toHaveLength(12);
+  });
+});
+
+describe('a period holds its principal, interest and payment, by either method', () => {
+  test.each(['equalInstalments', 'equalPrincipal'] as const)('%s: payment = principal + interest, as the period table shows it', (method) => {
+    const result = schedule({ principal: wan(10), monthlyRate: monthlyRate(6), periods: 12 }, method);
+    for (const period of result.periods) expect(toFixed2(period.payment)).toBe(toFixed2(period.principal + period.interest));
+    const [first] = result.periods;
+    expect(first && [toFixed2(first.principal), toFixed2(first.interest), toFixed2(first.payment)]).toEqual(
+      method === 'equalInstalments' ? ['8106.64', '500.00', '8606.64'] : ['8333.33', '500.00', '8833.33'],
+    );
   });
 });
 

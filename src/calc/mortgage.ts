@@ -15,10 +15,12 @@ export type RepaymentMethod = 'equalInstalments' | 'equalPrincipal';
 export interface Period {
   /** Period number, from 1. */
   readonly number: number;
-  /** Equal instalments: the principal part C; equal principal: the payment J + B. */
-  readonly amount: number;
-  /** Interest of the period. */
+  /** The principal repaid in the period: C (equal instalments), B (equal principal). */
+  readonly principal: number;
+  /** Interest of the period: I (equal instalments), J (equal principal). */
   readonly interest: number;
+  /** What the period pays, principal plus interest: C + I, J + B. */
+  readonly payment: number;
 }
 
 export interface Schedule {
@@ -106,7 +108,7 @@ export function equalInstalments(loan: Loan): Schedule {
     const part = i === count - 1 ? principal - principalRepaid : instalment - interest;
     principalRepaid += part;
     totalRepaid += part + interest;
-    periods.push({ number: i + 1, amount: part, interest });
+    periods.push({ number: i + 1, principal: part, interest, payment: part + interest });
   }
   return {
     method: 'equalInstalments',
@@ -132,7 +134,7 @@ export function equalPrincipal(loan: Loan): Schedule {
   for (let i = 0; i < count; i++) {
     const interest = round2((1 - i / count) * principal * rate);
     totalInterest += interest;
-    periods.push({ number: i + 1, amount: interest + monthlyPrincipal, interest });
+    periods.push({ number: i + 1, principal: monthlyPrincipal, interest, payment: interest + monthlyPrincipal });
   }
   return {
     method: 'equalPrincipal',
@@ -150,7 +152,7 @@ export function schedule(loan: Loan, method: RepaymentMethod): Schedule {
 
 /**
  * Two loans of the same method and term taken together: the summary values
- * and each period's amount and interest are the sums of the two.
+ * and each period's principal, interest and payment are the sums of the two.
  */
 export function combine(first: Schedule, second: Schedule): Schedule {
   return {
@@ -162,8 +164,9 @@ export function combine(first: Schedule, second: Schedule): Schedule {
       const other = second.periods[index];
       return {
         number: period.number,
-        amount: period.amount + (other?.amount ?? 0),
+        principal: period.principal + (other?.principal ?? 0),
         interest: period.interest + (other?.interest ?? 0),
+        payment: period.payment + (other?.payment ?? 0),
       };
     }),
   };

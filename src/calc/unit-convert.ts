@@ -5,7 +5,7 @@
  * @example convertUnits('1', '0.6213712', '1', false) // { result: '1.6093439798947875' } (英里 to 公里)
  * @example convertUnits('100', '1', '2', true) // { result: '212' } (摄氏度 to 华氏度)
  */
-import { readNumber } from '../lib/numbers.ts';
+import { numberText, readNumber } from '../lib/numbers.ts';
 import { plainNumber } from '../lib/plain.ts';
 import type { UnitFactors, UnitGroups } from '../data/tables/dlh.ts';
 import { hasOwnKey } from './own-key.ts';
@@ -81,7 +81,8 @@ function isFactor(value: number): boolean {
  * Converts the input between the chosen units. Checks in order: an input that
  * is empty or not a finite number focuses `vin`; an unchosen (or unreadable)
  * from unit focuses `din`, then the to unit `dout`. Two equal choice values
- * give the input text unchanged (the same unit, or two with equal factors).
+ * give the input text unchanged (the same unit, or two with equal factors),
+ * as read: full-width digits in ASCII, outer spaces dropped.
  * Otherwise v ÷ (x ÷ y) for factors x (from) and y (to), or through Celsius
  * for temperature codes; the result unrounded, as plain number text.
  *
@@ -95,7 +96,7 @@ export function convertUnits(input: string, from: string, to: string, temperatur
   if (!valid(x)) return { focus: 'din' };
   const y = to === '' ? NaN : Number(to);
   if (!valid(y)) return { focus: 'dout' };
-  if (from === to) return { result: input };
+  if (from === to) return { result: numberText(input) };
   const result = temperature ? FROM_CELSIUS[y]!(TO_CELSIUS[x]!(value)) : value / (x / y);
   return { result: plainNumber(result) };
 }

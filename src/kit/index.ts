@@ -12,12 +12,12 @@ import { retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
 import { serviceMarkup } from './sanitize.ts';
 import { linkTarget, pictureSource } from './addresses.ts';
-import { readNumberLike } from '../lib/number-like.ts';
 import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
 import { afterPaint, dataScript, inTwoSteps } from './later.ts';
 import { messageBox } from './message.ts';
+import { dropOnChange } from './fresh-answer.ts';
 import { isSubmitEnter } from './keys.ts';
 
 export const kit = {
@@ -39,8 +39,6 @@ export const kit = {
   linkTarget,
   /** The address rule on this page: where a picture's address comes from (`web`, `picture`), or undefined. */
   pictureSource,
-  /** Number-like input (plates, waybills, phone numbers): full-width forms as ASCII, outer spaces dropped. */
-  readNumberLike,
   store: pageStore,
   request,
   pageAfterEntries,
@@ -64,6 +62,8 @@ export const kit = {
   inTwoSteps,
   /** The blocking message box for refused input or a refused request: `messageBox(text)` (the host's `outMessage` is for notices). */
   messageBox,
+  /** A shown answer goes when its question changes: `dropOnChange(form, (source) => clear())`. */
+  dropOnChange,
   /** A keydown that sends a form: Enter, never the Enter that ends an input method's composition. */
   isSubmitEnter,
 };

@@ -19,17 +19,30 @@ export interface DataScript {
   use(use: () => void): void;
 }
 
+export interface DataScriptOptions {
+  /**
+   * Whether the script gave what the page needs (its global is there). When
+   * given, a script that failed to load or left this false counts as not
+   * loaded: the waiting uses still run, and the next use asks for it again.
+   * Without it a script is loaded once, whatever came of it.
+   */
+  readonly loaded?: () => boolean;
+}
+
 /**
  * A data script (`images/<name>.js`) that the page loads when it needs it:
  * after the first paint (`afterPaint(table.load)`) or at the first tap that
  * reads it, whichever comes first. A script that fails to load leaves its
- * tables absent, as a failed script in the head would.
+ * tables absent, as a failed script in the head would; with
+ * `options.loaded` it is asked for again at the next use.
+ *
+ * @example const pictures = dataScript('images/loanchart.js', { loaded: () => Boolean(window.loancharts) });
  */
-export function dataScript(src: string, doc: Document = document): DataScript {
+export function dataScript(src: string, options: DataScriptOptions = {}, doc: Document = document): DataScript {
   let state: 'idle' | 'loading' | 'done' = 'idle';
   const waiting: Array<() => void> = [];
   const settle = () => {
-    state = 'done';
+    state = !options.loaded || options.loaded() ? 'done' : 'idle';
     for (const use of waiting.splice(0)) use();
   };
   const load = () => {

@@ -8,7 +8,8 @@
  */
 import { kit, type Markup } from '../kit/global.ts';
 import type { Schedule } from '../calc/mortgage.ts';
-import { loanChart, savingChart, type Chart, type ChartPart, type Saving } from '../calc/loan-chart.ts';
+import { loanChart, savingChart, type Chart } from '../calc/loan-chart.ts';
+import type { ChartPart, Saving } from '../calc/loan-figures.ts';
 import { compareMethods, yuanText } from '../calc/loan-compare.ts';
 
 /** What the script offers the loan screens, as `window.loancharts`. */

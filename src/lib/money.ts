@@ -70,3 +70,11 @@ function wholeDigits(value: number): string {
     .map((limb, index) => (index === 0 ? String(limb) : String(limb).padStart(7, '0')))
     .join('');
 }
+
+/**
+ * Whole fen of a yuan amount that carries two decimals (and the doubles'
+ * noise): sums in fen are exact, so totals add up to the fen.
+ *
+ * @example fen(7485.2) // 748520
+ */
+export const fen = (yuan: number): number => Math.round(yuan * 100);

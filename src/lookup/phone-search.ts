@@ -68,7 +68,7 @@ export function phoneEntries(table: readonly PhoneCategory[]): PhoneMatch[] {
 
 /**
  * Searches the table. The query is read as `read` gives it (the page passes
- * the kit's readNumberLike: full-width digits, letters and hyphens as ASCII,
+ * readNumberLike (src/lib/number-like.ts): full-width digits, letters and hyphens as ASCII,
  * outer spaces dropped); a query with nothing left is refused. A query of
  * digits and hyphens only is a number query and matches an entry whose
  * number, hyphens removed, equals the query, hyphens removed: whole numbers

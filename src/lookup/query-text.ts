@@ -1,6 +1,6 @@
 /**
  * The texts that the mobile-number and postcode queries send, from their
- * fields as read by the kit's readNumberLike (full-width forms as ASCII,
+ * fields as read by readNumberLike (src/lib/number-like.ts) (full-width forms as ASCII,
  * outer spaces dropped). The service answers whatever it is sent: these
  * only take away what people add around a number.
  */

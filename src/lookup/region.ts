@@ -121,7 +121,7 @@ function parseIdNumber(text: string): IdParts | undefined {
 /**
  * One submission of the lookup form. An empty field (before trimming) only
  * asks for the focus; otherwise the text as `readText` reads it (the page
- * passes the kit's readNumberLike: full-width digits and X as ASCII, outer
+ * passes readNumberLike (src/lib/number-like.ts): full-width digits and X as ASCII, outer
  * spaces dropped) in the given mode.
  * A number names the place in force in the year it was issued at the
  * soonest (its birth year, not before FIRST_ISSUE_YEAR), where the code's

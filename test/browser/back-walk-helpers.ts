@@ -77,6 +77,15 @@ const WALKS: Readonly<Record<string, Walk>> = {
     },
     inPage: true,
   },
+  tiqian: {
+    host: { getHuanKuanInfo: '' },
+    deeper: async (page) => {
+      await page.selectOption('#month2', '6');
+      await page.click('#calculate');
+      await page.locator('#searchresult').getByText('计算结果').first().waitFor();
+    },
+    inPage: true,
+  },
   lv_spot: { host: GUIDE_HOST, deeper: tap('#lv_list li a') },
   lv_search: { host: GUIDE_HOST },
   lv_guide: { host: GUIDE_HOST },

@@ -140,6 +140,39 @@ describe('buycar', () => {
     expect(await total()).toBe(await expected());
   });
 
+  test('a full-width price reads as ASCII', async () => {
+    const { page } = await open('buycar');
+    await openAll(page);
+    await enterPrice(page, '\uff11\uff10\uff10\uff10\uff10\uff10');
+    expect(await value(page, 'buytax')).toBe('8547');
+    await page.click('#bxplan a:nth-child(3)');
+    await page.click('#sum_do');
+    expect(await value(page, 'allresult')).toBe('115603');
+  });
+
+  test('while a field is being edited the total is gone; once left, the total follows it', async () => {
+    const { page } = await open('buycar');
+    await openAll(page);
+    await enterPrice(page, '100000');
+    await page.click('#sum_do');
+    expect(await value(page, 'allresult')).toBe('115603');
+    await page.fill('#paizhao', '600');
+    expect(await value(page, 'allresult')).toBe('');
+    await page.locator('#paizhao').blur();
+    expect(await value(page, 'allresult')).toBe('115703');
+  });
+
+  test('a premium of letters: 费用总和 refuses it in a message box and shows no total', async () => {
+    const { page, dialogs } = await open('buycar');
+    await openAll(page);
+    await enterPrice(page, '100000');
+    await page.fill('#bx10', 'abc');
+    await page.locator('#bx10').blur();
+    await page.click('#sum_do');
+    expect(dialogs()).toEqual(['请输入正确的金额。']);
+    expect(await value(page, 'allresult')).toBe('');
+  });
+
   test('a negative price counts as no price', async () => {
     const { page } = await open('buycar');
     await openAll(page);

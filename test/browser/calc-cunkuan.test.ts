@@ -54,6 +54,34 @@ describe('cunkuan', () => {
     expect((await page.locator('#searchresult td').allInnerTexts())).toEqual(amounts);
   });
 
+  test('the table-age line stands beside the rate; full-width digits read as ASCII; letters give the error row', async () => {
+    const { page } = await openLoaded();
+    expect(await page.locator('#rate_age').innerText()).toBe('参考利率：各银行2014年年中的挂牌利率，请以银行公布的利率为准。');
+    await page.fill('#deposit', '\uff11\uff10\uff10\uff10\uff10');
+    await page.fill('#time', ' \uff16 ');
+    await page.click('#calculate');
+    expect(await page.locator('#searchresult td').allInnerTexts()).toEqual(['17.50元', '0.00元', '10017.50元']);
+    await page.fill('#rate', 'abc');
+    await page.click('#calculate');
+    expect(await rows(page)).toEqual(['计算错误，请确认输入信息。']);
+  });
+
+  test.each<[string, (page: Page) => Promise<unknown>]>([
+    ['the amount', (page) => page.fill('#deposit', '20000')],
+    ['the months', (page) => page.fill('#time', '7')],
+    ['the rate', (page) => page.fill('#rate', '1')],
+    ['the kind', (page) => page.selectOption('#type', 'term12')],
+    ['the bank', (page) => page.selectOption('#bank', '招商银行')],
+  ])('a change of %s takes the result away', async (_name, change) => {
+    const { page } = await openLoaded();
+    await page.fill('#deposit', '10000');
+    await page.fill('#time', '6');
+    await page.click('#calculate');
+    expect(await rows(page)).toHaveLength(6);
+    await change(page);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+
   test('"其他" empties the rate; without a typed rate the result is the error row', async () => {
     const { page } = await openLoaded();
     await page.fill('#deposit', '10000');

@@ -135,7 +135,7 @@ describe('daikuan: the picture and the two methods under the result', () => {
     const caption = page.locator('#searchresult figcaption');
     // 4.5 % over 120 months: the first year pays 21468.75 interest and 50000.04 principal.
     await expect.poll(() => caption.innerText()).toBe(
-      '贷款 50 万元，10 年共还款 61.3 万元，其中利息 11.3 万元；第 1 年利息占还款的 30%，第 10 年占 2%；第 5 年末还欠本金 25 万元。',
+      '贷款 50 万元（年利率 4.5%），10 年共还款 61.3 万元，其中利息 11.3 万元；第 1 年利息占还款的 30%，第 10 年占 2%；第 5 年末还欠本金 25 万元。',
     );
     expect(await page.locator('#searchresult svg[role="img"]').getAttribute('aria-labelledby')).toBe(await caption.getAttribute('id'));
     expect(await compareRows(page)).toEqual([
@@ -148,6 +148,46 @@ describe('daikuan: the picture and the two methods under the result', () => {
     expect(await summary(page)).toContain('113437.57元');
     expect(await layoutFaults(page, '#searchresult')).toEqual([]);
     await expectAccessible(page);
+  });
+
+  test.each([
+    ['a rate typed before the term', async (page: Page) => { await page.fill('#rate', '4.9'); await page.fill('#years', '30'); }],
+    ['a rate typed after the term, then a new type', async (page: Page) => { await page.fill('#years', '30'); await page.fill('#rate', '４.９'); await page.selectOption('#dtype', '2'); }],
+  ])('%s stands; the result states the rate used', async (_name, fill) => {
+    const { page } = await open('daikuan');
+    await page.fill('#debit', '100');
+    await fill(page);
+    await page.click('#calculate');
+    expect((await summary(page)).slice(0, 2)).toEqual(['每月还款额', '5307.27元']);
+    expect(await page.locator('#searchresult .rate-used').innerText()).toBe('按年利率 4.9% 计算');
+    await expect.poll(() => page.locator('#searchresult figcaption').innerText()).toMatch(/^贷款 100 万元（年利率 4\.9%），30 年共还款/);
+    expect(await page.locator('#rate_age').innerText()).toBe('参考利率：中国人民银行2012年7月6日的贷款基准利率，请以贷款合同的利率为准。');
+  });
+
+  test.each<[string, (page: Page) => Promise<unknown>]>([
+    ['the amount', (page) => page.fill('#debit', '20')],
+    ['the years', (page) => page.fill('#years', '2')],
+    ['the months', (page) => page.selectOption('#month', '3')],
+    ['the loan type', (page) => page.selectOption('#dtype', '2')],
+    ['the rate', (page) => page.fill('#rate', '5')],
+    ['the method', (page) => page.click('#radio >> text=等额本金')],
+  ])('a change of %s takes the result, its picture and its comparison away', async (_name, change) => {
+    const { page } = await open('daikuan');
+    await page.fill('#debit', '10');
+    await page.fill('#years', '1');
+    await page.click('#calculate');
+    await expect.poll(() => page.locator('#searchresult table.compare').count()).toBe(1);
+    await change(page);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+
+  test('a tap on the method already chosen keeps the result', async () => {
+    const { page } = await open('daikuan');
+    await page.fill('#debit', '10');
+    await page.fill('#years', '1');
+    await page.click('#calculate');
+    await page.click('#radio >> text=等额本息');
+    expect(await summary(page)).toHaveLength(7);
   });
 
   test('a large loan still fits at 320 px', async () => {
@@ -165,10 +205,10 @@ describe('daikuan: the picture and the two methods under the result', () => {
     await page.fill('#years', '1');
     await page.click('#calculate');
     const caption = page.locator('#searchresult figcaption');
-    await expect.poll(() => caption.innerText()).toMatch(/^贷款 10 万元，1 年共还款/);
+    await expect.poll(() => caption.innerText()).toMatch(/^贷款 10 万元（年利率 6%），1 年共还款/);
     await page.fill('#debit', '30');
     await page.click('#calculate');
-    await expect.poll(() => caption.innerText()).toMatch(/^贷款 30 万元，1 年共还款/);
+    await expect.poll(() => caption.innerText()).toMatch(/^贷款 30 万元（年利率 6%），1 年共还款/);
     expect(await page.locator('.loan-pictures').count()).toBe(1);
     await page.fill('#rate', '');
     await page.click('#calculate');

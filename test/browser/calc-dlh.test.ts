@@ -83,6 +83,32 @@ describe('dlhdetail', () => {
     await expectAccessible(page);
   });
 
+  test.each([
+    ['full-width digits and point', '\uff12\uff0e\uff15', '米(m)', '尺', '7.5'],
+    ['outer spaces', ' 2 ', '米(m)', '尺', '6'],
+    ['the same unit: the input as read', '\uff13', '米(m)', '米(m)', '3'],
+  ])('%s read as ASCII', async (_name, input, from, to, result) => {
+    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    expect(await convert(page, input, from, to)).toBe(result);
+  });
+
+  test.each<[string, (page: Page) => Promise<unknown>]>([
+    ['the to unit', (page) => page.selectOption('#dout', { label: '寸' })],
+    ['the from unit', (page) => page.selectOption('#din', { label: '分米(dm)' })],
+    ['the input', (page) => page.fill('#vin', '3')],
+  ])('a change of %s takes the result away (2 米 → 尺 is 6, and 6 is not left under another question)', async (_name, change) => {
+    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    expect(await convert(page, '2', '米(m)', '尺')).toBe('6');
+    await change(page);
+    expect(await value(page, 'vout')).toBe('');
+  });
+
+  test('an input of letters only moves the focus to it, with no result', async () => {
+    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    expect(await convert(page, 'abc', '米(m)', '尺')).toBe('');
+    expect(await focused(page)).toBe('vin');
+  });
+
   test('an incomplete form only moves the focus: the input first, then the from and the to unit', async () => {
     const { page } = await open('dlhdetail', { store: { [DLH_KEY]: '长度单位' } });
     await page.selectOption('#din', { label: '米(m)' });

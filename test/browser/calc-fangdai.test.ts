@@ -12,10 +12,12 @@ async function fillLoan(page: Page, amount: string, years: string) {
   await page.fill('#years', years);
 }
 
+/** The back action of the host. */
+const callbackBack = (page: Page) => page.evaluate(() => (window as unknown as { menu_goback: () => void }).menu_goback());
+
 describe('fangdai', () => {
-  test('the term step sets the period count and both rates, overwriting typed rates', async () => {
+  test('the term step sets the period count and both table rates', async () => {
     const { page } = await open('fangdai');
-    await page.fill('#rate1', '4.9');
     await page.fill('#years', '5');
     expect([await value(page, 'time'), await value(page, 'rate1'), await value(page, 'rate2')]).toEqual(['60', '6.4', '4']);
     await page.selectOption('#month', '1');
@@ -24,6 +26,57 @@ describe('fangdai', () => {
     await page.fill('#years', '');
     await page.selectOption('#month', '0');
     expect([await value(page, 'time'), await value(page, 'rate1'), await value(page, 'rate2')]).toEqual(['0', '5.6', '4']);
+  });
+
+  test('a typed rate stands through the term step, the result and caption state it; emptied, the table fills it', async () => {
+    const { page } = await open('fangdai');
+    await page.fill('#rate1', '4.9');
+    await fillLoan(page, '100', '30');
+    expect([await value(page, 'time'), await value(page, 'rate1'), await value(page, 'rate2')]).toEqual(['360', '4.9', '4.5']);
+    await page.click('#calculate');
+    expect((await summary(page)).slice(0, 2)).toEqual(['每月还款金额', '5307.27元']);
+    expect(await page.locator('#searchresult .rate-used').innerText()).toBe('按商业贷款年利率 4.9% 计算');
+    await expect.poll(() => page.locator('#searchresult figcaption').innerText()).toMatch(/^贷款 100 万元（年利率 4\.9%），30 年共还款/);
+    await callbackBack(page);
+    await page.fill('#rate1', '');
+    await page.fill('#years', '20');
+    expect(await value(page, 'rate1')).toBe('6.55');
+  });
+
+  test.each([
+    ['Enter in the years field (the keyboard\'s Go)', async (page: Page) => page.press('#years', 'Enter')],
+    ['a tap on 计算 while the years field has the focus', async (page: Page) => page.evaluate(() => document.getElementById('calculate')?.click())],
+  ])('%s: the result stays when the hidden form lets go of the field', async (_name, submit) => {
+    const { page } = await open('fangdai');
+    await fillLoan(page, '10', '1');
+    await submit(page);
+    expect((await summary(page)).slice(0, 2)).toEqual(['每月还款金额', '8606.64元']);
+    expect(await page.locator('#fangdai').isVisible()).toBe(false);
+  });
+
+  test('the table-age line stands beside the rates', async () => {
+    const { page } = await open('fangdai');
+    expect(await page.locator('#rate_age').innerText()).toBe('参考利率：中国人民银行2012年7月6日的贷款基准利率，请以贷款合同的利率为准。');
+  });
+
+  test('a combination states both rates; full-width amounts and rates read as ASCII', async () => {
+    const { page } = await open('fangdai');
+    await page.click('#zuhe >> text=组合型');
+    await page.fill('#debit1', '\uff11\uff10');
+    await page.fill('#debit2', ' 10 ');
+    await page.fill('#years', '\uff11');
+    await page.fill('#rate2', '\uff14');
+    await page.click('#calculate');
+    expect((await summary(page)).slice(0, 2)).toEqual(['每月还款金额', '17121.63元']);
+    expect(await page.locator('#searchresult .rate-used').innerText()).toBe('按商业贷款年利率 6%、公积金贷款年利率 4% 计算');
+  });
+
+  test('a rate of letters gives the error table, not a result from 0', async () => {
+    const { page } = await open('fangdai');
+    await fillLoan(page, '10', '1');
+    await page.fill('#rate1', 'abc');
+    await page.click('#calculate');
+    expect(await page.locator('#searchresult').innerText()).toContain('计算错误，请确认输入信息。');
   });
 
   test('a commercial loan by equal instalments, with the period table on request', async () => {
@@ -168,7 +221,7 @@ describe('fangdai: the picture and the two methods under the result', () => {
     const caption = page.locator('#searchresult figcaption');
     expect(await chart.getAttribute('aria-labelledby')).toBe(await caption.getAttribute('id'));
     expect(await caption.innerText()).toBe(
-      '贷款 100 万元，30 年共还款 228.7 万元，其中利息 128.7 万元；第 1 年利息占还款的 85%，第 30 年占 3%；第 15 年末还欠本金 72.7 万元。',
+      '贷款 100 万元（年利率 6.55%），30 年共还款 228.7 万元，其中利息 128.7 万元；第 1 年利息占还款的 85%，第 30 年占 3%；第 15 年末还欠本金 72.7 万元。',
     );
     // The axes: 万元 on the left, years below.
     expect(await chartTexts(page)).toEqual(expect.arrayContaining(['剩余本金（万元）', '每年还款（万元）', '0', '5年', '30年', '100', '本金', '利息']));
@@ -192,7 +245,7 @@ describe('fangdai: the picture and the two methods under the result', () => {
     await page.fill('#years', '25');
     await page.click('#calculate');
     const caption = page.locator('#searchresult figcaption');
-    await expect.poll(() => caption.innerText()).toMatch(/^商业贷款 60 万元、公积金贷款 40 万元，25 年共还款 [\d.]+ 万元，其中利息/);
+    await expect.poll(() => caption.innerText()).toMatch(/^商业贷款 60 万元（年利率 6\.55%）、公积金贷款 40 万元（年利率 4\.5%），25 年共还款 [\d.]+ 万元，其中利息/);
     expect(await page.locator('#searchresult svg path[fill="none"]').count()).toBe(2);
     expect(await chartTexts(page)).toEqual(expect.arrayContaining(['商业贷款', '公积金贷款']));
     expect(await layoutFaults(page, '#searchresult')).toEqual([]);
@@ -208,13 +261,13 @@ describe('fangdai: the picture and the two methods under the result', () => {
     await fillLoan(page, '10', '1');
     await page.click('#calculate');
     const caption = page.locator('#searchresult figcaption');
-    await expect.poll(() => caption.innerText()).toBe('贷款 10 万元，1 年共还款 10.3 万元，其中利息 0.33 万元；第 1 年利息占还款的 3%。');
+    await expect.poll(() => caption.innerText()).toBe('贷款 10 万元（年利率 6%），1 年共还款 10.3 万元，其中利息 0.33 万元；第 1 年利息占还款的 3%。');
     await screenBack(page);
     expect(await page.locator('.loan-pictures').count()).toBe(0);
     await page.click('#radio >> text=等额本金');
     await page.fill('#debit1', '20');
     await page.click('#calculate');
-    await expect.poll(() => caption.innerText()).toBe('贷款 20 万元，1 年共还款 20.7 万元，其中利息 0.65 万元；第 1 年利息占还款的 3%。');
+    await expect.poll(() => caption.innerText()).toBe('贷款 20 万元（年利率 6%），1 年共还款 20.7 万元，其中利息 0.65 万元；第 1 年利息占还款的 3%。');
     expect(await page.locator('.loan-pictures').count()).toBe(1);
     expect((await compareRows(page))[0]).toEqual(['', '等额本息', '等额本金\n已选', '相差']);
     await screenBack(page);
@@ -234,8 +287,8 @@ describe('fangdai: the picture and the two methods under the result', () => {
 
 describe('fangdai: the pictures come with their own script, asked for with the first result', () => {
   const SCRIPT = '**/images/loanchart.js';
-  const FIRST_CAPTION = '贷款 10 万元，1 年共还款 10.3 万元，其中利息 0.33 万元；第 1 年利息占还款的 3%。';
-  const SECOND_CAPTION = '贷款 20 万元，1 年共还款 20.7 万元，其中利息 0.66 万元；第 1 年利息占还款的 3%。';
+  const FIRST_CAPTION = '贷款 10 万元（年利率 6%），1 年共还款 10.3 万元，其中利息 0.33 万元；第 1 年利息占还款的 3%。';
+  const SECOND_CAPTION = '贷款 20 万元（年利率 6%），1 年共还款 20.7 万元，其中利息 0.66 万元；第 1 年利息占还款的 3%。';
   const FIRST_SUMMARY = ['每月还款金额', '8606.64元', '还款总金额', '103279.73元', '累计利息总额', '3279.73元', '显示详细'];
 
   /** How often the page has loaded the pictures' script, by its own resource timing (from the page's start). */

@@ -34,7 +34,8 @@ describe('huilv', () => {
     ['USD', 'CNY', '100', '6.231', '623.1'],
     ['CNY', 'HKD', '3', '1.245', '3.7350000000000003'],
     ['CNY', 'JPY', '1000', '14.893', '14893'],
-    ['VND', 'CNY', '5000000', '0.000', '0'],
+    ['VND', 'CNY', '5000000', '0.000299', '1495'],
+    ['JPY', 'CNY', '100', '0.0671', '6.710000000000001'],
     ['EUR', 'EUR', '12.5', '1.000', '12.5'],
   ])('offline with nothing kept, %s to %s of %s uses the built-in rate %s', async (from, to, amount, rate, result) => {
     const { page, callsOf } = await open('huilv', { routes: offline });
@@ -72,9 +73,10 @@ describe('huilv', () => {
     expect(requests.map((request) => [request.method, request.path, request.query.toString()])).toEqual([['GET', TABLE_PATH, '']]);
     expect((await callsOf('getHuilv')).map((call) => call.args)).toEqual([['huilv']]);
     await convert(page, 'USD', 'CNY', '100');
-    expect(await shown(page)).toEqual(['6.1535', '615.35']);
+    expect(await shown(page), 'three decimals, and the conversion by the rate as shown').toEqual(['6.154', '615.4']);
+    expect(await page.locator('#rates_note').innerText()).toBe('使用最新获取的汇率。');
     await convert(page, 'CNY', 'USD', '100');
-    expect(await shown(page)).toEqual(['0.1625', '16.25']);
+    expect(await shown(page)).toEqual(['0.163', '16.3']);
     await convert(page, 'CNY', 'GBP', '100');
     expect(await shown(page), 'a pair the fetched table lacks').toEqual(['', '']);
   });
@@ -83,7 +85,8 @@ describe('huilv', () => {
     const kept = JSON.stringify({ USD_CNY: 6.2 });
     const { page } = await open('huilv', { routes: offline, host: { getHuilv: kept } });
     await convert(page, 'USD', 'CNY', '2');
-    expect(await shown(page)).toEqual(['6.2', '12.4']);
+    expect(await shown(page)).toEqual(['6.200', '12.4']);
+    expect(await page.locator('#rates_note').innerText()).toBe('使用此前获取的汇率。');
   });
 
   test.each([['null'], ['']])('a kept text %j means none is kept', async (kept) => {
@@ -100,12 +103,58 @@ describe('huilv', () => {
     expect(await shown(page)).toEqual(['6.231', '6.231']);
   });
 
-  test('an empty amount leaves the rate and the result as they were', async () => {
+  test('an emptied amount takes the result away, keeps the rate, and converting it changes nothing', async () => {
     const { page } = await open('huilv', { routes: offline });
     await convert(page, 'USD', 'CNY', '100');
     await page.fill('#vout', '');
+    expect(await shown(page)).toEqual(['6.231', '']);
     await page.press('#vout', 'Enter');
-    expect(await shown(page)).toEqual(['6.231', '623.1']);
+    expect(await shown(page)).toEqual(['6.231', '']);
+  });
+
+  test('a changed amount takes the old result away until the next 换算', async () => {
+    const { page } = await open('huilv', { routes: offline });
+    await convert(page, 'USD', 'CNY', '100');
+    await page.fill('#vout', '200');
+    expect(await shown(page)).toEqual(['6.231', '']);
+    await page.click('#convert');
+    expect(await shown(page)).toEqual(['6.231', '1246.2']);
+  });
+
+  test('a typed rate is used, and the line says so; a new currency takes it away', async () => {
+    const { page } = await open('huilv', { routes: offline });
+    expect(await page.locator('#rates_note').innerText()).toBe('使用内置的2014年年中汇率，仅供参考。');
+    await convert(page, 'USD', 'CNY', '100');
+    await page.fill('#exRate', '\uff17.\uff11');
+    expect(await shown(page)).toEqual(['\uff17.\uff11', '']);
+    await page.click('#convert');
+    expect(await shown(page)).toEqual(['\uff17.\uff11', '710']);
+    expect(await page.locator('#rates_note').innerText()).toBe('按输入的兑换汇率换算；使用内置的2014年年中汇率，仅供参考。');
+    await page.fill('#vout', '10');
+    await page.click('#convert');
+    expect(await shown(page), 'the typed rate stands for a new amount').toEqual(['\uff17.\uff11', '71']);
+    await page.selectOption('#fxType2', 'HKD');
+    expect(await shown(page)).toEqual(['', '']);
+    expect(await page.locator('#rates_note').innerText()).toBe('使用内置的2014年年中汇率，仅供参考。');
+    await page.click('#convert');
+    expect(await shown(page)).toEqual(['7.755', '77.55']);
+  });
+
+  test('a fetched reply with a date says it', async () => {
+    const { page } = await open('huilv', { routes: { [TABLE_PATH]: { body: { USD_CNY: 7.1, date: '2027-01-04' } } } });
+    await expect.poll(() => page.locator('#rates_note').innerText()).toBe('使用最新获取的汇率（2027-01-04）。');
+  });
+
+  test.each([
+    ['an amount of letters', 'vout', 'abc', '请输入正确的兑换金额。'],
+    ['a typed rate of letters', 'exRate', 'x', '请输入正确的兑换汇率。'],
+  ])('%s is refused in a message box; nothing is converted', async (_name, id, text, message) => {
+    const { page, dialogs } = await open('huilv', { routes: offline });
+    await convert(page, 'USD', 'CNY', '100');
+    await page.fill(`#${id}`, text);
+    await page.click('#convert');
+    expect(dialogs()).toEqual([message]);
+    expect((await shown(page))[1]).toBe('');
   });
 
   test('reset returns to the state at load without reloading', async () => {

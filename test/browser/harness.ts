@@ -74,6 +74,8 @@ export interface OpenOptions {
    * The installed clock runs with real time; `'paused'` holds it from the start, so no timer or frame of the page runs until the test moves it.
    */
   readonly clock?: boolean | 'paused';
+  /** The device's date and time at load (a date text or a time in ms): installs the fake clock from that moment (running with real time). */
+  readonly now?: string | number;
   /** Console errors of the browser that the test expects (a refusal it provokes): kept in `Screen.expectedErrors` instead of failing the test. */
   readonly expectedConsoleErrors?: RegExp;
 }
@@ -218,8 +220,8 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     await context.addInitScript(() => {
       Object.defineProperty(window, '__harnessFrame', { value: window.requestAnimationFrame.bind(window) });
     });
-    if (options.clock) {
-      const start = Date.now();
+    if (options.clock || options.now !== undefined) {
+      const start = options.now === undefined ? Date.now() : new Date(options.now).getTime();
       await context.clock.install({ time: start });
       if (options.clock === 'paused') await context.clock.pauseAt(start + 1);
     }

@@ -29,6 +29,29 @@ describe('data scripts loaded on demand', () => {
     expect(await page.evaluate(() => (window as unknown as DataWindow).got)).toEqual([['first', loads], ['second', loads], ['later', loads]]);
     expect(await page.evaluate((file) => document.querySelectorAll(`script[src="${file}"]`).length, src)).toBe(1);
   });
+
+  test.each([
+    ['a script that loads', 'images/identity.js', 1],
+    ['a script that fails', '/stub/content/none.js', 2],
+    ['a script that loads but defines nothing needed', '/stub/content/empty.js', 2],
+  ])('with a check of what it gives, %s is asked for again by the next use only when it gave nothing: %i requests', async (_name, src, count) => {
+    const { page } = await open('kit', {
+      routes: { '/stub/content/none.js': { status: 404, body: '' }, '/stub/content/empty.js': { type: 'text', body: '' } },
+    });
+    await page.evaluate((file) => {
+      const win = window as unknown as DataWindow;
+      win.got = [];
+      win.table = win.makeone.dataScript(file, { loaded: () => 'identity' in win });
+      win.table.use(() => win.got.push('first'));
+    }, src);
+    await page.waitForFunction(() => (window as unknown as DataWindow).got.length === 1);
+    await page.evaluate(() => {
+      const win = window as unknown as DataWindow;
+      win.table?.use(() => win.got.push('second'));
+    });
+    await page.waitForFunction(() => (window as unknown as DataWindow).got.length === 2);
+    expect(await page.evaluate((file) => document.querySelectorAll(`script[src="${file}"]`).length, src)).toBe(count);
+  });
 });
 
 describe('long lists in two steps', () => {

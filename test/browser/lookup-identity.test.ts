@@ -83,14 +83,14 @@ describe('identity', () => {
     expect(await cells(page)).toEqual(['地区', '北京市朝阳区', '生日', '1985年03月07日', '性别', '男']);
   });
 
-  test('the code tab sets the mode and empties the field but keeps the result', async () => {
+  test('the code tab sets the mode, empties the field and takes the result away', async () => {
     const { page } = await openLoaded();
     await submit(page, '110105198503071230');
     await page.click('#radio >> text=行政区域编号');
     expect(await page.locator('#radio a.current').innerText()).toBe('行政区域编号');
     expect(await page.locator('input[name="type"]').inputValue()).toBe('zone');
     expect(await page.inputValue('#identitysearch')).toBe('');
-    expect((await cells(page))[1]).toBe('北京市朝阳区');
+    expect(await cells(page)).toEqual([]);
     await submit(page, '110105');
     expect(await cells(page)).toEqual(['地区', '北京市朝阳区']);
   });
@@ -112,6 +112,17 @@ describe('identity', () => {
     await page.click('#radio >> text=行政区域编号');
     await submit(page, text);
     expect(await cells(page)).toEqual(expected);
+  });
+
+  test('a tab switch takes the result away; a tap on the current tab keeps it', async () => {
+    const { page } = await openLoaded();
+    await page.click('#radio >> text=行政区域编号');
+    await submit(page, '110105');
+    await expect.poll(() => cells(page)).not.toEqual([]);
+    await page.click('#radio >> text=行政区域编号');
+    expect(await cells(page)).not.toEqual([]);
+    await page.click('#radio >> text=身份证号码');
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
   });
 
   test('the reset reloads the page into its start state', async () => {

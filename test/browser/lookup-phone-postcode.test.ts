@@ -158,7 +158,7 @@ describe('phone', () => {
 });
 
 describe('postcode', () => {
-  test('posts mode and text; a tab switch empties the field, sets its hint, keeps the result, and the next search sends the new mode', async () => {
+  test('posts mode and text; a tab switch empties the field, sets its hint, takes the result away, and the next search sends the new mode', async () => {
     const screen = await open('postcode', { routes: { [POSTCODE]: (request) => fragment(`${request.form.get('type')}:${request.form.get('search')}`) } });
     const { page } = screen;
     const hint = () => page.getAttribute('#postsearch', 'placeholder');
@@ -172,7 +172,7 @@ describe('postcode', () => {
     expect(await hint()).toBe('请输入区号');
     expect(await page.locator('#radio a.current').innerText()).toBe('按区号');
     expect(await page.locator('#radio a[aria-selected="true"]').innerText()).toBe('按区号');
-    expect(await page.locator('#searchresult td').innerText()).toBe('post:100000');
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
     await page.click('#submit');
     await expect.poll(() => page.locator('#searchresult td').innerText()).toBe('tel:');
     await page.click('#radio >> text=按城市');

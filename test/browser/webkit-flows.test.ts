@@ -25,7 +25,7 @@ describe('main flows in WebKit', () => {
     await expect.poll(() => screen.count('#searchresult figure svg[role="img"]')).toBe(1);
     expect((await texts(screen, '#searchresult .result-table td')).slice(0, 3)).toEqual(['6353.60元', '2287294.40元', '1287294.40元']);
     expect(await screen.text('#searchresult figcaption')).toBe(
-      '贷款 100 万元，30 年共还款 228.7 万元，其中利息 128.7 万元；第 1 年利息占还款的 85%，第 30 年占 3%；第 15 年末还欠本金 72.7 万元。',
+      '贷款 100 万元（年利率 6.55%），30 年共还款 228.7 万元，其中利息 128.7 万元；第 1 年利息占还款的 85%，第 30 年占 3%；第 15 年末还欠本金 72.7 万元。',
     );
     // The picture is laid out at the width of the screen.
     const width = await screen.session.evaluate(() => document.querySelector('#searchresult figure svg')!.getBoundingClientRect().width);

@@ -19,8 +19,11 @@ describe('built-in exchange-rate table', () => {
     expect(expected).toHaveLength(1225);
   });
 
-  test('every rate is a text with exactly three decimals', () => {
-    for (const [key, rate] of entries) expect(rate, key).toMatch(/^\d+\.\d{3}$/);
+  test('every rate is a text with three decimals from 0.1 up, three significant digits below', () => {
+    for (const [key, rate] of entries) {
+      if (Number(rate) >= 0.1) expect(rate, key).toMatch(/^\d+\.\d{3}$/);
+      else expect(rate, key).toMatch(/^0\.0*[1-9]\d{2}$/);
+    }
   });
 
   test('a currency with itself is 1.000', () => {
@@ -35,22 +38,16 @@ describe('built-in exchange-rate table', () => {
     ['HKD_CNY', '0.803'],
     ['CNY_HKD', '1.245'],
     ['CNY_JPY', '14.893'],
-    ['JPY_CNY', '0.067'],
+    ['JPY_CNY', '0.0671'],
     ['USD_KPW', '900.000'],
     ['CNY_VND', '3342.375'],
-    ['VND_CNY', '0.000'],
+    ['VND_CNY', '0.000299'],
   ])('%s is %s', (key, rate) => {
     expect(huilv[key as keyof typeof huilv]).toBe(rate);
   });
 
-  test('exactly 36 zero rates, all from VND or IDR into a currency worth more than 2,000 of them', () => {
-    const zeros = entries.filter(([, rate]) => rate === '0.000').map(([key]) => key);
-    expect(zeros).toHaveLength(36);
-    for (const key of zeros) {
-      const [from, to] = key.split('_');
-      expect(['VND', 'IDR']).toContain(from);
-      expect(Number(huilv[`${to}_${from}` as keyof typeof huilv])).toBeGreaterThan(2000);
-    }
+  test('no rate is zero: a weak currency keeps three significant digits', () => {
+    for (const [key, rate] of entries) expect(Number(rate), key).toBeGreaterThan(0);
   });
 
   test('the two directions of a pair are nearly inverse (each rounded on its own)', () => {

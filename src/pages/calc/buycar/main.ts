@@ -22,6 +22,7 @@ import {
   type TickedLine,
 } from '../../../calc/car-cost.ts';
 import { plainNumber } from '../../../lib/plain.ts';
+import { isUnreadable } from '../../../lib/numbers.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -64,8 +65,19 @@ let totalShown = false;
 /** The price in whole yuan; a negative price is no usable price and counts as none, like an empty field. */
 const carPrice = () => Math.max(0, wholeYuan(price.value));
 
+/** The message box when an amount field holds text that is not a number. */
+const AMOUNT_UNREADABLE = '请输入正确的金额。';
+
+/** The first amount field whose text is not a number: no total is computed while there is one. */
+function unreadableField(): HTMLInputElement | undefined {
+  const fields = [price, buyTax, useTax, registration, persons, ...ALL_LINES.map(premiumField)];
+  return fields.find((field) => isUnreadable(field.value));
+}
+
 function totalStep(): void {
-  if (totalShown) write(total, carTotal(carPrice(), shownAmount(shownSums.basic), shownAmount(shownSums.insurance)));
+  if (!totalShown) return;
+  if (unreadableField()) total.value = '';
+  else write(total, carTotal(carPrice(), shownAmount(shownSums.basic), shownAmount(shownSums.insurance)));
 }
 
 function basicStep(): void {
@@ -114,6 +126,14 @@ function choosePlan(link: HTMLElement): void {
 }
 
 function sumStep(): void {
+  const unreadable = unreadableField();
+  if (unreadable) {
+    totalShown = false;
+    total.value = '';
+    kit.messageBox(AMOUNT_UNREADABLE);
+    unreadable.focus();
+    return;
+  }
   totalShown = true;
   basicStep();
   insuranceStep();
@@ -148,6 +168,10 @@ scratchLimit.addEventListener('change', () => {
 kit.delegate(planTabs, 'a', (link, event) => {
   event.preventDefault();
   choosePlan(link);
+});
+// A total shown goes while what it sums is edited; the step that follows the edit writes it anew.
+kit.dropOnChange(form, () => {
+  total.value = '';
 });
 byId('sum_do').addEventListener('click', sumStep);
 byId('buycar_reset').addEventListener('click', () => window.location.reload());

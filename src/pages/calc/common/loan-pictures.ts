@@ -14,9 +14,11 @@ export const PICTURES_PLACE = kit.raw('<div class="loan-pictures"></div>');
 /** The line in the place when the pictures' script cannot be loaded. */
 export const PICTURES_NOTE = '图表暂时无法显示';
 
+/** The pictures' script: asked for with the first result; one that failed or defined nothing is asked for again by the next. */
+const pictures = kit.dataScript('images/loanchart.js', { loaded: () => Boolean(window.loancharts) });
+
 /** The latest result's drawing, while the script is on its way; an earlier result's place is gone with it. */
 let waiting: (() => void) | undefined;
-let loading: HTMLScriptElement | undefined;
 
 /**
  * Draws into the place of the result in `container`: at once when the
@@ -31,14 +33,5 @@ export function drawPictures(container: Element, draw: (charts: LoanCharts, plac
     if (charts) draw(charts, place);
     else kit.setMarkup(place, kit.html`<p class="noanswer">${PICTURES_NOTE}</p>`);
   };
-  if (window.loancharts) waiting();
-  else if (!loading) {
-    loading = document.createElement('script');
-    loading.src = 'images/loanchart.js';
-    loading.onload = loading.onerror = () => {
-      loading = undefined;
-      if (waiting) waiting();
-    };
-    document.head.appendChild(loading);
-  }
+  pictures.use(() => waiting?.());
 }

@@ -14,10 +14,12 @@ const money = toFixed2;
 const ROUNDING_NOTE = '注：因计算中存在四舍五入，最后一期还款金额与之前可能略有不同。';
 
 /**
- * The summary table and the empty, hidden period table.
+ * The summary table, the line that states the rates used, and the empty,
+ * hidden period table.
  * @param instalmentLabel - the first row's label for equal instalments ("每月还款金额" or "每月还款额")
+ * @param rateUsed - the sentence of the rates the result was computed with
  */
-export function scheduleMarkup(result: Schedule, instalmentLabel: string): Markup {
+export function scheduleMarkup(result: Schedule, instalmentLabel: string, rateUsed: string): Markup {
   const equalInstalments = result.method === 'equalInstalments';
   const heads = equalInstalments ? ['期次', '偿还本金', '偿还利息'] : ['期次', '偿还金额', '偿还利息'];
   const note = equalInstalments ? html`<tfoot><tr><td colspan="3" class="note">${ROUNDING_NOTE}</td></tr></tfoot>` : '';
@@ -27,21 +29,18 @@ export function scheduleMarkup(result: Schedule, instalmentLabel: string): Marku
 <tr><th>累计利息总额</th><td>${money(result.totalInterest)}元</td></tr>
 <tr><td colspan="2" class="detail"><a href="#" class="detail-toggle" aria-expanded="false">显示详细</a></td></tr>
 </table>
+<p class="rate-used">${rateUsed}</p>
 <table class="periods" style="display:none"><thead><tr>${heads.map((head) => html`<th>${head}</th>`)}</tr></thead><tbody></tbody>${note}</table>`;
 }
 
-/** One row per period: number, principal (or payment) and interest. */
+/** One row per period: number, the principal (equal instalments) or the payment (equal principal), and interest. */
 export function periodRowsMarkup(result: Schedule): Markup {
+  const equalInstalments = result.method === 'equalInstalments';
   let rows = '';
   for (const period of result.periods) {
-    rows += `<tr><td>${period.number}</td><td>${money(period.amount)}</td><td>${money(period.interest)}</td></tr>`;
+    rows += `<tr><td>${period.number}</td><td>${money(equalInstalments ? period.principal : period.payment)}</td><td>${money(period.interest)}</td></tr>`;
   }
   return kit.raw(rows);
-}
-
-/** The single error row of a result. */
-export function errorRowMarkup(message: string): Markup {
-  return html`<table class="result-table"><tr><td class="error">${message}</td></tr></table>`;
 }
 
 /**

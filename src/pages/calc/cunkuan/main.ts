@@ -6,6 +6,7 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { depositInterest, depositRateStep } from '../../../calc/deposit.ts';
 import { toFixed2 } from '../../../lib/money.ts';
+import { errorTable, resultTable } from '../../common/result-table.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -46,16 +47,17 @@ function calculate(): void {
   kit.setMarkup(
     result,
     outcome.ok
-      ? html`<table class="result-table">
-<tr><th>利息总额</th><td>${money(outcome.value.interest)}元</td></tr>
-<tr><th>利息税(暂不征收)</th><td>${money(outcome.value.tax)}元</td></tr>
-<tr><th>本息总额</th><td>${money(outcome.value.total)}元</td></tr>
-</table>`
-      : html`<table class="result-table"><tr><td class="error">${outcome.message}</td></tr></table>`,
+      ? resultTable([
+          ['利息总额', `${money(outcome.value.interest)}元`],
+          ['利息税(暂不征收)', `${money(outcome.value.tax)}元`],
+          ['本息总额', `${money(outcome.value.total)}元`],
+        ])
+      : errorTable(outcome.message),
   );
 }
 
 kit.afterPaint(() => rates.use(buildBanks));
+kit.dropOnChange(form, () => kit.setMarkup(result, html``));
 kind.addEventListener('change', () => {
   shared.selectch(kind, 'selectch');
   rates.use(rateStep);

@@ -4,47 +4,52 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { loanTermStep, PROVIDENT_FUND_LOAN } from '../../../calc/loan-term.ts';
-import { personalLoan } from '../../../calc/personal-loan.ts';
-import { errorRowMarkup, scheduleMarkup, wirePeriodToggle } from '../common/schedule-view.ts';
-import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
-import { wireLoanForm } from '../common/loan-form.ts';
+import { errorTable } from '../../common/result-table.ts';
+import { loanForm, loanResultMarkup, wireLoanResult } from '../common/loan-form.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
-const methodTabs = byId('radio');
-const methodField = form.elements.namedItem('type') as HTMLInputElement;
 const amount = byId('debit', HTMLInputElement);
 const loanType = byId('dtype', HTMLSelectElement);
-const years = byId('years', HTMLInputElement);
-const month = byId('month', HTMLSelectElement);
-const periodCount = byId('time', HTMLInputElement);
 const rate = byId('rate', HTMLInputElement);
 const result = byId('searchresult');
 
-/** The term step: periods and rate from the term and the loan type; a term of 0 changes nothing. */
-function termStep(): void {
-  const fill = loanTermStep(years.value, month.value, loanType.value, window.ratedaikuan ?? [], window.rategongjijin ?? []);
-  if (!fill) return;
-  periodCount.value = fill.time;
-  rate.value = fill.rate;
-}
+const loan = loanForm({
+  form,
+  methodTabs: byId('radio'),
+  methodField: form.elements.namedItem('type') as HTMLInputElement,
+  years: byId('years', HTMLInputElement),
+  month: byId('month', HTMLSelectElement),
+  periodCount: byId('time', HTMLInputElement),
+  rateFields: [rate],
+  // A term of 0 changes nothing; otherwise the period count and the rate of the loan type.
+  termStep: (years, month) => {
+    const fill = loanTermStep(years, month, loanType.value, window.ratedaikuan ?? [], window.rategongjijin ?? []);
+    return fill && { time: fill.time, rates: [fill.rate] };
+  },
+  // The one loan's amount and rate go as those of its kind.
+  loan: () => ({
+    kind: loanType.value === PROVIDENT_FUND_LOAN ? 'providentFund' : 'commercial',
+    commercialAmount: amount.value,
+    fundAmount: amount.value,
+    commercialRate: rate.value,
+    fundRate: rate.value,
+  }),
+  result,
+});
 
 function calculate(): void {
-  const outcome = personalLoan(amount.value, periodCount.value, rate.value, methodField.value);
+  const outcome = loan.compute();
   if (!outcome.ok) {
-    kit.setMarkup(result, errorRowMarkup(outcome.message));
+    kit.setMarkup(result, errorTable(outcome.message));
     return;
   }
-  const other = personalLoan(amount.value, periodCount.value, rate.value, methodField.value === '1' ? '0' : '1');
-  const parts = [{ kind: loanType.value === PROVIDENT_FUND_LOAN ? ('fund' as const) : ('commercial' as const), schedule: outcome.value }];
-  kit.setMarkup(result, kit.html`${scheduleMarkup(outcome.value, '每月还款额')}${PICTURES_PLACE}`);
-  wirePeriodToggle(result, outcome.value);
-  drawPictures(result, (charts, place) => charts.loan(place, parts, outcome.value, other.ok ? other.value : undefined));
+  kit.setMarkup(result, loanResultMarkup(outcome.value, '每月还款额', false));
+  wireLoanResult(result, outcome.value);
 }
 
-wireLoanForm({ methodTabs, methodField, years, month, termStep });
 loanType.addEventListener('change', () => {
-  termStep();
+  loan.termStep();
   kit.showChosen(loanType, 'd_type');
 });
 form.addEventListener('submit', (event) => {

@@ -19,6 +19,7 @@ function calculate(): void {
   kit.setMarkup(result, html`<div class="capitals">${outcome.value}</div>`);
 }
 
+kit.dropOnChange(form, () => kit.setMarkup(result, html``));
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   calculate();

@@ -47,6 +47,9 @@ function open(category: string): void {
     if ('focus' in outcome) fields[outcome.focus].focus();
     else output.value = outcome.result;
   };
+  kit.dropOnChange(form, () => {
+    output.value = '';
+  });
   byId('dlh_do').addEventListener('click', calculate);
   form.addEventListener('submit', (event) => {
     event.preventDefault();

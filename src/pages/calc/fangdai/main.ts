@@ -1,42 +1,61 @@
 /**
  * 房贷计算器: commercial, provident fund and combined housing loans, by equal
- * instalments or equal principal, with the instalment table on request.
+ * instalments or equal principal, with the instalment table on request. The
+ * result takes the place of the form; back brings the form again.
  */
-import { kit } from '../../../kit/global.ts';
+import { kit, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
-import { termRates } from '../../../calc/mortgage.ts';
-import { computeMortgage, computeMortgageParts, type MortgageInput } from './compute.ts';
-import { resultMarkup, errorMarkup } from './render.ts';
-import { wirePeriodToggle } from '../common/schedule-view.ts';
-import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
-import { wireLoanForm } from '../common/loan-form.ts';
-import { readNumber } from '../../../lib/numbers.ts';
-import { plainNumber } from '../../../lib/plain.ts';
+import { mortgageTermStep } from '../../../calc/loan-term.ts';
+import type { LoanKind } from '../../../calc/loan.ts';
+import { errorTable } from '../../common/result-table.ts';
+import { loanForm, loanResultMarkup, wireLoanResult } from '../common/loan-form.ts';
 
-const { byId } = kit;
+const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
 const formList = byId('fangdai');
 const kindTabs = byId('zuhe');
-const methodTabs = byId('radio');
 const kindField = form.elements.namedItem('zuhe') as HTMLInputElement;
-const methodField = form.elements.namedItem('type') as HTMLInputElement;
 const commercialAmount = byId('debit1', HTMLInputElement);
 const fundAmount = byId('debit2', HTMLInputElement);
-const years = byId('years', HTMLInputElement);
-const month = byId('month', HTMLSelectElement);
-const periodCount = byId('time', HTMLInputElement);
 const commercialRate = byId('rate1', HTMLInputElement);
 const fundRate = byId('rate2', HTMLInputElement);
 const result = byId('searchresult');
 
+/** The kind tabs' values: "0" commercial, "1" provident fund, "2" combination. */
+const KINDS: Readonly<Record<string, LoanKind>> = { '0': 'commercial', '1': 'providentFund', '2': 'combination' };
+
 /** Rows shown for each loan kind: commercial, provident fund, both. */
-const ROWS_BY_KIND: Record<string, readonly string[]> = {
+const ROWS_BY_KIND: Readonly<Record<string, readonly string[]>> = {
   '0': ['debit1_row', 'rate1_row'],
   '1': ['debit2_row', 'rate2_row'],
   '2': ['debit1_row', 'rate1_row', 'debit2_row', 'rate2_row'],
 };
 const ALL_ROWS = ['debit1_row', 'rate1_row', 'debit2_row', 'rate2_row'];
 
+const loan = loanForm({
+  form,
+  methodTabs: byId('radio'),
+  methodField: form.elements.namedItem('type') as HTMLInputElement,
+  years: byId('years', HTMLInputElement),
+  month: byId('month', HTMLSelectElement),
+  periodCount: byId('time', HTMLInputElement),
+  rateFields: [commercialRate, fundRate],
+  // Every term, 0 included, sets the period count and offers both rates.
+  termStep: (years, month) => {
+    const fill = mortgageTermStep(years, month, window.ratedaikuan ?? [], window.rategongjijin ?? []);
+    return { time: fill.time, rates: [fill.commercialRate, fill.fundRate] };
+  },
+  loan: () => ({
+    kind: KINDS[kindField.value] ?? 'commercial',
+    commercialAmount: commercialAmount.value,
+    fundAmount: fundAmount.value,
+    commercialRate: commercialRate.value,
+    fundRate: fundRate.value,
+  }),
+  result,
+});
+
+/** A tab shows its kind's rows; hidden rows keep their values. Changing tabs alone does not touch the rates. */
 function chooseKind(link: HTMLElement): void {
   const kind = link.dataset.kind ?? '0';
   kit.markCurrent(kindTabs, link);
@@ -45,47 +64,24 @@ function chooseKind(link: HTMLElement): void {
   for (const id of ALL_ROWS) kit.byId(id).style.display = shown.includes(id) ? '' : 'none';
 }
 
-/** The term step: period count and both rates from years and months. */
-function termStep(): void {
-  const yearCount = readNumber(years.value);
-  const periods = (Number.isNaN(yearCount) ? 0 : yearCount) * 12 + Number(month.value);
-  periodCount.value = plainNumber(periods);
-  const rates = termRates(periods, window.ratedaikuan ?? [], window.rategongjijin ?? []);
-  commercialRate.value = plainNumber(rates.commercial);
-  fundRate.value = plainNumber(rates.providentFund);
-}
-
-function readInput(): MortgageInput {
-  return {
-    kind: kindField.value === '1' ? 'providentFund' : kindField.value === '2' ? 'combination' : 'commercial',
-    method: methodField.value === '1' ? 'equalPrincipal' : 'equalInstalments',
-    commercialAmount: commercialAmount.value,
-    fundAmount: fundAmount.value,
-    periods: periodCount.value,
-    commercialRate: commercialRate.value,
-    fundRate: fundRate.value,
-  };
+function section(body: Markup): Markup {
+  return html`<div class="result"><h3 class="result-title">计算结果</h3>${body}</div>`;
 }
 
 function fangdai_do(): void {
-  const input = readInput();
-  const outcome = computeMortgageParts(input);
-  // The same loan by the other method, for the comparison below the result.
-  const other = outcome && computeMortgage(Object.assign({}, input, { method: input.method === 'equalPrincipal' ? 'equalInstalments' : 'equalPrincipal' }));
-  kit.setMarkup(result, outcome ? kit.html`${resultMarkup(outcome.total)}${PICTURES_PLACE}` : errorMarkup());
+  const outcome = loan.compute();
+  kit.setMarkup(result, outcome.ok ? loanResultMarkup(outcome.value, '每月还款金额', true, section) : section(errorTable(outcome.message)));
   formList.style.display = 'none';
   window.scrollTo(0, 0);
   // The control that was tapped is hidden with the form: the result takes the focus.
   result.focus();
-  if (!outcome) return;
-  wirePeriodToggle(result, outcome.total);
-  drawPictures(result, (charts, place) => charts.loan(place, outcome.parts, outcome.total, other));
+  if (outcome.ok) wireLoanResult(result, outcome.value);
 }
 
 /** Back: from a result to the form with every entry kept; from the form, close the screen. */
 function menu_goback(): void {
   if (formList.style.display === 'none') {
-    result.innerHTML = '';
+    kit.setMarkup(result, html``);
     formList.style.display = '';
   } else {
     host().exitWebView();
@@ -96,7 +92,6 @@ kit.delegate(kindTabs, 'a', (link, event) => {
   event.preventDefault();
   chooseKind(link);
 });
-wireLoanForm({ methodTabs, methodField, years, month, termStep });
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   fangdai_do();

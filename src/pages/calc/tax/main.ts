@@ -4,11 +4,15 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
-import { TYPED_DEDUCTION, cityFill, incomeTax } from '../../../calc/income-tax.ts';
+import { TYPED_DEDUCTION, cityFill, incomeTax, rulesText, type TaxRules } from '../../../calc/income-tax.ts';
 import { toFixed2 } from '../../../lib/money.ts';
+import { errorTable, resultTable } from '../../common/result-table.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
+const rules = byId('rules', HTMLSelectElement);
+const special = byId('zxkc', HTMLInputElement);
+const specialRow = byId('special_row');
 const kind = byId('type', HTMLSelectElement);
 const income = byId('salary', HTMLInputElement);
 const city = byId('city', HTMLSelectElement);
@@ -40,9 +44,12 @@ function buildCities(): void {
   );
 }
 
-/** Rows 2 and 3 as the city choice calls for: none, the typed amount, or the rates. */
+const chosenRules = (): TaxRules => (rules.value === '2011' ? '2011' : '2019');
+
+/** Rows 2 and 3 as the city choice calls for: none, the typed amount, or the rates; the special deductions for wages under the law in force. */
 function showDeductionRows(): void {
   const wages = kind.value === WAGES;
+  specialRow.style.display = wages && chosenRules() === '2019' ? '' : 'none';
   cityRow.style.display = wages ? '' : 'none';
   typedRow.style.display = wages && city.value === TYPED_DEDUCTION ? '' : 'none';
   ratesRow.style.display = wages && city.value !== '' && city.value !== TYPED_DEDUCTION ? '' : 'none';
@@ -64,38 +71,38 @@ function chooseCity(): void {
 
 function calculate(): void {
   const outcome = incomeTax({
+    rules: chosenRules(),
     kind: kind.value,
     income: income.value,
     city: city.value,
     deduction: typedDeduction.value,
     cap: cap.value,
     rates: [rateFields[0].value, rateFields[1].value, rateFields[2].value, rateFields[3].value],
+    special: special.value,
   });
   const money = toFixed2;
   kit.setMarkup(
     result,
     outcome.ok
-      ? html`<table class="result-table">
-<tr><th>应缴税款</th><td>${money(outcome.value.tax)}元</td></tr>
-<tr><th>税后收入</th><td>${money(outcome.value.afterTax)}元</td></tr>
-</table>`
-      : html`<table class="result-table"><tr><td class="error">${outcome.message}</td></tr></table>`,
+      ? html`${resultTable([
+          ['应缴税款', `${money(outcome.value.tax)}元`],
+          ['税后收入', `${money(outcome.value.afterTax)}元`],
+        ])}<p class="result-note">${rulesText(chosenRules())}</p>`
+      : errorTable(outcome.message),
   );
 }
 
-/** A result shown belongs to the inputs it was computed from: any change of them takes it away. */
-function clearResult(): void {
-  result.innerHTML = '';
-}
-
 kit.afterPaint(() => rates.use(buildCities));
+rules.addEventListener('change', () => {
+  shared.selectch(rules, 'tax_rules');
+  showDeductionRows();
+});
 kind.addEventListener('change', () => {
   shared.selectch(kind, 'tax_type');
   showDeductionRows();
 });
 city.addEventListener('change', chooseCity);
-form.addEventListener('input', clearResult);
-form.addEventListener('change', clearResult);
+kit.dropOnChange(form, () => kit.setMarkup(result, html``));
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   calculate();

@@ -3,18 +3,22 @@
  * early repayment (`getHuanKuanInfo`) and the page shows its ten fields.
  */
 import { kit, type Markup } from '../../../kit/global.ts';
-import { host } from '../../../host/bridge.ts';
+import { host, expose } from '../../../host/bridge.ts';
 import {
-  DATE_ORDER_ERROR,
+  TAKEN_AS_FULL,
   earlyRepaymentArgs,
   earlyRepaymentRows,
   initialTerms,
+  repaymentYears,
+  takenAsFull,
   termText,
   tiqianRate,
   type EarlyRepaymentForm,
 } from '../../../calc/early-repayment-form.ts';
-import { savingOf } from '../../../calc/loan-chart.ts';
+import { savingOf } from '../../../calc/loan-figures.ts';
+import { readEarlyRepaymentReply } from '../../../calc/early-repayment-reply.ts';
 import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
+import { tableRateFiller } from '../common/loan-form.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -30,26 +34,30 @@ const earlyYear = byId('year2', HTMLSelectElement);
 const earlyMonth = byId('month2', HTMLSelectElement);
 const part = byId('paynum', HTMLInputElement);
 const result = byId('searchresult');
+const fillRate = tableRateFiller(rate);
+/** The device's year: both date choices start on it. */
+const years = repaymentYears(new Date().getFullYear());
+const thisYear = String(years.early[0]);
 
 /** The rate tables of `images/lilv`: read by the rate step only, so loaded once the form has been painted. */
 const rates = kit.dataScript('images/lilv.js');
 
-/** The choices' options: terms, years 1997–2014 and 2014–2044, months 1–12; "240" and 2014 chosen. */
+/** The choices' options: terms, first repayments 1997 to this year, early ones this year and 30 more, months 1–12; "240" and this year chosen. */
 function buildChoices(): void {
   const options = (values: readonly number[], chosen: number, text: (value: number) => string = String) =>
     values.map((value) => html`<option value="${value}"${value === chosen ? kit.raw(' selected') : ''}>${text(value)}</option>`);
-  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  const months = Array.from({ length: 12 }, (_, index) => index + 1);
   kit.setMarkup(term, html`${options(initialTerms, 240, termText)}`);
-  kit.setMarkup(firstYear, html`${options(range(1997, 2014), 2014)}`);
-  kit.setMarkup(earlyYear, html`${options(range(2014, 2044), 2014)}`);
-  kit.setMarkup(firstMonth, html`${options(range(1, 12), 1)}`);
-  kit.setMarkup(earlyMonth, html`${options(range(1, 12), 1)}`);
+  kit.setMarkup(firstYear, html`${options(years.first, Number(thisYear))}`);
+  kit.setMarkup(earlyYear, html`${options(years.early, Number(thisYear))}`);
+  kit.setMarkup(firstMonth, html`${options(months, 1)}`);
+  kit.setMarkup(earlyMonth, html`${options(months, 1)}`);
 }
 
-/** The rate step: the term rule's rate for the loan type and term (once the rate tables are in). */
+/** The rate step: the term rule's rate for the loan type and term (once the rate tables are in), unless a rate was typed. */
 function rateStep(): void {
   rates.use(() => {
-    rate.value = tiqianRate(typeField.value, term.value, window.ratedaikuan ?? [], window.rategongjijin ?? []);
+    fillRate(tiqianRate(typeField.value, term.value, window.ratedaikuan ?? [], window.rategongjijin ?? []));
   });
 }
 
@@ -73,27 +81,28 @@ function readForm(): EarlyRepaymentForm {
   };
 }
 
-function section(body: Markup): Markup {
-  return html`<div class="result"><h3 class="result-title">计算结果</h3><table class="result-table">${body}</table></div>`;
+function section(body: Markup, note: Markup | ''): Markup {
+  return html`<div class="result"><h3 class="result-title">计算结果</h3><table class="result-table">${body}</table>${note}</div>`;
 }
 
 function calculate(): void {
   const args = earlyRepaymentArgs(readForm());
   if (!args.ok) {
-    kit.messageBox(DATE_ORDER_ERROR);
+    kit.messageBox(args.message);
     return;
   }
-  const reply: unknown = host().getHuanKuanInfo(...args.value);
-  const text = typeof reply === 'string' ? reply : '';
-  const rows = earlyRepaymentRows(text);
-  const [amountYuan, , , , , earlyYear, earlyMonth] = args.value;
-  const saving = rows.ok ? savingOf(text, amountYuan, earlyYear, earlyMonth) : undefined;
+  const reply = readEarlyRepaymentReply(host().getHuanKuanInfo(...args.value));
+  const rows = earlyRepaymentRows(reply);
+  const [amountYuan, , , , , earlyYear, earlyMonth, payType] = args.value;
+  const saving = savingOf(reply, amountYuan, earlyYear, earlyMonth);
+  const note = takenAsFull(payType, reply) ? html`<p class="result-note">${TAKEN_AS_FULL}</p>` : '';
   kit.setMarkup(
     result,
     html`${section(
       rows.ok
         ? html`${rows.value.map(([label, value]) => html`<tr><th>${label}</th><td>${value}</td></tr>`)}`
         : html`<tr><td class="error" colspan="2">${rows.message}</td></tr>`,
+      note,
     )}${saving ? PICTURES_PLACE : ''}`,
   );
   formList.style.display = 'none';
@@ -103,7 +112,18 @@ function calculate(): void {
   if (saving) drawPictures(result, (charts, place) => charts.saving(place, saving));
 }
 
-// The choices are closed and show their faces: their options, then the rate tables, follow the first paint.
+/** Back: from a result to the form with every entry kept; from the form, close the screen. */
+function menu_goback(): void {
+  if (formList.style.display === 'none') {
+    kit.setMarkup(result, html``);
+    formList.style.display = '';
+  } else {
+    host().exitWebView();
+  }
+}
+
+// The choices are closed and show their faces (this year on both dates): their options, then the rate tables, follow the first paint.
+for (const face of ['year1_show', 'year2_show']) byId(face).textContent = thisYear;
 kit.afterPaint(buildChoices);
 kit.afterPaint(rates.load);
 kit.delegate(typeTabs, 'a', (link, event) => {
@@ -124,8 +144,16 @@ for (const [choice, label] of [
 ] as const) {
   choice.addEventListener('change', () => kit.showChosen(choice, label));
 }
+// A part typed is a part repayment.
+part.addEventListener('input', () => {
+  const partChoice = form.querySelector<HTMLInputElement>('input[name="paytype"][value="1"]');
+  if (partChoice && part.value !== '') partChoice.checked = true;
+});
+kit.dropOnChange(form, () => kit.setMarkup(result, html``));
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   calculate();
 });
 byId('reset').addEventListener('click', () => window.location.reload());
+
+expose({ menu_goback });

@@ -7,6 +7,7 @@ import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase, driverSignText } from '../../../config/settings.ts';
 import { COUNTDOWN_SECONDS, codeSignature, countdownLabel, isMobileNumber, readCodeReply, readLoginReply } from '../../../car/edaijia.ts';
+import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId, request } = kit;
 
@@ -48,7 +49,7 @@ function startCountdown(): void {
 }
 
 /** The number as typed: full-width digits as ASCII, outer spaces dropped. */
-const typedPhone = (): string => kit.readNumberLike(phoneField.value);
+const typedPhone = (): string => readNumberLike(phoneField.value);
 
 function sendCode(): void {
   const phone = typedPhone();
@@ -84,7 +85,7 @@ function logIn(event: Event): void {
   event.preventDefault();
   const phone = typedPhone();
   if (!isMobileNumber(phone)) return kit.messageBox(BAD_PHONE);
-  const code = kit.readNumberLike(codeField.value);
+  const code = readNumberLike(codeField.value);
   if (code === '') return kit.messageBox('验证码不能为空');
   submitButton.disabled = true;
   submitButton.textContent = '提交中...';

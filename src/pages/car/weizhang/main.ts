@@ -15,6 +15,7 @@ import { createQuerySession, routeOf, type QueryFields, type QueryOutcome } from
 import { failureMarkup, getwzresult } from './cards.ts';
 import { bindHints, placeHolder } from './hints.ts';
 import { placeSelectors } from './places.ts';
+import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId, show, hide, request } = kit;
 
@@ -105,7 +106,7 @@ function settle(): void {
 
 /** The car as the form stands: numbers read as typed (full-width forms as ASCII, every blank dropped), upper case. */
 function carFromForm(): CarRecord {
-  const read = (field: HTMLInputElement) => carNumberText(kit.readNumberLike(field.value));
+  const read = (field: HTMLInputElement) => carNumberText(readNumberLike(field.value));
   return { province: provinceSelect.value, cityKey: citySelect.value, prefix: prefixSelect.value, plate: read(plateField), frame: read(frameField), engine: read(engineField) };
 }
 

@@ -7,6 +7,7 @@
 import { kit } from '../../../kit/global.ts';
 import { searchPhones } from '../../../lookup/phone-search.ts';
 import { entryRow, messageRow } from '../common/haoma-rows.ts';
+import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId, html } = kit;
 const queryField = byId('haoma_key', HTMLInputElement);
@@ -19,7 +20,7 @@ const EMPTY_QUERY = '查询内容不能为空';
 const NOTHING_FOUND = '未找到合适的结果。';
 
 function search(): void {
-  const outcome = searchPhones(window.haoma ?? [], queryField.value, kit.readNumberLike);
+  const outcome = searchPhones(window.haoma ?? [], queryField.value, readNumberLike);
   if (outcome.kind === 'empty') {
     kit.messageBox(EMPTY_QUERY);
     return;

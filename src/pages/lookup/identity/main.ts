@@ -6,6 +6,8 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { isIdNumber } from '../../../lib/idcard.ts';
 import { submitIdentity, type IdentityOutcome } from '../../../lookup/region.ts';
+import { errorTable, resultTable } from '../../common/result-table.ts';
+import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -17,10 +19,7 @@ const result = byId('searchresult');
 const regions = kit.dataScript('images/identity.js');
 
 function outcomeMarkup(outcome: Exclude<IdentityOutcome, { kind: 'focus' }>) {
-  if (outcome.kind === 'message') {
-    return html`<table class="result-table"><tr><td class="error">${outcome.text}</td></tr></table>`;
-  }
-  return html`<table class="result-table">${outcome.rows.map(([label, value]) => html`<tr><th>${label}</th><td>${value}</td></tr>`)}</table>`;
+  return outcome.kind === 'message' ? errorTable(outcome.text) : resultTable(outcome.rows);
 }
 
 /** One submission: the field is read in the mode of field `type`; the form is never sent. */
@@ -30,7 +29,7 @@ function lookUp(): void {
 
 function showOutcome(): void {
   const mode = modeField.value === 'zone' ? 'zone' : 'iden';
-  const outcome = submitIdentity(mode, codeField.value, window.identity ?? {}, isIdNumber, kit.readNumberLike);
+  const outcome = submitIdentity(mode, codeField.value, window.identity ?? {}, isIdNumber, readNumberLike);
   if (outcome.kind === 'focus') {
     codeField.focus();
     return;
@@ -38,6 +37,7 @@ function showOutcome(): void {
   kit.setMarkup(result, outcomeMarkup(outcome));
 }
 
+kit.dropOnChange(modeTabs, () => kit.setMarkup(result, html``));
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();
   shared.rachange(link, link.dataset.type ?? 'iden');

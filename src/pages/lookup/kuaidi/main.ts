@@ -25,6 +25,7 @@ import {
   type TrackingOutcome,
 } from '../../../lookup/courier.ts';
 import type { WaybillReader } from '../../../lazy/waybill.ts';
+import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId, html } = kit;
 const searchArea = byId('kdsearch');
@@ -99,7 +100,7 @@ function takePasted(then?: () => void): void {
   companies.use(() =>
     pasteReader.use(() => {
       const reader: WaybillReader | undefined = window.waybill;
-      const pasted = reader?.readPastedWaybill(kit.readNumberLike(numberField.value), window.company ?? {});
+      const pasted = reader?.readPastedWaybill(readNumberLike(numberField.value), window.company ?? {});
       if (reader && pasted) {
         numberField.value = pasted.number;
         if (pasted.company) pickCompany(pasted.company.name, pasted.company.code);
@@ -113,7 +114,7 @@ function takePasted(then?: () => void): void {
 
 /** Runs the query in the form: checks, history, request, then the result view. */
 function track(): void {
-  const query: CourierQuery = { number: kit.readNumberLike(numberField.value), name: nameField.value, code: codeField.value };
+  const query: CourierQuery = { number: readNumberLike(numberField.value), name: nameField.value, code: codeField.value };
   const missing = missingField(query);
   if (missing === 'number') return numberField.focus();
   if (missing === 'company') return nameField.focus();

@@ -9,6 +9,7 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { mobileQuery } from '../../../lookup/query-text.ts';
+import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -16,6 +17,6 @@ const phoneField = byId('phone', HTMLInputElement);
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  shared.get_result(kit.request.serviceUrl(contentBase, '/phone_do.php'), kit.request.formBody({ phone: mobileQuery(kit.readNumberLike(phoneField.value)) }), 'searchresult');
+  shared.get_result(kit.request.serviceUrl(contentBase, '/phone_do.php'), kit.request.formBody({ phone: mobileQuery(readNumberLike(phoneField.value)) }), 'searchresult');
 });
 byId('reset').addEventListener('click', () => window.location.reload());

@@ -7,6 +7,7 @@ import { kit } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { postcodeQuery } from '../../../lookup/query-text.ts';
+import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -18,8 +19,9 @@ const searchField = byId('postsearch', HTMLInputElement);
 const HINTS: Readonly<Record<string, string>> = { post: '请输入邮编', tel: '请输入区号', city: '请输入城市名' };
 
 /** Postcodes and area codes read as people type them (full-width digits as ASCII, no spaces); a city name goes as typed. */
-const searchText = (mode: string, text: string) => postcodeQuery(mode, kit.readNumberLike(text), text);
+const searchText = (mode: string, text: string) => postcodeQuery(mode, readNumberLike(text), text);
 
+kit.dropOnChange(modeTabs, () => kit.setMarkup(byId('searchresult'), kit.html``));
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();
   const mode = link.dataset.type ?? 'post';
