@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
 import { md5Hex, NO_DRIVERS } from '../../src/car/edaijia.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
+import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked } from './picture-routes.ts';
 import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
@@ -194,6 +195,23 @@ describe('driver', () => {
     await expect.poll(() => second.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(screen.requests.filter((item) => item.path === '/stub/edaijia/photo/1877.png')).toHaveLength(1);
     await expectAccessible(page);
+  });
+
+  test('a photo whose address is no web address is never asked for: the default picture shows; a web photo still shows', async () => {
+    const photos = [...REPLY_PICTURES.map(([address]) => address), GOOD_PICTURE];
+    const driverList = photos.map((pictureSmall, index) => ({ ...drivers[1], driverId: `BJ${index}`, pictureSmall }));
+    const screen = await open('driver', { host: driverHost, routes: { [LIST]: { body: { code: 0, driverList } }, ...pictureRoutes(GOOD_PICTURE) }, sites: SITE_ROUTES });
+    const { page } = screen;
+    const photo = (index: number) => page.locator('#tuangoulist a.driver').nth(index).locator('img');
+    await expect.poll(() => page.locator('#tuangoulist a.driver').count()).toBe(photos.length);
+    await screen.settled();
+    for (const [index, [address, asked]] of REPLY_PICTURES.entries()) {
+      expect(await photo(index).getAttribute('src'), address).toBe(asked === undefined ? 'images/userdefault.png' : address);
+      if (asked !== undefined) expect(screen.asked).toContain(asked);
+    }
+    expect(refusedAsked(screen.asked)).toEqual([]);
+    expect(await page.evaluate(() => '__ran' in window)).toBe(false);
+    await expect.poll(() => photo(photos.length - 1).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 60)).toBe(true);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Screen } from './harness.ts';
 import { useKitPage, type KitWindow } from './kit-fixture.ts';
+import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked } from './picture-routes.ts';
 
 const { open } = useKitPage();
 
@@ -63,5 +64,36 @@ describe('lazy pictures', () => {
     await loadEnded(screen, 1);
     const screenRequests = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('gone.png')).length);
     expect(screenRequests).toBe(1);
+  });
+});
+
+describe('lazy pictures from replies', () => {
+  test.each([
+    ['with a fallback, a refused address shows it', 'images/jddefault.jpg'],
+    ['without one, a refused address leaves the picture as it was', undefined],
+  ])('only web addresses and app pictures are asked for; %s', async (_name, fallback) => {
+    const addresses = [...REPLY_PICTURES.map(([address]) => address), GOOD_PICTURE, 'images/shopdefault.png'];
+    const screen = await open('kit', { routes: pictureRoutes(GOOD_PICTURE), sites: SITE_ROUTES });
+    const { page } = screen;
+    await page.evaluate(
+      ({ addresses, fallback }) => {
+        const kit = (window as unknown as KitWindow).makeone;
+        const list = kit.byId('list');
+        kit.setMarkup(list, kit.html`${addresses.map((address) => kit.html`<li><img style="width:60px;height:40px" data-src="${address}" alt=""></li>`)}`);
+        kit.lazyPictures(list, fallback).scan();
+      },
+      { addresses, fallback },
+    );
+    const picture = (index: number) => page.locator('#list img').nth(index);
+    await expect.poll(() => page.locator('#list img[data-src]').count()).toBe(0);
+    await expect.poll(() => picture(addresses.length - 2).evaluate((img) => img.classList.contains('loaded'))).toBe(true);
+    await expect.poll(() => picture(addresses.length - 1).evaluate((img) => img.classList.contains('loaded'))).toBe(true);
+    await screen.settled();
+    for (const [index, [address, asked]] of REPLY_PICTURES.entries()) {
+      expect(await picture(index).getAttribute('src'), address).toBe(asked === undefined ? (fallback ?? null) : address);
+      if (asked !== undefined) expect(screen.asked).toContain(asked);
+    }
+    expect(refusedAsked(screen.asked)).toEqual([]);
+    expect(await page.evaluate(() => '__ran' in window)).toBe(false);
   });
 });

@@ -50,12 +50,14 @@ export function showThumbnails(img: string, bimg: string): void {
   } else {
     const cell = (pair: PicturePair | undefined, index: number) =>
       pair
-        ? kit.html`<td><button type="button" class="thumb" data-picture="${index}" aria-label="${thumbName(index)}"><img src="${pair.thumbnail}" alt=""></button></td>`
+        ? kit.html`<td><button type="button" class="thumb" data-picture="${index}" aria-label="${thumbName(index)}"><img ${kit.pictureSource(pair.thumbnail) ? kit.html`src="${pair.thumbnail}"` : ''} alt=""></button></td>`
         : kit.html`<td></td>`;
     kit.setMarkup(
       picturesArea,
       kit.html`<table class="thumbs">${pictureRows(pictures).map((row, index) => kit.html`<tr>${cell(row[0], index * 2)}${cell(row[1], index * 2 + 1)}</tr>`)}</table>`,
     );
+    // A thumbnail whose address the address rule refuses is never asked for: it shows as failed.
+    for (const refused of Array.from(picturesArea.querySelectorAll<HTMLImageElement>('button.thumb img:not([src])'))) thumbnailFailed(refused);
   }
   kit.show(picturesArea);
 }
@@ -106,7 +108,9 @@ export function openPicture(address: string): void {
     placeBox(failedBox(viewport()));
     kit.setMarkup(boxNote, PICTURE_FAILED_TEXT);
   });
-  picture.src = address;
+  // Only a web address or an app picture is asked for; any other fails at once.
+  if (kit.pictureSource(address)) picture.src = address;
+  else picture.dispatchEvent(new Event('error'));
 }
 
 /** Closes the large picture: clears it, shrinks the box and hides the layer. */
