@@ -30,9 +30,10 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
  * Screens over the page budget, with their page + shared gzip in KB as
  * measured on 2027-01-04, after the kit took the address rule and the link
  * guard of service markup (with the picture rule), the composition-aware
- * Enter and the dropping of stale answers, and the style sheet the wrapping rules of old web views
- * (makeone.js 4.6 → 5.7 KB gzip, style.css 3.5 → 3.6 KB). They want a
- * smaller kit for the screens that use little of it, or a lighter page.
+ * Enter and the dropping of stale answers, and the style sheet the wrapping
+ * rules of old web views (makeone.js 4.6 → 5.7 KB gzip, style.css 3.5 →
+ * 3.6 KB). They want a smaller kit for the screens that use little of it,
+ * or a lighter page.
  */
 const KNOWN_OVER: Readonly<Record<string, number>> = {
   buycar: 15.7,
