@@ -4,6 +4,7 @@ import { expectAccessible, pauseClock, type Route, type RoutedRequest, useBrowse
 import { md5Hex, NO_DRIVERS } from '../../src/car/edaijia.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
 import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked } from './picture-routes.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -232,9 +233,9 @@ describe('driver', () => {
     const route: Route = () => (++calls === 1 ? { status: 500, type: 'text', body: 'x' } : { body: { code: 0, driverList: drivers.slice(0, 1) } });
     const screen = await open('driver', { host: driverHost, routes: { [LIST]: route } });
     const { page } = screen;
-    await expect.poll(() => page.locator('#shopload .retry').isVisible()).toBe(true);
-    expect(await page.locator('#shopload').innerText()).toBe('加载失败，点击重试');
-    await page.click('#shopload .retry');
+    await expect.poll(() => page.locator(`#shopload .${RETRY_CLASS}`).isVisible()).toBe(true);
+    expect(await page.locator('#shopload').innerText()).toBe(RETRY_TEXT);
+    await page.click(`#shopload .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#tuangoulist a.driver').count()).toBe(1);
     expect(calls).toBe(2);
   });

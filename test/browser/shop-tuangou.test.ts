@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type RouteReply } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route, type RouteReply } from './harness.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -158,9 +159,9 @@ describe('tuangou', () => {
       routes: { [DEALS]: () => (++calls === 1 ? { status: 500, body: 'down' } : { body: { countnow: 0, list: [] } }) },
     });
     const { page } = screen;
-    await expect.poll(() => page.locator('#shopload .retry').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => page.locator(`#shopload .${RETRY_CLASS}`).innerText()).toBe(RETRY_TEXT);
     expect(await page.locator('#tuangoulist').isVisible()).toBe(false);
-    await page.click('#shopload .retry');
+    await page.click(`#shopload .${RETRY_CLASS}`);
     await expect.poll(() => rows(page).allInnerTexts()).toEqual(['未找到合适结果']);
     expect(await page.locator('#shopload').isVisible()).toBe(false);
     await expectAccessible(page);
@@ -265,9 +266,9 @@ describe('youhui', () => {
     const { page } = screen;
     await expect.poll(() => rows(page).count()).toBe(20);
     await tapOnce(page, '#baikemore .more');
-    await expect.poll(() => page.locator('#baikemore .retry').isVisible(), WAIT).toBe(true);
+    await expect.poll(() => page.locator(`#baikemore .${RETRY_CLASS}`).isVisible(), WAIT).toBe(true);
     expect(await rows(page).count()).toBe(20);
-    await tapOnce(page, '#baikemore .retry');
+    await tapOnce(page, `#baikemore .${RETRY_CLASS}`);
     await expect.poll(() => rows(page).count(), WAIT).toBe(40);
     expect(dealQueries(screen.requests, OFFERS).map((query) => query.at(-1))).toEqual([['page', '1'], ['page', '2'], ['page', '2']]);
   });

@@ -5,7 +5,7 @@ import type { HostAnswer, Route, RoutedRequest } from './harness.ts';
 import { routedPicture } from './picture-routes.ts';
 
 export const GUIDE = '/stub/content/lvyou/lv_intro.php';
-export const RETRY = '加载失败，点击重试';
+export { RETRY_TEXT as RETRY } from '../../src/kit/failure.ts';
 
 /** The guide's city and search word as the host keeps them. */
 export function shareData(city: string, word = ''): HostAnswer {

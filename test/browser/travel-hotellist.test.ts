@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, tapOnce, useBrowser, type Route, type RoutedRequest } from './harness.ts';
 import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked, routedPicture } from './picture-routes.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser({
   '/hotel.html': '<!DOCTYPE html><meta charset="utf-8"><title>酒店查询</title><p id="form">酒店查询</p>',
@@ -182,14 +183,14 @@ describe('hotellist', () => {
   test('a lost page offers itself again, and the next page follows it', async () => {
     const screen = await openList({ total: 45, failOnce: [1, 2] });
     const { page } = screen;
-    const firstRetry = page.locator('#hotelload .retry');
-    await expect.poll(() => firstRetry.innerText()).toBe('加载失败，点击重试');
+    const firstRetry = page.locator(`#hotelload .${RETRY_CLASS}`);
+    await expect.poll(() => firstRetry.innerText()).toBe(RETRY_TEXT);
     await firstRetry.click();
     await expect.poll(() => rows(page).count()).toBe(20);
     await tapOnce(page, '#hotelmore .more');
-    await expect.poll(() => page.locator('#hotelmore .retry').count()).toBe(1);
+    await expect.poll(() => page.locator(`#hotelmore .${RETRY_CLASS}`).count()).toBe(1);
     expect(await rows(page).count()).toBe(20);
-    await tapOnce(page, '#hotelmore .retry');
+    await tapOnce(page, `#hotelmore .${RETRY_CLASS}`);
     await expect.poll(() => rows(page).count()).toBe(40);
     await tapOnce(page, '#hotelmore .more');
     await expect.poll(() => rows(page).count()).toBe(45);

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { expectAccessible, tapOnce, useBrowser, type Route, type RoutedRequest } from './harness.ts';
 import { picture, queryOf } from './travel-guide-helpers.ts';
 import { pictureRoutes } from './picture-routes.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -78,9 +79,9 @@ describe('lvtechan', () => {
     const { page } = screen;
     await expect.poll(() => page.locator('#lv_list li').count()).toBe(10);
     await tapOnce(page, '#baikemore .more');
-    await expect.poll(() => page.locator('#baikemore .retry').isVisible()).toBe(true);
+    await expect.poll(() => page.locator(`#baikemore .${RETRY_CLASS}`).isVisible()).toBe(true);
     expect(await page.locator('#lv_list li').count()).toBe(10);
-    await tapOnce(page, '#baikemore .retry');
+    await tapOnce(page, `#baikemore .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#lv_list li').count()).toBe(20);
     expect(listRequests(screen.requests).map((request) => request.query.get('p'))).toEqual(['1', '2', '2']);
   });

@@ -5,6 +5,7 @@ import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, payloadRan, 
 import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import guideStub from '../../dev/stubs/content/lvyou.ts';
 import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked } from './picture-routes.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -164,7 +165,7 @@ describe('lv_singlespot', () => {
     let calls = 0;
     const screen = await openSpot(undefined, { routes: { [SPOT]: () => (++calls === 1 ? 'abort' : { body: spotReply() }) } });
     await expect.poll(() => screen.page.locator('#lv_load').innerText()).toBe(RETRY);
-    await screen.page.click('#lv_load .retry');
+    await screen.page.click(`#lv_load .${RETRY_CLASS}`);
     await expect.poll(() => screen.page.locator('#lv_name').innerText()).toBe('故宫<博物院>');
   });
 
@@ -323,7 +324,7 @@ describe('lv_singlespot comments', () => {
     await expectAccessible(page);
 
     offline = false;
-    await page.click('#lv_comstatus .retry');
+    await page.click(`#lv_comstatus .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#lv_comstatus').innerText()).toBe(POSTED);
     expect(posts(screen.requests).map((request) => request.form.get('content'))).toEqual(['值得一去', '值得一去']);
     expect(await points(screen)).toEqual([['lvyou', '50']]);

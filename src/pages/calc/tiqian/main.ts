@@ -88,7 +88,7 @@ function section(body: Markup, note: Markup | ''): Markup {
 function calculate(): void {
   const args = earlyRepaymentArgs(readForm());
   if (!args.ok) {
-    window.alert(args.message);
+    kit.messageBox(args.message);
     return;
   }
   const reply = readEarlyRepaymentReply(host().getHuanKuanInfo(...args.value));
