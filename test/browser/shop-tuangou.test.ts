@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route, type RouteReply } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type RouteReply } from './harness.ts';
 import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
