@@ -6,7 +6,7 @@
  * stores them per car and uploads them to the car-data service. The host
  * decides per car whether a query goes live or takes the cached result.
  */
-import { kit, type Markup } from '../../../kit/global.ts';
+import { kit, type CleanMarkup, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase, weizhangBase } from '../../../config/settings.ts';
 import { carKey, carNumberText, carRecordText, checkForm, parseCarRecord, type CarRecord } from '../../../car/weizhang-form.ts';
@@ -65,8 +65,6 @@ const places = placeSelectors(
 
 /** Which view shows. */
 let view: 'form' | 'result' = 'form';
-/** The page opened on the saved car's stored result (the refresh control shows then). */
-let openedOnStored = false;
 /** The car of the query under way, as it was sent. */
 let queried: CarRecord | undefined;
 
@@ -86,13 +84,18 @@ function backto_index(): void {
   hide(resultView);
 }
 
-/** A service's markup through the allow-list, as text to read, store or upload. */
-const cleanText = (markup: string) => kit.serviceMarkup(markup).text;
-
-function showResult(plate: string, markup: Markup): void {
+function showResult(plate: string, markup: Markup | string): void {
   kit.setMarkup(result, markup);
   plateHead.textContent = plate;
   goto_result();
+}
+
+/**
+ * Runs `use` once the allow-list is in; when it cannot be loaded, the
+ * result view of the car shows the failure line, whose tap asks again.
+ */
+function withCleaner(plate: string, use: (clean: CleanMarkup) => void): void {
+  kit.withServiceMarkup(result, use, () => showResult(plate, ''));
 }
 
 /** The loader goes, the refresh control reads "刷新" again. */
@@ -158,15 +161,22 @@ function onOutcome(outcome: QueryOutcome): void {
   settle();
   if (!car || outcome.kind === 'failed') return fail();
   if (outcome.kind === 'captcha') return askForCaptcha(outcome.refused);
+  const plate = car.prefix + car.plate;
   if (outcome.kind === 'cached') {
-    const markup = readResultMarkup(outcome.text, cleanText);
-    return markup === undefined ? fail() : showResult(car.prefix + car.plate, kit.serviceMarkup(markup));
+    const { text } = outcome;
+    return withCleaner(plate, (clean) => {
+      const markup = readResultMarkup(text, (fragment) => clean(fragment).text);
+      return markup === undefined ? fail() : showResult(plate, clean(markup));
+    });
   }
   // Cards are built from escaped cells; the service's own words pass the allow-list. What shows is what is stored and uploaded.
-  const cards = kit.serviceMarkup(getwzresult(outcome.data).text);
-  showResult(car.prefix + car.plate, cards);
-  host().setShareData(SHARE_FILE, carKey(car), cards.text);
-  upload(car, cards.text);
+  const built = getwzresult(outcome.data).text;
+  withCleaner(plate, (clean) => {
+    const cards = clean(built);
+    showResult(plate, cards);
+    host().setShareData(SHARE_FILE, carKey(car), cards.text);
+    upload(car, cards.text);
+  });
 }
 
 const session = createQuerySession(
@@ -247,16 +257,24 @@ function openSaved(car: CarRecord): void {
   engineField.value = car.engine;
   placeHolder(frameField);
   placeHolder(engineField);
-  // Older stored results may carry markup the allow-list drops; one with nothing left to read counts as none.
-  const stored = readResultMarkup(host().getShareData(SHARE_FILE, carKey(car), ''), cleanText);
-  if (stored !== undefined) {
-    openedOnStored = true;
-    showResult(car.prefix + car.plate, kit.serviceMarkup(stored));
-  }
+  const text = host().getShareData(SHARE_FILE, carKey(car), '');
+  if (text === '') return;
+  const plate = car.prefix + car.plate;
+  withCleaner(plate, (clean) => {
+    // Older stored results may carry markup the allow-list drops; one with nothing left to read counts as none.
+    const stored = readResultMarkup(text, (fragment) => clean(fragment).text);
+    // A query started meanwhile shows its own outcome.
+    if (stored === undefined || queried) return;
+    // The refresh control shows with the stored result of the saved car only.
+    show(refreshControl);
+    showResult(plate, clean(stored));
+  });
 }
 
 function open(): void {
   hide(loader);
+  hide(refreshControl);
+  kit.loadServiceMarkup();
   captchaPicture.src = captchaUrl;
   const saved = parseCarRecord(host().getCar());
   if (saved) openSaved(saved);
@@ -264,7 +282,6 @@ function open(): void {
     const city = host().getShareData(PLACE_FILE, 'curcity', '北京');
     places.openOnPlace(host().getShareData(PLACE_FILE, 'curprovince', '北京'), city);
   }
-  if (!openedOnStored) hide(refreshControl);
   bindHints(Array.from(document.querySelectorAll<HTMLInputElement>('input[type="text"]')));
 
   startButton.addEventListener('click', () => void startQuery());

@@ -73,6 +73,7 @@ noteArrival();
 
 const id = store.get('lv_sid') ?? '';
 if (id !== '') {
+  kit.loadServiceMarkup();
   loadInto(loader, (fail) =>
     kit.request.getJson(serviceAddress(SPOT_PATH), { sid: id }, (data) => {
       const found = readSpot(data);
