@@ -77,6 +77,16 @@ export default tseslint.config(
     settings: { browsers: webViews },
     rules: { ...unsupportedBuiltIns, 'compat/compat': 'error' },
   },
+  {
+    // One blocking message box for the pages: kit.messageBox (src/kit/message.ts
+    // says when it is used, and when the host's outMessage).
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'window', property: 'alert', message: 'The blocking message box is kit.messageBox.' }, { property: 'alert', message: 'The blocking message box is kit.messageBox.' }],
+      'no-restricted-globals': ['error', { name: 'alert', message: 'The blocking message box is kit.messageBox.' }],
+    },
+  },
   // Layers. Shipped code never reaches the development tools or the emulator.
   // Pure logic (numbers, dates, calculators, reply readers, tables) knows
   // nothing of the page: no kit, host, shared functions or page module. Pages

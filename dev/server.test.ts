@@ -1,10 +1,11 @@
 /** The development server and the static server answer only what they should. */
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startDevServer, type DevServer } from './server.ts';
+import { HEADERS_MS, MAX_CONNECTIONS, REQUEST_MS, startDevServer, type DevServer } from './server.ts';
 import { serveStatic, type StaticServer } from '../tools/static-server.ts';
 import { isCrossOrigin, isLoopbackHost } from './server-guards.ts';
 
@@ -134,5 +135,55 @@ describe('stand-ins', () => {
     expect(hotel.body).toContain('宿主界面 <code id="host-screen">hotel.html</code>');
     expect(hotel.body).toContain('<th>city</th><td>北京</td>');
     expect((await ask(dev.url, '/app/nosuch.html')).status).toBe(404);
+  });
+});
+
+/** A raw connection that sends `text` and never more; resolves with what the server sent before it closed the connection. */
+function stall(origin: string, text: string) {
+  const url = new URL(origin);
+  const socket = connect(Number(url.port), url.hostname);
+  const heard: Buffer[] = [];
+  socket.on('data', (chunk: Buffer) => heard.push(chunk));
+  socket.on('error', () => undefined);
+  socket.on('connect', () => socket.write(text));
+  const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(Buffer.concat(heard).toString('latin1'))));
+  const connected = new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+  return { socket, closed, connected };
+}
+
+describe('a slow or stuck client', () => {
+  test('headers within 10 s, the whole request within 30 s, a cap on open connections', () => {
+    expect([HEADERS_MS, REQUEST_MS]).toEqual([10_000, 30_000]);
+    expect({ headers: dev.server.headersTimeout, request: dev.server.requestTimeout, cap: dev.server.maxConnections }).toEqual({
+      headers: HEADERS_MS,
+      request: REQUEST_MS,
+      cap: MAX_CONNECTIONS,
+    });
+  });
+
+  describe('under tight limits', () => {
+    let tight: DevServer;
+    beforeAll(async () => {
+      tight = await startDevServer({ port: 0, skipBuild: true, assetsDir: assets, limits: { headersMs: 1_000, requestMs: 1_500, maxConnections: 2 } });
+    });
+    afterAll(() => tight?.close());
+
+    test.each([
+      ['headers that never end', 'GET /app/fangdai.html HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+      ['a body that never ends', 'POST /stub/baike/search.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nkeyword=a'],
+    ])('%s: answered 408 and let go', async (_name, text) => {
+      const { closed } = stall(tight.url, text);
+      expect(await closed).toMatch(/^HTTP\/1\.1 408/);
+    });
+
+    test('a connection over the cap is dropped unanswered; once one closes, the next is served', async () => {
+      const idle = [stall(tight.url, ''), stall(tight.url, '')];
+      await Promise.all(idle.map((item) => item.connected));
+      const over = stall(tight.url, 'GET /app/fangdai.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+      expect(await over.closed).toBe('');
+      idle.forEach((item) => item.socket.destroy());
+      await Promise.all(idle.map((item) => item.closed));
+      await expect.poll(async () => (await ask(tight.url, '/app/fangdai.html')).status).toBe(200);
+    });
   });
 });

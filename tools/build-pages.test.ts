@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { checkGuards, minifyStyles } from './build.ts';
+import { checkGuards, minifyStyles, withChoiceGuard } from './build.ts';
 import { discoverScreens } from './screens.ts';
 
 const screen = { markup: 'page.html' };
@@ -26,6 +26,27 @@ describe('checkGuards', () => {
   });
 });
 
+describe('the guard of a stored choice', () => {
+  const detail = { markup: 'page.html', choice: { key: 'k', list: 'list' } };
+
+  test('is written from the choice first in the head, and passes the guard check', () => {
+    const page = withChoiceGuard(head('<script src="images/makeone.js"></script>'), detail);
+    expect(page).toBe(head(`\n${GUARD}<script src="images/makeone.js"></script>`));
+    expect(() => checkGuards(page, detail)).not.toThrow();
+  });
+
+  test('a page without a choice stays as it is; one that holds its own guard is refused', () => {
+    expect(withChoiceGuard(head(''), screen)).toBe(head(''));
+    expect(() => withChoiceGuard(head(GUARD), detail)).toThrow(/writes the stored choice's guard/);
+  });
+
+  test.each(['dlhdetail', 'chepaidetail', 'haomadetail'])('%s declares its choice in screen.json', (name) => {
+    const choice = discoverScreens(join(import.meta.dirname, '../src/pages')).find((item) => item.name === name)?.choice;
+    expect(choice?.key).toMatch(/cate$/);
+    expect(choice?.list).toBe(name.replace(/detail$/, ''));
+  });
+});
+
 describe('discoverScreens', () => {
   const pages = mkdtempSync(join(tmpdir(), 'screens-'));
   afterAll(() => rmSync(pages, { recursive: true, force: true }));
@@ -41,6 +62,12 @@ describe('discoverScreens', () => {
       ['list', true],
       ['detail', false],
     ]);
+  });
+
+  test('a "choice" needs a page-store key and its list', () => {
+    add('odd', '{ "title": "x", "choice": { "key": "a b", "list": "list" } }');
+    expect(() => discoverScreens(pages)).toThrow(/"choice.key"/);
+    rmSync(join(pages, 'calc', 'odd'), { recursive: true });
   });
 
   test('an "entry" that is not true or false is refused', () => {

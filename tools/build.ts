@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { settingDefines } from '../src/config/schema.ts';
 import { withFirstView } from './first-view.ts';
-import { discoverScreens, type Screen } from './screens.ts';
+import { choiceGuard, discoverScreens, type Screen } from './screens.ts';
 import { checkSharedOnce } from './shared-once.ts';
 import { esbuildTargets, supportedWebViews } from './web-views.js';
 
@@ -93,7 +93,7 @@ export async function build(options: BuildOptions = {}): Promise<BuildResult> {
   for (const screen of screens) {
     const script = await esbuild.build({ ...common, entryPoints: [screen.entry], write: false });
     const code = script.outputFiles[0]?.text ?? '';
-    const markup = await withFirstView(readFileSync(screen.markup, 'utf8'), screen.firstView, screen.markup);
+    const markup = withChoiceGuard(await withFirstView(readFileSync(screen.markup, 'utf8'), screen.firstView, screen.markup), screen);
     checkGuards(markup, screen);
     const page = inlineScript(await minifyStyles(markup, minify), code, screen);
     checkPage(page, screen, outDir);
@@ -159,6 +159,16 @@ function checkPage(page: string, screen: Screen, outDir: string): void {
     if (!existsSync(join(outDir, file))) problems.push(`loads ${file}, which the build does not make`);
   }
   if (problems.length > 0) throw new Error(`${screen.markup}: ${problems.join('; ')}`);
+}
+
+/** A detail screen's page with the guard of its stored choice first in its head, right after the character set. */
+export function withChoiceGuard(markup: string, screen: Pick<Screen, 'markup' | 'choice'>): string {
+  if (!screen.choice) return markup;
+  if (markup.includes('localStorage.getItem(')) throw new Error(`${screen.markup}: the build writes the stored choice's guard from screen.json; the page holds none of its own`);
+  const charset = /<meta charset="utf-8">/i;
+  if (!charset.test(markup)) throw new Error(`${screen.markup}: no <meta charset="utf-8"> for the guard to follow`);
+  const guard = choiceGuard(screen.choice);
+  return markup.replace(charset, (meta) => `${meta}\n${guard}`);
 }
 
 /** Longest inline head script the build accepts before the files a page loads. */

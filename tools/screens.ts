@@ -2,12 +2,27 @@
  * The screens of the app, found in src/pages/<subsystem>/<page>/: each holds
  * page.html (the markup), main.ts (the page script) and screen.json (the
  * title the host gives it, its place on the emulator's home screen and
- * whether users open it from the app or only from another page), and may
- * hold first-view.ts (markup the build puts into the page file).
+ * whether users open it from the app or only from another page, and for a
+ * detail screen the stored choice it is drawn from), and may hold
+ * first-view.ts (markup the build puts into the page file).
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstViewFile } from './first-view.ts';
+
+/**
+ * The page-store key of a detail screen's choice, written by its list screen
+ * when the user taps a row, and the list it came from. Declared once, as
+ * `"choice": { "key": …, "list": … }` in the detail screen's screen.json: the
+ * build writes the page's guard from it (without the choice the page moves on
+ * to its list before it loads anything), the page scripts import it, and the
+ * bench and the tests read it from there.
+ */
+export interface StoredChoice {
+  readonly key: string;
+  /** The list screen's name. */
+  readonly list: string;
+}
 
 export interface Screen {
   /** The page name; its file is `<name>.html`. */
@@ -25,6 +40,8 @@ export interface Screen {
   readonly entry: string;
   /** The folder's first-view.ts, put into the page file at build time, when it has one. */
   readonly firstView?: string;
+  /** For a detail screen, the stored choice it is drawn from. */
+  readonly choice?: StoredChoice;
 }
 
 /** Subsystems in the order of the home screen, with their names there. */
@@ -49,7 +66,7 @@ export function discoverScreens(pagesDir: string): Screen[] {
       const dir = join(subsystemDir, entry.name);
       const meta = join(dir, 'screen.json');
       if (!existsSync(meta)) continue;
-      const info = JSON.parse(readFileSync(meta, 'utf8')) as { title?: unknown; order?: unknown; entry?: unknown };
+      const info = JSON.parse(readFileSync(meta, 'utf8')) as { title?: unknown; order?: unknown; entry?: unknown; choice?: unknown };
       if (typeof info.title !== 'string' || info.title === '') throw new Error(`${meta}: needs a "title"`);
       if (info.order !== undefined && typeof info.order !== 'number') throw new Error(`${meta}: "order" must be a number`);
       if (info.entry !== undefined && typeof info.entry !== 'boolean') throw new Error(`${meta}: "entry" must be true or false`);
@@ -63,6 +80,7 @@ export function discoverScreens(pagesDir: string): Screen[] {
         markup: join(dir, 'page.html'),
         entry: join(dir, 'main.ts'),
         firstView: firstViewFile(dir),
+        ...(info.choice === undefined ? {} : { choice: readChoice(info.choice, meta) }),
       });
     }
   }
@@ -73,4 +91,32 @@ export function discoverScreens(pagesDir: string): Screen[] {
       a.order - b.order ||
       a.name.localeCompare(b.name),
   );
+}
+
+function readChoice(value: unknown, meta: string): StoredChoice {
+  const choice = (value ?? {}) as { key?: unknown; list?: unknown };
+  if (typeof choice.key !== 'string' || !/^\w+$/.test(choice.key)) throw new Error(`${meta}: "choice.key" must be a page-store key (letters, digits, _)`);
+  if (typeof choice.list !== 'string' || !/^\w+$/.test(choice.list)) throw new Error(`${meta}: "choice.list" must name the list screen`);
+  return { key: choice.key, list: choice.list };
+}
+
+const PAGES_DIR = join(import.meta.dirname, '../src/pages');
+
+/**
+ * The stored choice of a detail screen, as its screen.json declares it.
+ * @throws Error when the screen declares none
+ * @example storedChoice('dlhdetail') // { key: 'dlhcate', list: 'dlh' }
+ */
+export function storedChoice(name: string, pagesDir = PAGES_DIR): StoredChoice {
+  const choice = discoverScreens(pagesDir).find((screen) => screen.name === name)?.choice;
+  if (!choice) throw new Error(`screen ${name} declares no stored choice in its screen.json`);
+  return choice;
+}
+
+/**
+ * The guard a detail screen's page starts with: without its choice in the
+ * page store it stops loading and moves on to its list at once.
+ */
+export function choiceGuard(choice: StoredChoice): string {
+  return `<script>try{if(!localStorage.getItem(${JSON.stringify(choice.key)})){window.stop();location.replace(${JSON.stringify(`${choice.list}.html`)})}}catch(e){}</script>`;
 }

@@ -9,32 +9,73 @@
  */
 import type { StubReply } from './types.ts';
 
-export const FAULT_MODES = ['on', 'cut', 'hang', 'error', 'malformed', 'empty', 'none', 'slow', 'normal'] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
+/** How long a "slow" reply waits. */
+export const SLOW_MS = 3_000;
+
+/** How a fault mode answers a request to a stub service. */
+export type FaultAnswer =
+  /** The connection drops without an answer. */
+  | { readonly kind: 'drop' }
+  /** No answer ever: the page's own time limit has to end the wait. */
+  | { readonly kind: 'silence' }
+  /** A fixed plain-text answer in place of the stub's. */
+  | { readonly kind: 'fixed'; readonly status: number; readonly body: string }
+  /**
+   * The stub's own reply, after `delayMs` (else the reply's own delay), with
+   * `body` in place of its body where the mode rewrites it.
+   */
+  | { readonly kind: 'stub'; readonly delayMs?: number; readonly body?: (reply: StubReply) => string | Uint8Array };
+
+export interface FaultModeEntry {
+  /** The emulator's name of the mode (its panels and the request log). */
+  readonly label: string;
+  readonly answer: FaultAnswer;
+}
+
+/**
+ * Every fault mode: its name and how it answers. A new mode is one entry
+ * here; the panels list the modes in this order.
+ */
+const FAULT_MODE_TABLE = {
+  on: { label: '正常', answer: { kind: 'stub' } },
+  cut: { label: '断网（立即失败）', answer: { kind: 'drop' } },
+  hang: { label: '无应答（等到超时）', answer: { kind: 'silence' } },
+  error: { label: '500 错误', answer: { kind: 'fixed', status: 500, body: 'internal error' } },
+  malformed: { label: '坏数据', answer: { kind: 'stub', body: (reply) => malformedBody(reply.type) } },
+  empty: { label: '空回复', answer: { kind: 'stub', body: () => '' } },
+  none: {
+    label: '有效的空结果（null、[]、count 0）',
+    answer: { kind: 'stub', body: (reply) => (reply.body instanceof Uint8Array ? reply.body : replyText({ ...reply, body: noneBody(reply.type, reply.body) })) },
+  },
+  slow: { label: '慢（3 秒）', answer: { kind: 'stub', delayMs: SLOW_MS } },
+  // Only a path takes it, and the table answers it as "on" (see modeFor).
+  normal: { label: '正常（不跟随服务）', answer: { kind: 'stub' } },
+} as const satisfies Readonly<Record<string, FaultModeEntry>>;
+
+export type FaultMode = keyof typeof FAULT_MODE_TABLE;
+export const FAULT_MODES = Object.keys(FAULT_MODE_TABLE) as readonly FaultMode[];
+
+/** The mode's entry: its name and how it answers. */
+export function faultMode(mode: FaultMode): FaultModeEntry {
+  return FAULT_MODE_TABLE[mode];
+}
 
 /** The emulator's names of the modes. */
-export const FAULT_LABELS: Readonly<Record<FaultMode, string>> = {
-  on: '正常',
-  cut: '断网（立即失败）',
-  hang: '无应答（等到超时）',
-  error: '500 错误',
-  malformed: '坏数据',
-  empty: '空回复',
-  none: '有效的空结果（null、[]、count 0）',
-  slow: '慢（3 秒）',
-  normal: '正常（不跟随服务）',
-};
+export const FAULT_LABELS = Object.fromEntries(FAULT_MODES.map((mode) => [mode, FAULT_MODE_TABLE[mode].label])) as Readonly<Record<FaultMode, string>>;
 
 /** The modes a service can be set to ("normal" is for a path within a faulted service). */
 export const SERVICE_MODES: readonly FaultMode[] = FAULT_MODES.filter((mode) => mode !== 'normal');
 /** The modes a path can be set to, besides following its service. */
 export const PATH_MODES: readonly FaultMode[] = FAULT_MODES.filter((mode) => mode !== 'on');
 
-/** How long a "slow" reply waits. */
-export const SLOW_MS = 3_000;
-
 export function isFaultMode(value: unknown): value is FaultMode {
-  return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);
+  return typeof value === 'string' && Object.hasOwn(FAULT_MODE_TABLE, value);
+}
+
+/** The body of a stub reply as sent: JSON serialised, bytes as they stand, the rest as text. */
+export function replyText(reply: StubReply): string | Uint8Array {
+  if (reply.body instanceof Uint8Array) return reply.body;
+  return reply.type === 'json' ? JSON.stringify(reply.body) : String(reply.body);
 }
 
 export interface FaultSetting {

@@ -4,6 +4,7 @@
  */
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { textOf } from '../lib/fields.ts';
 
 /**
  * A mobile number: exactly 11 digits, "1", then a digit from 3 to 9 (the
@@ -38,7 +39,7 @@ export const countdownLabel = (seconds: number): string => `重新发送（${sec
 /** A reply of the code request: `code` 0 means the message was sent. */
 export function readCodeReply(value: unknown): { sent: boolean; message: string } {
   const reply = (typeof value === 'object' && value !== null ? value : {}) as { code?: unknown; message?: unknown };
-  return { sent: parseInt(String(reply.code), 10) === 0, message: reply.message === undefined || reply.message === null ? '' : String(reply.message) };
+  return { sent: parseInt(String(reply.code), 10) === 0, message: textOf(reply.message) };
 }
 
 export type LoginReply =
@@ -76,8 +77,6 @@ export interface Driver {
   readonly starPercent: number;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /**
  * The share of the star bar a rating fills: `newLevel` ÷ 5 × 100, kept
  * within 0 to 100; a rating that is no number fills nothing.
@@ -101,17 +100,17 @@ export const NO_DRIVERS = '附近暂无代驾司机。';
  */
 export function readDriverReply(value: unknown): { ok: true; drivers: Driver[] } | { ok: false; message: string } {
   const reply = (typeof value === 'object' && value !== null ? value : {}) as { code?: unknown; message?: unknown; driverList?: unknown };
-  if (parseInt(String(reply.code), 10) !== 0) return { ok: false, message: text(reply.message) };
+  if (parseInt(String(reply.code), 10) !== 0) return { ok: false, message: textOf(reply.message) };
   const list = Array.isArray(reply.driverList) ? (reply.driverList as unknown[]) : [];
   const drivers = list
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
     .map((entry) => ({
-      driverId: text(entry.driverId),
-      name: text(entry.name),
-      picture: text(entry.pictureSmall) || DEFAULT_DRIVER_PICTURE,
-      distance: text(entry.distance),
-      serviceTimes: text(entry.serviceTimes),
-      year: text(entry.year),
+      driverId: textOf(entry.driverId),
+      name: textOf(entry.name),
+      picture: textOf(entry.pictureSmall) || DEFAULT_DRIVER_PICTURE,
+      distance: textOf(entry.distance),
+      serviceTimes: textOf(entry.serviceTimes),
+      year: textOf(entry.year),
       starPercent: starPercent(entry.newLevel),
     }));
   return { ok: true, drivers };

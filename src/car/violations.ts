@@ -2,6 +2,7 @@
  * Reading the violation-query service: its JSON replies, and the HTML table
  * of a finished job turned into violation cards.
  */
+import { intOf, recordOf, textOf } from '../lib/fields.ts';
 
 /** A reply of the live query or of a poll. */
 export type QueryReply =
@@ -17,14 +18,12 @@ export type QueryReply =
  * number.
  */
 export function readQueryReply(value: unknown): QueryReply {
-  if (typeof value !== 'object' || value === null) return { status: 'unknown' };
-  const reply = value as { job_status?: unknown; data?: unknown; job_id?: unknown };
-  const status = typeof reply.job_status === 'string' && reply.job_status.trim() !== '' ? Number(reply.job_status) : reply.job_status;
+  const reply = recordOf(value);
+  const status = intOf(reply?.job_status);
   if (status === 0) return { status: 'captcha' };
-  if (status === 1) return { status: 'done', data: typeof reply.data === 'string' ? reply.data : '' };
-  if (status === 2 && (typeof reply.job_id === 'string' || typeof reply.job_id === 'number') && String(reply.job_id) !== '') {
-    return { status: 'pending', jobId: String(reply.job_id) };
-  }
+  if (status === 1) return { status: 'done', data: textOf(reply?.data) };
+  const jobId = textOf(reply?.job_id);
+  if (status === 2 && jobId !== '') return { status: 'pending', jobId };
   return { status: 'unknown' };
 }
 

@@ -12,8 +12,6 @@ export const PREFIX_ORDER: readonly string[] = [
 
 /** The hint, and the value, of a number that the city does not ask for. */
 export const OPTIONAL_HINT = '选填';
-/** The hint of the plate field. */
-export const PLATE_HINT = '输入车牌号后6位';
 
 export type NumberKind = 'engine' | 'frame';
 

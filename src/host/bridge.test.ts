@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { host, REFUSED_ADDRESS_TEXT } from './bridge.ts';
 import type { HostBridge } from './contract.ts';
-import { linkTarget } from '../lib/address-rule.ts';
+import { linkTarget, pictureSource } from '../lib/address-rule.ts';
 
 /** The development services, as the page kit knows them. */
 const SERVICES = ['/stub/content', '/stub/partner'];
@@ -19,7 +19,8 @@ function fakeHost(answers: Record<string, unknown> = {}, pageAddress = 'file:///
         : undefined,
   });
   // The page kit's address rule on the page.
-  const makeone = { linkTarget: (address: unknown) => linkTarget(address, { page: pageAddress, services: SERVICES }) };
+  const place = { page: pageAddress, services: SERVICES };
+  const makeone = { linkTarget: (address: unknown) => linkTarget(address, place), pictureSource: (address: unknown) => pictureSource(address, place) };
   const win = { myjs: bridge as unknown as HostBridge, makeone } as unknown as Window;
   return { win, calls };
 }
@@ -95,6 +96,21 @@ describe('host()', () => {
       ['outMessage', REFUSED_ADDRESS_TEXT],
       ['outMessage', REFUSED_ADDRESS_TEXT],
     ]);
+  });
+
+  it.each([
+    ['https://img.example.cn/p.jpg', 'https://img.example.cn/p.jpg'],
+    [' https://img.example.cn/p.jpg ', 'https://img.example.cn/p.jpg'],
+    ['javascript:alert(1)', ''],
+    ['file:///etc/passwd', ''],
+    ['/etc/passwd', ''],
+    ['//evil.example/x.png', ''],
+    ['images/shopdefault.png', 'images/shopdefault.png'],
+    ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', ''],
+  ])('go_Share hands the picture %j on as %j, and the item opens either way', (picture, expected) => {
+    const { win, calls } = fakeHost();
+    host(win).go_Share('https://m.example.cn/i?id=1', 'tag', '标题', picture);
+    expect(calls).toEqual([['go_Share', 'https://m.example.cn/i?id=1', 'tag', '标题', expected]]);
   });
 
   it('hands an address on without its outer spaces', () => {

@@ -9,9 +9,12 @@
  * of the page kit (`kit.linkTarget`) takes it for a web address or one of the
  * app's pages, in a form the host reads alike (see `lib/hand-off.ts`); any
  * other address is not handed on, and the user gets a short notice instead.
+ * The picture that `go_Share` hands on beside the item passes the picture
+ * rule (`kit.pictureSource`) the same way; one that fails it goes as an
+ * empty text.
  */
 import type { HostBridge, HostCallbacks } from './contract.ts';
-import { handOffAddress } from '../lib/hand-off.ts';
+import { handOffAddress, handOffPicture } from '../lib/hand-off.ts';
 
 export type { ShopHostOperations, TuangouFilterName, YouhuiFilterName } from './page-operations.ts';
 
@@ -36,6 +39,7 @@ function guard(bridge: HostBridge, win: Window): HostBridge {
   const raw = bridge as unknown as Record<string, unknown>;
   // The page kit judges addresses on this page; without it nothing is handed on.
   const judge = (address: string) => win.makeone?.linkTarget(address);
+  const judgePicture = (address: string) => win.makeone?.pictureSource(address);
   return new Proxy(bridge, {
     get(_target, name) {
       const operation = raw[name as string];
@@ -48,6 +52,7 @@ function guard(bridge: HostBridge, win: Window): HostBridge {
             return '';
           }
           args[0] = address;
+          if (name === 'go_Share') args[3] = handOffPicture(args[3], judgePicture);
         }
         const answer = (operation as Operation).apply(bridge, args);
         // A share-data key with nothing stored answers its default, whatever the host returned for it.

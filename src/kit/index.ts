@@ -7,7 +7,7 @@ import { html, raw } from './markup.ts';
 import { putMarkup } from './put-markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
-import { pageAfterEntries, LOADER_MARKUP } from './loadmore.ts';
+import { pageAfterEntries, loaderMarkup } from './loadmore.ts';
 import { retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
 import { serviceMarkup } from './sanitize.ts';
@@ -16,6 +16,7 @@ import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
 import { pagedList } from './paged-list.ts';
 import { afterPaint, dataScript, inTwoSteps } from './later.ts';
+import { messageBox } from './message.ts';
 import { dropOnChange } from './fresh-answer.ts';
 import { isSubmitEnter } from './keys.ts';
 
@@ -41,7 +42,8 @@ export const kit = {
   store: pageStore,
   request,
   pageAfterEntries,
-  loaderMarkup: LOADER_MARKUP,
+  /** The loader, announced as a status, in place of an area's content: `setMarkup(area, loaderMarkup())`. */
+  loaderMarkup,
   /** The failure line with its retry, in place of a loader: `showFailure(el, retry)`, or `retryable(el, send)`. */
   showFailure,
   retryable,
@@ -58,6 +60,8 @@ export const kit = {
   dataScript,
   /** A long list's first screen of rows now, the rest after the first paint: `inTwoSteps(list, rows)`. */
   inTwoSteps,
+  /** The blocking message box for refused input or a refused request: `messageBox(text)` (the host's `outMessage` is for notices). */
+  messageBox,
   /** A shown answer goes when its question changes: `dropOnChange(form, (source) => clear())`. */
   dropOnChange,
   /** A keydown that sends a form: Enter, never the Enter that ends an input method's composition. */

@@ -13,7 +13,6 @@ describe('latestReply', () => {
     onFirst('旧');
     expect(got).toEqual(['2:新']);
     expect([first.current, second.current]).toEqual([false, true]);
-    expect([latest.isCurrent(first), latest.isCurrent(second)]).toEqual([false, true]);
   });
 
   it('passes every argument on and runs a current handler as often as it is called', () => {

@@ -24,8 +24,6 @@ export interface LatestReply {
   next(): Ticket;
   /** The ticket in force (the last one taken), for a follow-up of the same question, such as its next page. */
   last(): Ticket;
-  /** Whether a ticket is still the one in force. */
-  isCurrent(ticket: Ticket): boolean;
   /** Makes every ticket stale, as when the question is withdrawn. */
   drop(): void;
 }
@@ -50,7 +48,6 @@ export function latestReply(): LatestReply {
       return inForce;
     },
     last: () => inForce,
-    isCurrent: (ticket) => ticket.current,
     drop() {
       count += 1;
     },

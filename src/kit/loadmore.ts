@@ -16,6 +16,7 @@
  */
 import { showFailure } from './failure.ts';
 import { latestReply } from './latest.ts';
+import { html, type Markup } from './markup.ts';
 
 /**
  * What a page leaves:
@@ -73,8 +74,16 @@ export interface LoadMore {
 /** Milliseconds after which a scroll guard clears. */
 export const SCROLL_GUARD_MS = 1_000;
 
-/** The loader picture in its centred block. */
-export const LOADER_MARKUP = '<div class="loading"><img src="images/loader.gif" alt="加载中"></div>';
+/**
+ * The loader: the loader picture in its centred block, announced as a
+ * status, standing in an area while what it shows is on its way. Every
+ * loader that a script puts in place is this one.
+ * @param label - what the picture says to a screen reader: "加载中" unless the page names its wait
+ * @example kit.setMarkup(area, loaderMarkup('正在查询'))
+ */
+export function loaderMarkup(label = '加载中'): Markup {
+  return html`<div class="loading" role="status"><img src="images/loader.gif" alt="${label}"></div>`;
+}
 
 export function createLoadMore(options: LoadMoreOptions): LoadMore {
   const { holder, label, thresholdPx, delayMs, nextPage, fetchPage } = options;
@@ -114,7 +123,7 @@ export function createLoadMore(options: LoadMoreOptions): LoadMore {
   const fetch = (page: number) => {
     busy = true;
     const ticket = fetches.next();
-    holder.innerHTML = LOADER_MARKUP;
+    holder.innerHTML = loaderMarkup().text;
     holder.style.display = '';
     const current = () => ticket.current && busy;
     const failed = () => {

@@ -23,6 +23,10 @@
  *   under rows; the pages draw no empty line of their own.
  * - An ask that finds no next page (`nextPage` gives undefined) ends the
  *   paging: the holder hides, so no button is left that can ask for nothing.
+ *   So does a next page that is no later than the last page answered: a list
+ *   numbered by its entries names the same page again after a page that
+ *   brought nothing, whatever that page's reply said of more to come, and
+ *   asking it again would only bring the same nothing.
  * - A reply to a list that was reloaded or stopped since is dropped.
  *
  * @example
@@ -85,6 +89,8 @@ export function pagedList(options: PagedListOptions): PagedList {
   const loaderMarkup = loader.innerHTML;
   const latest = latestReply();
   let complete = true;
+  /** The last page whose reply could be used since the list was loaded anew (1 is the first). */
+  let answered = 0;
 
   const more = createLoadMore({
     holder,
@@ -93,7 +99,10 @@ export function pagedList(options: PagedListOptions): PagedList {
     delayMs: options.delayMs,
     nextPage() {
       const page = options.nextPage();
-      if (page === undefined) endPaging();
+      if (page === undefined || page <= answered) {
+        endPaging();
+        return undefined;
+      }
       return page;
     },
     askWhileHidden: options.askWhileHidden,
@@ -104,7 +113,10 @@ export function pagedList(options: PagedListOptions): PagedList {
         page,
         ticket.only((data) => {
           const outcome = options.append(data, page);
-          if (outcome !== 'unusable') complete = outcome === 'complete';
+          if (outcome !== 'unusable') {
+            complete = outcome === 'complete';
+            answered = Math.max(answered, page);
+          }
           done(outcome);
         }),
         ticket.only(fail),
@@ -121,6 +133,7 @@ export function pagedList(options: PagedListOptions): PagedList {
     reload(first) {
       const ticket = latest.next();
       endPaging();
+      answered = 0;
       loader.innerHTML = loaderMarkup;
       loader.style.display = '';
       list.style.display = 'none';
@@ -130,6 +143,7 @@ export function pagedList(options: PagedListOptions): PagedList {
           ticket.only((data) => {
             let outcome = options.showFirst(data);
             if (outcome === 'unusable') return fail();
+            answered = 1;
             if (emptyText !== undefined && list.children.length === 0) {
               setMarkup(list, emptyRow(list, emptyText));
               outcome = 'complete';

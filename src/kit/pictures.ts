@@ -8,7 +8,14 @@
  * "loaded"; one that fails shows the fallback picture when one is given
  * (once, so a missing fallback cannot loop), else keeps what it had.
  * Without IntersectionObserver every picture loads at once.
+ *
+ * The addresses come from replies, so each passes the address rule
+ * (`kit/addresses.ts`) first: only a web address or one of the app's
+ * pictures is ever asked for. Any other shows the fallback picture, or keeps
+ * what the picture had, as a failed one does; it is never requested.
  */
+import { pictureSource } from './addresses.ts';
+
 
 /** How far beyond the window, above and below, a picture starts loading. */
 const AHEAD = '300px 0px';
@@ -23,6 +30,11 @@ function fetchPicture(picture: HTMLImageElement, fallback: string | undefined): 
   picture.removeAttribute('data-src');
   if (!address) return;
   picture.addEventListener('load', () => picture.classList.add('loaded'));
+  // The address as written: the browser resolves it against the page as the rule did.
+  if (!pictureSource(address)) {
+    if (fallback !== undefined) picture.src = fallback;
+    return;
+  }
   if (fallback !== undefined) {
     picture.addEventListener('error', () => (picture.src = fallback), { once: true });
   }

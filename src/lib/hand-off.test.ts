@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { handOffAddress, isWebAddress } from './hand-off.ts';
-import { linkTarget } from './address-rule.ts';
+import { handOffAddress, handOffPicture, isWebAddress } from './hand-off.ts';
+import { linkTarget, pictureSource } from './address-rule.ts';
 
 /** The address rule on a page opened from files, and on one served by the development server. */
 const onPage = (page: string) => (address: string) => linkTarget(address, { page, services: ['/stub/partner', 'https://partner.example.cn'] });
@@ -86,5 +86,23 @@ describe('isWebAddress', () => {
     ['//evil.example', false],
   ])('%j: %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('handOffPicture', () => {
+  const pictures = (page: string) => (address: string) => pictureSource(address, { page, services: ['/stub/content'] });
+  it.each([
+    ['https://img.example.cn/p.jpg', 'file:///android_asset/zhekou.html', 'https://img.example.cn/p.jpg'],
+    ['/stub/content/pic/1.png', 'http://127.0.0.1:5178/zhekou.html', '/stub/content/pic/1.png'],
+    ['/stub/content/pic/1.png', 'file:///android_asset/zhekou.html', ''],
+    ['//evil.example/x.png', 'http://127.0.0.1:5178/zhekou.html', ''],
+    ['/etc/passwd', 'http://127.0.0.1:5178/zhekou.html', ''],
+    ['images/shopdefault.png', 'file:///android_asset/zhekou.html', 'images/shopdefault.png'],
+    ['./images/shopdefault.png', 'file:///android_asset/zhekou.html', ''],
+    ['images/../../etc/passwd', 'file:///android_asset/zhekou.html', ''],
+    ['javascript:alert(1)', 'file:///android_asset/zhekou.html', ''],
+    [undefined, 'file:///android_asset/zhekou.html', ''],
+  ])('hands %j on from %s as %j', (address, page, expected) => {
+    expect(handOffPicture(address, pictures(page))).toBe(expected);
   });
 });

@@ -11,10 +11,12 @@
  * services are paths of the pages' server). Forms that resolve elsewhere
  * than they read ("//x.example", "/\x.example", "../x.html") are refused.
  */
-import type { LinkTarget } from './address-rule.ts';
+import type { LinkTarget, PictureSource } from './address-rule.ts';
 
 /** The address rule as the page applies it: what a link's address leads to on this page. */
 export type JudgeLink = (address: string) => LinkTarget | undefined;
+/** The address rule as the page applies it: where a picture's address comes from on this page. */
+export type JudgePicture = (address: string) => PictureSource | undefined;
 
 /* eslint-disable no-control-regex -- control characters are what the patterns refuse */
 
@@ -26,6 +28,9 @@ const PAGE_NAME = /^[\w-]+\.html(?:[?#][^\s\0-\x1f]*)?$/;
 
 /** A path from the root of the page's own site: one slash, then no slash or backslash. */
 const ROOT_PATH = /^\/[^/\\\s\0-\x1f][^\\\s\0-\x1f]*$/;
+
+/** One of the app's pictures, named from the pages' folder ("images/shopdefault.png"). */
+const PICTURE_NAME = /^images\/(?:[\w-][\w.-]*\/)*[\w-][\w.-]*\.(?:png|gif|jpe?g|webp|svg|bmp)$/i;
 
 /* eslint-enable no-control-regex */
 
@@ -43,6 +48,25 @@ export function handOffAddress(text: unknown, judge: JudgeLink): string | undefi
   if (target?.kind === 'page') return PAGE_NAME.test(address) ? address : undefined;
   if (target?.kind === 'web') return WEB_ADDRESS.test(address) || ROOT_PATH.test(address) ? address : undefined;
   return undefined;
+}
+
+/**
+ * The picture address handed on beside an item (`go_Share`): a web address
+ * or one of the app's pictures that the rule takes, in a form the host reads
+ * alike (as for {@link handOffAddress}; an app picture by its name from the
+ * pages' folder); anything else is handed on as an empty text, and the item
+ * opens without its picture.
+ * @param judge - the picture rule on the page that hands it on (`kit.pictureSource`)
+ * @example handOffPicture('https://img.example.cn/p.jpg', kit.pictureSource) // "https://img.example.cn/p.jpg"
+ * @example handOffPicture('file:///etc/passwd', kit.pictureSource) // ""
+ */
+export function handOffPicture(text: unknown, judge: JudgePicture): string {
+  if (typeof text !== 'string') return '';
+  const address = text.trim();
+  const source = address === '' ? undefined : judge(address);
+  if (source?.kind === 'picture') return PICTURE_NAME.test(address) ? address : '';
+  if (source?.kind === 'web') return WEB_ADDRESS.test(address) || ROOT_PATH.test(address) ? address : '';
+  return '';
 }
 
 /**

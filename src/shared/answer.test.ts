@@ -5,8 +5,8 @@ describe('readAnswer', () => {
   test.each([
     ['<table><tr><td>北京 中国移动</td></tr></table>', 'answer'],
     ['北京\t移动\r\n', 'answer'],
-    ['', 'empty'],
-    [' \n\t\u3000', 'empty'],
+    ['', 'answer'],
+    [' \n\t\u3000', 'answer'],
     ['<tr><td>\u0000\u0000', 'unreadable'],
     ['北京\u001b[0m', 'unreadable'],
     ['\u007f', 'unreadable'],

@@ -11,15 +11,14 @@ export const NO_ANSWER_TEXT = '暂无查询结果';
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
-export type AnswerReading = 'answer' | 'empty' | 'unreadable';
+export type AnswerReading = 'answer' | 'unreadable';
 
 /**
- * What a reply text is: an answer to show, an empty reply (nothing but
- * blanks), or unreadable (control characters).
- * @example readAnswer(' \n') // "empty"
+ * What a reply text is: an answer to show (which may show nothing: the
+ * caller tells that from the cleaned markup), or unreadable (control
+ * characters).
+ * @example readAnswer('<tr><td>\u0000') // "unreadable"
  */
 export function readAnswer(text: string): AnswerReading {
-  if (CONTROL.test(text)) return 'unreadable';
-  if (/^\s*$/.test(text)) return 'empty';
-  return 'answer';
+  return CONTROL.test(text) ? 'unreadable' : 'answer';
 }

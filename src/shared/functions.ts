@@ -31,9 +31,6 @@ export function rachange(link: Element, value: string): void {
   if (field instanceof HTMLInputElement || field instanceof HTMLSelectElement) field.value = value;
 }
 
-/** The loader that stands in the element while an answer is on its way. */
-const ANSWER_LOADER = '<div class="loading" role="status"><img src="images/loader.gif" alt="正在查询"></div>';
-
 /** The latest query of each element: an earlier query's reply or failure shows nothing. */
 const latestQuery = new WeakMap<Element, ReturnType<Kit['latestReply']>>();
 
@@ -57,7 +54,7 @@ export function get_result(address: string, body: string, elementId: string): vo
     latestQuery.set(element, queries);
   }
   const ticket = queries.next();
-  element.innerHTML = ANSWER_LOADER;
+  kit.setMarkup(element, kit.loaderMarkup('正在查询'));
   kit.retryable(element, (fail) => {
     kit.request.postEncodedText(
       address,

@@ -11,10 +11,17 @@
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { discoverScreens } from '../../tools/screens.ts';
+import { discoverScreens, storedChoice } from '../../tools/screens.ts';
 import { loadStubServices } from '../../dev/stubs/load.ts';
 import { expectAccessible, useBrowser, type HostScript, type OpenOptions, type Route, type RoutedRequest } from './harness.ts';
 import { screensOf, type ScreenGroup } from './screen-groups.ts';
+
+/** The page-store key of the dlhdetail choice, as its screen.json declares it. */
+const DLH_KEY = storedChoice('dlhdetail').key;
+/** The page-store key of the haomadetail choice, as its screen.json declares it. */
+const HAOMA_KEY = storedChoice('haomadetail').key;
+/** The page-store key of the chepaidetail choice, as its screen.json declares it. */
+const CHEPAI_KEY = storedChoice('chepaidetail').key;
 
 export const SCREENS = discoverScreens(join(import.meta.dirname, '../../src/pages')).map((screen) => screen.name);
 export const NARROW = { width: 320, height: 640 };
@@ -62,9 +69,9 @@ export interface Setup extends OpenOptions {
 
 export const SETUPS: Readonly<Record<string, Setup>> = {
   huilv: { routes: { '/stub/content/huilv_json.php': () => 'abort' } },
-  dlhdetail: { store: { dlhcate: '长度单位' } },
-  chepaidetail: { store: { chepaicate: '北京市（京）' }, ready: '#chepaidetail tr' },
-  haomadetail: { store: { haomacate: '售后服务' }, ready: '#haomadetail .jumps a' },
+  dlhdetail: { store: { [DLH_KEY]: '长度单位' } },
+  chepaidetail: { store: { [CHEPAI_KEY]: '北京市（京）' }, ready: '#chepaidetail tr' },
+  haomadetail: { store: { [HAOMA_KEY]: '售后服务' }, ready: '#haomadetail .jumps a' },
   baikecate: {
     host: { getCurrentBaikecate: '1' },
     routes: { '/stub/baike/newcatejson.php': CATEGORY, '/stub/content/baike/getword.php': { type: 'text', body: '感冒|https://m.example.cn/s?w=1,发烧|https://m.example.cn/s?w=2' } },

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapOnce, useBrowser, type RoutedRequest, type Route, expectAccessible } from './harness.ts';
+import { RETRY_TEXT as RETRY } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -8,7 +9,6 @@ const LIST = '/stub/baike/newcatejson.php';
 const HOT = '/stub/content/baike/getword.php';
 const LEAVE = 'my-tavikbaike.html';
 const FAILED = '数据获取失败，请检查网络连接后再尝试。';
-const RETRY = '加载失败，点击重试';
 /** The service writes its back addresses for its own host; the page asks its configured service. */
 const listAddress = (key: string) => `http://baike.example.cn/newcatejson.php?name=${key}`;
 

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, type HostAnswer, type Route, type Screen, expectAccessible } from './harness.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay, expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
+import { RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -111,7 +112,7 @@ describe('readers after a failure', () => {
     ['a reply that is not JSON', { body: '{"type":"article",' }],
   ])('%s shows the failure line, the text hidden and nothing published; a tap asks again', async (_name, route) => {
     const screen = await open('baikeinfo', { host: { getBaikeId: '811' }, routes: { [ARTICLE]: route } });
-    await expect.poll(() => screen.page.locator('#baikeload').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => screen.page.locator('#baikeload').innerText()).toBe(RETRY_TEXT);
     expect(await textArea(screen.page).isVisible()).toBe(false);
     expect(await screen.callsOf('setShareData')).toEqual([]);
     await screen.page.click('#baikeload button');

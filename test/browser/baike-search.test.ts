@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { tapOnce, useBrowser, type Route, type RouteReply, type RoutedRequest, expectAccessible } from './harness.ts';
+import { RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -119,7 +120,7 @@ describe('baikesearch', () => {
 
   test('no reply shows the failure line with the list hidden; a tap searches again', async () => {
     const screen = await open('baikesearch', { routes: { [SEARCH]: () => 'abort' }, store: { baike_search: '饺子' } });
-    await expect.poll(() => screen.page.locator('#baikeload').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => screen.page.locator('#baikeload').innerText()).toBe(RETRY_TEXT);
     expect(await screen.page.locator('#baikelist').isVisible()).toBe(false);
     await screen.page.click('#baikeload button');
     await expect.poll(() => searches(screen.requests)).toEqual([{ search: '饺子' }, { search: '饺子' }]);

@@ -1,6 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, expectAccessible } from './harness.ts';
+import { storedChoice } from '../../tools/screens.ts';
+
+/** The page-store key of the dlhdetail choice, as its screen.json declares it. */
+const DLH_KEY = storedChoice('dlhdetail').key;
 
 const { open } = useBrowser();
 
@@ -23,7 +27,7 @@ describe('dlh', () => {
       '长度单位', '面积单位', '体积/容量单位', '重量单位', '功率单位', '功/热量/能单位', '温度单位', '压力单位',
     ]);
     await Promise.all([page.waitForURL(/dlhdetail\.html$/), page.click('text=重量单位')]);
-    expect(await stored('dlhcate')).toBe('重量单位');
+    expect(await stored(DLH_KEY)).toBe('重量单位');
     expect(await page.locator('#dinshow').innerText()).toBe('请选择重量单位');
     await expectAccessible(page);
   });
@@ -37,7 +41,7 @@ describe('dlhdetail', () => {
   });
 
   test('both choices list the category units, "请选择" first, factors as values', async () => {
-    const screen = await open('dlhdetail', { store: { dlhcate: '长度单位' }, clock: 'paused' });
+    const screen = await open('dlhdetail', { store: { [DLH_KEY]: '长度单位' }, clock: 'paused' });
     const { page } = screen;
     // Before the first paint the faces name the category; the options follow it.
     expect([await page.locator('#dinshow').innerText(), await page.locator('#doutshow').innerText()]).toEqual(['请选择长度单位', '请选择长度单位']);
@@ -53,7 +57,7 @@ describe('dlhdetail', () => {
   });
 
   test('grouped categories put their units in labelled groups', async () => {
-    const screen = await open('dlhdetail', { store: { dlhcate: '重量单位' } });
+    const screen = await open('dlhdetail', { store: { [DLH_KEY]: '重量单位' } });
     const { page } = screen;
     await screen.settled();
     expect(await page.locator('#din optgroup').evaluateAll((groups) => groups.map((group) => (group as HTMLOptGroupElement).label))).toEqual([
@@ -73,7 +77,7 @@ describe('dlhdetail', () => {
     ['压力单位', '3', '百帕(hPa)', '毫巴(mbar)', '3'],
     ['体积/容量单位', '1', '立方厘米(毫升/ml)', '量滴(min)', '16.23073089688464'],
   ])('%s: %s %s to %s is %s', async (category, input, from, to, result) => {
-    const { page } = await open('dlhdetail', { store: { dlhcate: category } });
+    const { page } = await open('dlhdetail', { store: { [DLH_KEY]: category } });
     expect(await convert(page, input, from, to)).toBe(result);
     expect(await page.locator('#dinshow').innerText()).toBe(from);
     await expectAccessible(page);
@@ -106,7 +110,7 @@ describe('dlhdetail', () => {
   });
 
   test('an incomplete form only moves the focus: the input first, then the from and the to unit', async () => {
-    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    const { page } = await open('dlhdetail', { store: { [DLH_KEY]: '长度单位' } });
     await page.selectOption('#din', { label: '米(m)' });
     await page.selectOption('#dout', { label: '尺' });
     await page.click('#dlh_do');
@@ -122,7 +126,7 @@ describe('dlhdetail', () => {
   });
 
   test('reset empties the input and the result and keeps the units', async () => {
-    const { page } = await open('dlhdetail', { store: { dlhcate: '长度单位' } });
+    const { page } = await open('dlhdetail', { store: { [DLH_KEY]: '长度单位' } });
     await convert(page, '2', '米(m)', '尺');
     await page.click('#dlh_reset');
     expect([await value(page, 'vin'), await value(page, 'vout'), await value(page, 'din'), await value(page, 'dout')]).toEqual(['', '', '1000', '3000']);

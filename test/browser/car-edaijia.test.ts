@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
 import { md5Hex, NO_DRIVERS } from '../../src/car/edaijia.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
+import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked } from './picture-routes.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -195,6 +197,23 @@ describe('driver', () => {
     await expectAccessible(page);
   });
 
+  test('a photo whose address is no web address is never asked for: the default picture shows; a web photo still shows', async () => {
+    const photos = [...REPLY_PICTURES.map(([address]) => address), GOOD_PICTURE];
+    const driverList = photos.map((pictureSmall, index) => ({ ...drivers[1], driverId: `BJ${index}`, pictureSmall }));
+    const screen = await open('driver', { host: driverHost, routes: { [LIST]: { body: { code: 0, driverList } }, ...pictureRoutes(GOOD_PICTURE) }, sites: SITE_ROUTES });
+    const { page } = screen;
+    const photo = (index: number) => page.locator('#tuangoulist a.driver').nth(index).locator('img');
+    await expect.poll(() => page.locator('#tuangoulist a.driver').count()).toBe(photos.length);
+    await screen.settled();
+    for (const [index, [address, asked]] of REPLY_PICTURES.entries()) {
+      expect(await photo(index).getAttribute('src'), address).toBe(asked === undefined ? 'images/userdefault.png' : address);
+      if (asked !== undefined) expect(screen.asked).toContain(asked);
+    }
+    expect(refusedAsked(screen.asked)).toEqual([]);
+    expect(await page.evaluate(() => '__ran' in window)).toBe(false);
+    await expect.poll(() => photo(photos.length - 1).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 60)).toBe(true);
+  });
+
   test.each([
     ['an empty list', { code: 0, message: '', driverList: [] }],
     ['no list at all', { code: '0' }],
@@ -214,9 +233,9 @@ describe('driver', () => {
     const route: Route = () => (++calls === 1 ? { status: 500, type: 'text', body: 'x' } : { body: { code: 0, driverList: drivers.slice(0, 1) } });
     const screen = await open('driver', { host: driverHost, routes: { [LIST]: route } });
     const { page } = screen;
-    await expect.poll(() => page.locator('#shopload .retry').isVisible()).toBe(true);
-    expect(await page.locator('#shopload').innerText()).toBe('加载失败，点击重试');
-    await page.click('#shopload .retry');
+    await expect.poll(() => page.locator(`#shopload .${RETRY_CLASS}`).isVisible()).toBe(true);
+    expect(await page.locator('#shopload').innerText()).toBe(RETRY_TEXT);
+    await page.click(`#shopload .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#tuangoulist a.driver').count()).toBe(1);
     expect(calls).toBe(2);
   });

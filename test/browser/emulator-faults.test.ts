@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { TIME_LIMIT_MS, emulatorSession, topFrame } from './emulator-session.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const session = emulatorSession();
 
@@ -35,8 +36,8 @@ describe('fault modes of the stub services', () => {
       const kit = window.makeone;
       kit?.retryable(area, (fail) => kit.request.getJson('/stub/baike/newcatejson.php', { id: '1' }, () => undefined, fail));
     });
-    await frame.waitForSelector('#area button.retry', { timeout: TIME_LIMIT_MS * 3 });
-    expect(await frame.locator('#area').innerText()).toBe('加载失败，点击重试');
+    await frame.waitForSelector(`#area button.${RETRY_CLASS}`, { timeout: TIME_LIMIT_MS * 3 });
+    expect(await frame.locator('#area').innerText()).toBe(RETRY_TEXT);
     await expect.poll(() => page.locator('#requests li', { hasText: 'newcatejson' }).innerText()).toContain('no answer');
   });
 

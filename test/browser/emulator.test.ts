@@ -5,6 +5,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callLog as logText, emulatorSession, topFrame } from './emulator-session.ts';
+import { storedChoice } from '../../tools/screens.ts';
+
+/** The page-store key of the chepaidetail choice, as its screen.json declares it. */
+const CHEPAI_KEY = storedChoice('chepaidetail').key;
 
 const session = emulatorSession();
 const emulator = () => session.open();
@@ -195,7 +199,7 @@ describe('host emulator', () => {
 
   test('a detail screen opened without its choice moves on to its list, and back closes the screen', async () => {
     const page = await emulator();
-    await page.evaluate(() => localStorage.removeItem('chepaicate'));
+    await page.evaluate((key) => localStorage.removeItem(key), CHEPAI_KEY);
     await page.click('#home .inner >> text=chepaidetail');
     await topFrame(page, 'chepai');
     await page.click('#back');

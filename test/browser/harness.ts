@@ -15,7 +15,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request, Route as PlaywrightRoute } from 'playwright-core';
 import type { HostOperationName } from '../../src/host/contract.ts';
 import { ASSETS } from '../../tools/build.ts';
 import { launchChromium } from '../../tools/chromium.ts';
@@ -74,6 +74,8 @@ export interface OpenOptions {
    * The installed clock runs with real time; `'paused'` holds it from the start, so no timer or frame of the page runs until the test moves it.
    */
   readonly clock?: boolean | 'paused';
+  /** Replies of other sites, by origin ("http://evil.example"): every request there is answered by its route, as a service request is. */
+  readonly sites?: Readonly<Record<string, Route>>;
   /** The device's date and time at load (a date text or a time in ms): installs the fake clock from that moment (running with real time). */
   readonly now?: string | number;
   /** Console errors of the browser that the test expects (a refusal it provokes): kept in `Screen.expectedErrors` instead of failing the test. */
@@ -90,6 +92,8 @@ export interface Screen {
   callback(name: string, ...args: string[]): Promise<void>;
   /** Service requests so far. */
   readonly requests: RoutedRequest[];
+  /** Every address the screen has asked for so far (pages, scripts, pictures, services, other sites), in order. */
+  readonly asked: string[];
   /** The console errors so far that `expectedConsoleErrors` names. */
   readonly expectedErrors: string[];
   /** Texts of the blocking message boxes so far; reading them marks them expected. */
@@ -202,8 +206,10 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     const unanswered = new Set<Request>();
     const held = new Set<Request>();
     let started = 0;
+    const asked: string[] = [];
     context.on('request', (request) => {
       started++;
+      asked.push(request.url());
       unanswered.add(request);
     });
     const ended = (request: Request) => {
@@ -233,16 +239,8 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, options.store);
     }
-    await context.route('**/stub/**', async (route) => {
+    const answer = async (route: PlaywrightRoute, routed: RoutedRequest, handler: Route) => {
       const request = route.request();
-      const routed = toRouted(request);
-      requests.push(routed);
-      const handler = options.routes?.[routed.path] ?? options.fallbackRoute;
-      if (!handler) {
-        problems.push(`unrouted request: ${routed.method} ${routed.path}`);
-        await route.fulfill({ status: 404, body: 'no route in this test' });
-        return;
-      }
       const reply = typeof handler === 'function' ? handler(routed) : handler;
       if (reply === 'abort' || (reply.status ?? 200) >= 400) routedFailures++;
       if (reply === 'abort') {
@@ -255,7 +253,21 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
         held.delete(request);
       }
       await route.fulfill(encodeReply(reply));
+    };
+    await context.route('**/stub/**', async (route) => {
+      const routed = toRouted(route.request());
+      requests.push(routed);
+      const handler = options.routes?.[routed.path] ?? options.fallbackRoute;
+      if (!handler) {
+        problems.push(`unrouted request: ${routed.method} ${routed.path}`);
+        await route.fulfill({ status: 404, body: 'no route in this test' });
+        return;
+      }
+      await answer(route, routed, handler);
     });
+    for (const [site, handler] of Object.entries(options.sites ?? {})) {
+      await context.route(`${site}/**`, (route) => answer(route, toRouted(route.request()), handler));
+    }
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -279,6 +291,7 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
       page,
       origin: server.origin,
       requests,
+      asked,
       expectedErrors,
       hostCalls: readCalls,
       callsOf: async (operation) => (await readCalls()).filter((call) => call.name === operation),

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, tapOnce, useBrowser, type RouteReply } from './harness.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -44,12 +45,12 @@ describe('gengxin', () => {
       routes: { [NOTICES]: () => (++calls === 1 ? failure : { body: { 'V3.1 更新': '首页可排序' } }) },
     });
     const { page } = screen;
-    await expect.poll(() => page.locator('#gxload .retry').count()).toBe(1);
-    expect(await page.locator('#gxload').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => page.locator(`#gxload .${RETRY_CLASS}`).count()).toBe(1);
+    expect(await page.locator('#gxload').innerText()).toBe(RETRY_TEXT);
     expect(await page.locator('#gxlist').innerHTML()).toBe('');
     expect(await page.isVisible('.header')).toBe(true);
     await expectAccessible(page);
-    await tapOnce(page, '#gxload .retry');
+    await tapOnce(page, `#gxload .${RETRY_CLASS}`);
     await expect.poll(() => items(page)).toEqual([['V3.1 更新', '首页可排序']]);
     expect(calls).toBe(2);
   });

@@ -230,6 +230,41 @@ describe('kit.pagedList', () => {
     expect(asked(screen.requests)).toEqual(['A:1']);
   });
 
+  test.each([
+    ['offers more', 'more'],
+    ['scrolls on', 'scrollOnly'],
+  ] as const)('a later page that brings nothing yet %s ends the list: the page it would name again is never asked', async (_what, outcome) => {
+    const screen = await open('paged', { routes: { [LIST]: listRoute({ A: { pages: 3, sizes: { 'A:2': 0 }, outcomes: { 'A:2': outcome } } }) } });
+    const { page } = screen;
+    await start(page, { askWhileHidden: true });
+    await tapOnce(page, '#more >> text=加载更多');
+    await expect.poll(() => handled(page)).toEqual(['A:1', 'A:2']);
+    for (let round = 0; round < 3; round++) {
+      await toBottom(page);
+      if (await page.locator('#more .more').isVisible()) await tapOnce(page, '#more .more');
+    }
+    await expect.poll(() => page.locator('#more').isVisible()).toBe(false);
+    expect(await complete(page)).toBe(true);
+    expect(asked(screen.requests)).toEqual(['A:1', 'A:2']);
+    expect(await rowTexts(page)).toHaveLength(20);
+  });
+
+  test('after a reload the list asks its pages again from the second', async () => {
+    const screen = await open('paged', { routes: { [LIST]: listRoute({ A: { pages: 3 }, B: { pages: 2 } }) } });
+    const { page } = screen;
+    await start(page);
+    await tapOnce(page, '#more >> text=加载更多');
+    await expect.poll(() => rowTexts(page)).toHaveLength(40);
+    await page.evaluate(() => {
+      (window as unknown as ListWindow).word = 'B';
+      (window as unknown as ListWindow).paged.reload();
+    });
+    await expect.poll(() => page.locator('#more').innerText()).toBe('加载更多');
+    await tapOnce(page, '#more >> text=加载更多');
+    await expect.poll(() => rowTexts(page)).toHaveLength(40);
+    expect(asked(screen.requests)).toEqual(['A:1', 'A:2', 'B:1', 'B:2']);
+  });
+
   test('a page of the list before a reload is dropped when it comes late', async () => {
     const screen = await open('paged', { routes: { [LIST]: listRoute({ A: { pages: 3, faults: { 'A:2': 'slow' } }, B: { pages: 1 } }) } });
     const { page } = screen;

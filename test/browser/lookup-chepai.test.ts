@@ -1,6 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, expectAccessible } from './harness.ts';
+import { storedChoice } from '../../tools/screens.ts';
+
+/** The page-store key of the chepaidetail choice, as its screen.json declares it. */
+const CHEPAI_KEY = storedChoice('chepaidetail').key;
 
 const { open } = useBrowser();
 
@@ -25,7 +29,7 @@ describe('chepai', () => {
   test('a tap stores the label and the detail page lists its prefixes', async () => {
     const { page, stored } = await open('chepai');
     await Promise.all([page.waitForURL('**/chepaidetail.html'), page.click('#chepaicate >> text=上海市（沪）')]);
-    expect(await stored('chepaicate')).toBe('上海市（沪）');
+    expect(await stored(CHEPAI_KEY)).toBe('上海市（沪）');
     const rows = await detailRows(page);
     expect(rows).toHaveLength(5);
     expect(rows[0]).toEqual(['沪A ：', '上海市区']);
@@ -36,7 +40,7 @@ describe('chepai', () => {
   test('the label with plain parentheses is stored and found like the others', async () => {
     const { page, stored } = await open('chepai');
     await Promise.all([page.waitForURL('**/chepaidetail.html'), page.click('#chepaicate >> text=黑龙江省(黑)')]);
-    expect(await stored('chepaicate')).toBe('黑龙江省(黑)');
+    expect(await stored(CHEPAI_KEY)).toBe('黑龙江省(黑)');
     const rows = await detailRows(page);
     expect(rows).toHaveLength(15);
     expect(rows[10]).toEqual(['黑L ：', '松花江地区(已并入哈尔滨市，车牌未改)']);
@@ -45,7 +49,7 @@ describe('chepai', () => {
 
 describe('chepaidetail', () => {
   test('云A-V follows 云A', async () => {
-    const { page } = await open('chepaidetail', { store: { chepaicate: '云南省（云）' } });
+    const { page } = await open('chepaidetail', { store: { [CHEPAI_KEY]: '云南省（云）' } });
     expect((await detailRows(page)).slice(0, 2)).toEqual([['云A ：', '昆明市'], ['云A-V ：', '昆明市东川区']]);
   });
 
@@ -56,7 +60,7 @@ describe('chepaidetail', () => {
   });
 
   test('a stored label that is not in the table shows an empty table', async () => {
-    const { page } = await open('chepaidetail', { store: { chepaicate: '台湾省（台）' } });
+    const { page } = await open('chepaidetail', { store: { [CHEPAI_KEY]: '台湾省（台）' } });
     expect(await page.locator('#chepaidetail tr').count()).toBe(0);
     expect(page.url()).toMatch(/chepaidetail\.html$/);
   });

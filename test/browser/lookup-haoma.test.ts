@@ -1,6 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, expectAccessible } from './harness.ts';
+import { storedChoice } from '../../tools/screens.ts';
+
+/** The page-store key of the haomadetail choice, as its screen.json declares it. */
+const HAOMA_KEY = storedChoice('haomadetail').key;
 
 const { open } = useBrowser();
 
@@ -38,7 +42,7 @@ describe('haoma', () => {
   test('choosing 酒店预订 stores it with its trailing space and shows its 31 entries', async () => {
     const { page, stored } = await open('haoma');
     await Promise.all([page.waitForURL('**/haomadetail.html'), page.click('#haomacate >> text=酒店预订')]);
-    expect(await stored('haomacate')).toBe('酒店预订 ');
+    expect(await stored(HAOMA_KEY)).toBe('酒店预订 ');
     await expect.poll(async () => (await entryRows(page)).length).toBe(31);
     await expectAccessible(page);
   });
@@ -46,7 +50,7 @@ describe('haoma', () => {
 
 describe('haomadetail', () => {
   test('every entry dials its number and shows the name and the number as stored', async () => {
-    const screen = await open('haomadetail', { store: { haomacate: '银行服务' } });
+    const screen = await open('haomadetail', { store: { [HAOMA_KEY]: '银行服务' } });
     const { page } = screen;
     // The rows below the first screen follow after the first paint.
     await screen.settled();
@@ -57,14 +61,14 @@ describe('haomadetail', () => {
   });
 
   test('the first screen of rows comes before the first paint, the rest after it', async () => {
-    const { page } = await open('haomadetail', { store: { haomacate: '银行服务' }, clock: 'paused' });
+    const { page } = await open('haomadetail', { store: { [HAOMA_KEY]: '银行服务' }, clock: 'paused' });
     expect(await entryRows(page)).toHaveLength(16);
     await page.clock.runFor(100);
     await expect.poll(async () => (await entryRows(page)).length).toBe(34);
   });
 
   test('售后服务 starts with jump links and gives each group a heading', async () => {
-    const screen = await open('haomadetail', { store: { haomacate: '售后服务' } });
+    const screen = await open('haomadetail', { store: { [HAOMA_KEY]: '售后服务' } });
     const { page } = screen;
     await screen.settled();
     expect(await page.locator('#haomadetail .jumps a').allTextContents()).toEqual(['家电', '电脑/数码', '汽车']);

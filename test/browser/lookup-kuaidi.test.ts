@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { RETRY_TEXT as RETRY } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -10,7 +11,6 @@ const PROGRESS = [
   { time: '2014-05-06 09:02:44', context: '派件员【李强】正在派件' },
   { time: '2014-05-05 21:13:27', context: '【上海中转部】已发出' },
 ];
-const RETRY = '加载失败，点击重试';
 const found: Route = { body: { errCode: 0, message: '', data: PROGRESS } };
 
 const trackRequests = (requests: readonly RoutedRequest[]) =>

@@ -2,12 +2,12 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
+import { RETRY_TEXT as RETRY } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
 const PHONE = '/stub/content/phone_do.php';
 const POSTCODE = '/stub/content/postnew_do.php';
-const RETRY = '加载失败，点击重试';
 const NO_ANSWER = '暂无查询结果';
 const fragment = (text: string) => ({ type: 'html' as const, body: `<table><tr><th>归属地</th><td>${text}</td></tr></table>` });
 const posted = (requests: readonly RoutedRequest[], path: string) =>

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type RouteReply } from './harness.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -136,9 +137,9 @@ describe('jiukuaijiu', () => {
     const good = listRoute(3);
     const screen = await open('jiukuaijiu', { host: HOST, routes: { [LIST]: (request) => (++calls === 1 ? 'abort' : good(request)) } });
     const { page } = screen;
-    await expect.poll(() => page.locator('#shopload .retry').isVisible()).toBe(true);
+    await expect.poll(() => page.locator(`#shopload .${RETRY_CLASS}`).isVisible()).toBe(true);
     expect(await screen.stored('guangpage')).toBe('0');
-    await page.click('#shopload .retry');
+    await page.click(`#shopload .${RETRY_CLASS}`);
     await expect.poll(() => rows(page).count()).toBe(20);
     expect(queries(screen.requests).map((query) => query.at(-1))).toEqual([['p', '1'], ['p', '1']]);
   });

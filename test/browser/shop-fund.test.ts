@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type RoutedRequest, type Route } from './harness.ts';
+import { RETRY_CLASS, RETRY_TEXT as RETRY } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -9,7 +10,6 @@ const FUNDS = '/stub/content/yuebao/fundlist.php';
 const YESTERDAY = '2014-03-04';
 const EARLIER = '2014-03-03';
 
-const RETRY = '加载失败，点击重试';
 const figures = (adddate: string, rate = '1.1907', rate_7 = '4.4840') => ({ adddate, rate, rate_7 });
 const stored = (adddate: string) => JSON.stringify(figures(adddate, '1.0500', '3.9000'));
 
@@ -64,7 +64,7 @@ describe('yuebao', () => {
     expect(await screen.callsOf('setHuilv')).toEqual([]);
     await expectAccessible(page);
     fail = false;
-    await page.click('#yuestatus .retry');
+    await page.click(`#yuestatus .${RETRY_CLASS}`);
     await expect.poll(() => values(page)).toEqual([YESTERDAY, '1.1907', '4.484%', '']);
     expect(await page.locator('#yuestatus').innerText()).toBe('');
     expect(screen.requests).toHaveLength(2);
@@ -99,7 +99,7 @@ describe('yuebao', () => {
     await page.click('#dlh_do');
     expect((await values(page))[3]).toBe('');
     fail = false;
-    await page.click('#yuestatus .retry');
+    await page.click(`#yuestatus .${RETRY_CLASS}`);
     await expect.poll(() => values(page)).toEqual(['2014-02-20', '1.3', '5.1%', '']);
     expect(screen.requests.map((request) => request.form.get('date'))).toEqual([YESTERDAY, '2014-02-20', '2014-02-20']);
   });
@@ -239,9 +239,9 @@ describe('fund', () => {
     let calls = 0;
     const screen = await open('fund', { host: host(), routes: { [FUNDS]: () => (++calls === 1 ? 'abort' : { body: null }) } });
     const { page } = screen;
-    await expect.poll(() => page.locator('#shopload .retry').isVisible()).toBe(true);
+    await expect.poll(() => page.locator(`#shopload .${RETRY_CLASS}`).isVisible()).toBe(true);
     expect(await page.locator('table.fund').isVisible()).toBe(false);
-    await page.click('#shopload .retry');
+    await page.click(`#shopload .${RETRY_CLASS}`);
     await expect.poll(() => tableRows(page)).toEqual([['名称', '万份收益▼', '7日年化'], ['未找到合适的数据，请确认查询日期。']]);
     expect(await page.locator('#shopload').isVisible()).toBe(false);
     await page.click('#yue_date');

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route } from './harness.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -219,8 +220,8 @@ describe('zsplist', () => {
       ++calls === 1 ? { status: 502, body: '' } : { body: { page: 1, totalpage: 1, count: 1, list: [wallItem(1, 100, { title: '<script>x</script>', id: '1"><b' })] } };
     const screen = await open('zsplist', { viewport: WIDE, routes: { [WALL]: route } });
     const { page } = screen;
-    await expect.poll(() => page.locator('#shopload .retry').isVisible()).toBe(true);
-    await page.click('#shopload .retry');
+    await expect.poll(() => page.locator(`#shopload .${RETRY_CLASS}`).isVisible()).toBe(true);
+    await page.click(`#shopload .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('.ztitle').allInnerTexts()).toEqual(['<script>x</script>']);
     expect(await page.locator('.zbar b').count()).toBe(0);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route, type RouteReply } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type RouteReply } from './harness.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -28,7 +29,7 @@ const deal = (index: number, over: Record<string, string> = {}) => ({
 });
 
 /** The deals service over a list of the given length, 20 a page. */
-function dealsRoute(total: number): Route {
+function dealsRoute(total: number): (request: RoutedRequest) => RouteReply {
   return (request: RoutedRequest) => {
     const page = Number(request.query.get('p') ?? '1');
     const list = Array.from({ length: Math.max(0, Math.min(20, total - (page - 1) * 20)) }, (_, i) => deal((page - 1) * 20 + i + 1));
@@ -88,6 +89,27 @@ describe('tuangou', () => {
     expect(await rows(page).allInnerTexts()).not.toContain('未找到合适结果');
   });
 
+  test('a page that counts 20 deals yet brings none ends the list: it is never asked again', async () => {
+    const full = dealsRoute(45);
+    const screen = await open('tuangou', {
+      host: HOST,
+      clock: true,
+      routes: { [DEALS]: (request) => (request.query.get('p') === '2' ? { body: { countnow: 20, list: [] } } : full(request)) },
+    });
+    const { page } = screen;
+    await expect.poll(() => rows(page).count()).toBe(20);
+    await tapOnce(page, '#baikemore .more');
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => page.locator('#baikemore').isVisible(), WAIT).toBe(false);
+    for (let round = 0; round < 3; round++) {
+      await atBottom(page);
+      await page.clock.fastForward(1_000);
+    }
+    await screen.settled();
+    expect(dealQueries(screen.requests).map((query) => query.find(([key]) => key === 'p')?.[1] ?? '1')).toEqual(['1', '2']);
+    expect(await rows(page).count()).toBe(20);
+  });
+
   test('a tap records the deal and opens it, with the user id on short links only', async () => {
     const screen = await open('tuangou', { host: HOST, routes: { [DEALS]: dealsRoute(2) } });
     const { page } = screen;
@@ -137,9 +159,9 @@ describe('tuangou', () => {
       routes: { [DEALS]: () => (++calls === 1 ? { status: 500, body: 'down' } : { body: { countnow: 0, list: [] } }) },
     });
     const { page } = screen;
-    await expect.poll(() => page.locator('#shopload .retry').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => page.locator(`#shopload .${RETRY_CLASS}`).innerText()).toBe(RETRY_TEXT);
     expect(await page.locator('#tuangoulist').isVisible()).toBe(false);
-    await page.click('#shopload .retry');
+    await page.click(`#shopload .${RETRY_CLASS}`);
     await expect.poll(() => rows(page).allInnerTexts()).toEqual(['未找到合适结果']);
     expect(await page.locator('#shopload').isVisible()).toBe(false);
     await expectAccessible(page);
@@ -244,9 +266,9 @@ describe('youhui', () => {
     const { page } = screen;
     await expect.poll(() => rows(page).count()).toBe(20);
     await tapOnce(page, '#baikemore .more');
-    await expect.poll(() => page.locator('#baikemore .retry').isVisible(), WAIT).toBe(true);
+    await expect.poll(() => page.locator(`#baikemore .${RETRY_CLASS}`).isVisible(), WAIT).toBe(true);
     expect(await rows(page).count()).toBe(20);
-    await tapOnce(page, '#baikemore .retry');
+    await tapOnce(page, `#baikemore .${RETRY_CLASS}`);
     await expect.poll(() => rows(page).count(), WAIT).toBe(40);
     expect(dealQueries(screen.requests, OFFERS).map((query) => query.at(-1))).toEqual([['page', '1'], ['page', '2'], ['page', '2']]);
   });

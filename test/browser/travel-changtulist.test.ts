@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -92,7 +93,7 @@ describe('changtulist', () => {
       },
       store: { changtu_leave: '北京市', changtu_arrive: '天津市' },
     });
-    const retry = screen.page.locator('#ch_list .retry');
+    const retry = screen.page.locator(`#ch_list .${RETRY_CLASS}`);
     await expect.poll(() => retry.count()).toBe(1);
     expect(await title(screen.page)).toBe('北京市 - 天津市');
     await retry.click();

@@ -2,9 +2,10 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostAnswer, Route, RoutedRequest } from './harness.ts';
+import { routedPicture } from './picture-routes.ts';
 
 export const GUIDE = '/stub/content/lvyou/lv_intro.php';
-export const RETRY = '加载失败，点击重试';
+export { RETRY_TEXT as RETRY } from '../../src/kit/failure.ts';
 
 /** The guide's city and search word as the host keeps them. */
 export function shareData(city: string, word = ''): HostAnswer {
@@ -29,9 +30,8 @@ export async function payloadRan(page: Page, scope: string): Promise<boolean> {
 export const guideRequests = (requests: readonly RoutedRequest[]) => requests.filter((request) => request.path === GUIDE);
 export const SPOT = '/stub/content/lvyou/lv_singlespot.php';
 
-/** A picture as a data address of the given size, so no route is needed. */
-export const picture = (width: number, height: number, colour = 'teal') =>
-  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/></svg>`)}`;
+/** A routed picture of the given size (see picture-routes.ts: `pictureRoutes(reply)` answers it). */
+export const picture = routedPicture;
 
 export function spotReply(overrides: Record<string, unknown> = {}) {
   return {

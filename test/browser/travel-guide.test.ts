@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route } from './harness.ts';
 import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, guideRequests, payloadRan, queryOf, shareData } from './travel-guide-helpers.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open, origin: serverOrigin } = useBrowser();
 
@@ -71,7 +72,7 @@ describe('lv_guide', () => {
     const screen = await open('lv_guide', { routes: { [GUIDE]: route } });
     const { page } = screen;
     await expect.poll(() => page.locator('#lv_load').innerText()).toBe(RETRY);
-    await page.click('#lv_load .retry');
+    await page.click(`#lv_load .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#lv_content h2').count()).toBe(2);
     expect(guideRequests(screen.requests)).toHaveLength(2);
   });

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, tapOnce, useBrowser, type Route, type RoutedRequest } from './harness.ts';
+import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked, routedPicture } from './picture-routes.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser({
   '/hotel.html': '<!DOCTYPE html><meta charset="utf-8"><title>酒店查询</title><p id="form">酒店查询</p>',
@@ -8,7 +10,7 @@ const { open } = useBrowser({
 
 const LIST = '/stub/content/zhuna/hotelmap.php';
 const MISSING = '/stub/content/pic/missing.jpg';
-const DRAWN = 'data:image/svg+xml,%3Csvg xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22 width%3D%224%22 height%3D%223%22%2F%3E';
+const DRAWN = routedPicture(4, 3);
 const NOPHOTO = 'http://img.zhuna.cn/hotel/nophoto.gif';
 
 interface HotelFixture {
@@ -61,7 +63,7 @@ function shareData(values: Readonly<Record<string, string>>) {
 }
 
 async function openList(fixture: HotelFixture, values: Readonly<Record<string, string>> = SEARCH) {
-  return open('hotellist', { host: shareData(values), routes: { [LIST]: listRoute(fixture), [MISSING]: { status: 404, type: 'text', body: '' } } });
+  return open('hotellist', { host: shareData(values), routes: { [LIST]: listRoute(fixture), [MISSING]: { status: 404, type: 'text', body: '' }, ...pictureRoutes(DRAWN) } });
 }
 
 const rows = (page: Page) => page.locator('#hotellist > li');
@@ -134,6 +136,29 @@ describe('hotellist', () => {
     expect((await screen.callsOf('goWebPage')).map((call) => call.args)).toEqual([['hotelinfo.html', '2', '酒店详情']]);
   });
 
+  test('a picture whose address is no web address is never asked for nor handed on; a web picture still shows', async () => {
+    const pictures = [...REPLY_PICTURES.map(([address]) => address), GOOD_PICTURE];
+    const list = pictures.map((Picture, index) => ({ ...hotel(index + 1), Picture }));
+    const screen = await open('hotellist', {
+      host: shareData(SEARCH),
+      routes: { [LIST]: { body: { total: String(list.length), page: '1', totalpg: '1', list } }, ...pictureRoutes(GOOD_PICTURE) },
+      sites: SITE_ROUTES,
+    });
+    const { page } = screen;
+    const picture = (index: number) => rows(page).nth(index).locator('img');
+    await expect.poll(() => picture(pictures.length - 1).evaluate((img) => img.classList.contains('loaded'))).toBe(true);
+    await screen.settled();
+    for (const [index, [address, asked]] of REPLY_PICTURES.entries()) {
+      expect(await picture(index).getAttribute('src'), address).toBe(asked === undefined ? null : address);
+      if (asked !== undefined) expect(screen.asked).toContain(asked);
+      await rows(page).nth(index).locator('a').click();
+    }
+    expect(refusedAsked(screen.asked)).toEqual([]);
+    expect(await page.evaluate(() => '__ran' in window)).toBe(false);
+    const handed = (await screen.callsOf('setShareData')).filter((call) => call.args[1] === 'hotel_img').map((call) => call.args[2]);
+    expect(handed).toEqual(REPLY_PICTURES.map(([address, asked]) => (asked === undefined ? '' : address)));
+  });
+
   test('says so when nothing matches, and keeps the rows when a later page finds nothing', async () => {
     const none = await openList({ total: 0 });
     await expect.poll(() => rows(none.page).allInnerTexts()).toEqual(['未找到合适的结果。']);
@@ -158,14 +183,14 @@ describe('hotellist', () => {
   test('a lost page offers itself again, and the next page follows it', async () => {
     const screen = await openList({ total: 45, failOnce: [1, 2] });
     const { page } = screen;
-    const firstRetry = page.locator('#hotelload .retry');
-    await expect.poll(() => firstRetry.innerText()).toBe('加载失败，点击重试');
+    const firstRetry = page.locator(`#hotelload .${RETRY_CLASS}`);
+    await expect.poll(() => firstRetry.innerText()).toBe(RETRY_TEXT);
     await firstRetry.click();
     await expect.poll(() => rows(page).count()).toBe(20);
     await tapOnce(page, '#hotelmore .more');
-    await expect.poll(() => page.locator('#hotelmore .retry').count()).toBe(1);
+    await expect.poll(() => page.locator(`#hotelmore .${RETRY_CLASS}`).count()).toBe(1);
     expect(await rows(page).count()).toBe(20);
-    await tapOnce(page, '#hotelmore .retry');
+    await tapOnce(page, `#hotelmore .${RETRY_CLASS}`);
     await expect.poll(() => rows(page).count()).toBe(40);
     await tapOnce(page, '#hotelmore .more');
     await expect.poll(() => rows(page).count()).toBe(45);
@@ -188,6 +213,7 @@ describe('hotellist', () => {
       host: shareData({}),
       routes: {
         [LIST]: { body: { total: 1, page: 1, totalpg: 1, list: [{ ...hotel(1), HotelName: '<b>粗体</b>酒店', Address: '<img src=x onerror="alert(1)">' }] } },
+        ...pictureRoutes(DRAWN),
       },
     });
     const { page } = screen;

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { expectAccessible, useBrowser } from './harness.ts';
 import { COMPOSING_ENTERS, composingEnter } from './composing-enter.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -123,9 +124,9 @@ describe('htmlinput', () => {
       routes: { [ZONES]: () => (++replies === 1 ? { status: 500, body: '' } : { type: 'text', body: '' }) },
     });
     const { page } = screen;
-    await page.locator('.retry').waitFor();
-    expect(await page.locator('.retry').innerText()).toBe('加载失败，点击重试');
-    await page.click('.retry');
+    await page.locator(`.${RETRY_CLASS}`).waitFor();
+    expect(await page.locator(`.${RETRY_CLASS}`).innerText()).toBe(RETRY_TEXT);
+    await page.click(`.${RETRY_CLASS}`);
     await expect.poll(() => replies).toBe(2);
     await expect.poll(() => page.locator('#inputlist .empty').innerText()).toBe('暂无商圈');
     expect(await page.locator('#inputlist h2').innerText()).toBe('请选择商圈');

@@ -1,11 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { expectAccessible, tapOnce, useBrowser, type Route } from './harness.ts';
+import { expectAccessible, tapOnce, useBrowser, type Route, type RoutedRequest } from './harness.ts';
 import { picture, queryOf } from './travel-guide-helpers.ts';
+import { pictureRoutes } from './picture-routes.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
 describe('lvtechan', () => {
   const TECHAN = '/stub/content/lvyou/lv_techan.php';
+  const listRequests = (requests: readonly RoutedRequest[]) => requests.filter((request) => request.path === TECHAN);
+  /** The one picture every speciality shows. */
+  const PICTURES = pictureRoutes(picture(200, 200));
   const item = (page: number, index: number) => ({ name: `特产${page}-${index}`, img: picture(200, 200), desc: `第${page}页的第${index}种`, sellif: index === 1 ? 1 : '0' });
   /** Three pages: 10, 10 and 3 entries. */
   const pages: Route = (request) => {
@@ -15,11 +20,11 @@ describe('lvtechan', () => {
   };
 
   test('pages through the specialities; once the last page is shown "加载更多" goes and nothing more is asked', async () => {
-    const screen = await open('lvtechan', { host: { getTravelCity: '北京', getJkjP: '2' }, routes: { [TECHAN]: pages } });
+    const screen = await open('lvtechan', { host: { getTravelCity: '北京', getJkjP: '2' }, routes: { ...PICTURES, [TECHAN]: pages } });
     const { page } = screen;
     const entries = page.locator('#lv_list li');
     await expect.poll(() => entries.count()).toBe(10);
-    expect(queryOf(screen.requests[0])).toEqual([['city', '北京'], ['type', '2'], ['p', '1']]);
+    expect(queryOf(listRequests(screen.requests)[0])).toEqual([['city', '北京'], ['type', '2'], ['p', '1']]);
     expect(await page.locator('#lv_list .buy').count()).toBe(1);
     expect(await entries.first().locator('h3').innerText()).toBe('特产1-1购');
     expect(await entries.first().locator('img').first().getAttribute('src')).toBe('images/shopdefault.png');
@@ -38,12 +43,12 @@ describe('lvtechan', () => {
     await page.mouse.wheel(0, 2_000);
     await page.waitForFunction(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 1);
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
-    expect(screen.requests.map((request) => request.query.get('p'))).toEqual(['1', '2', '3']);
+    expect(listRequests(screen.requests).map((request) => request.query.get('p'))).toEqual(['1', '2', '3']);
   });
 
   test('pictures far below the window wait until they come near it', async () => {
     const long: Route = () => ({ body: { page: 1, totalpage: 1, count: 30, list: Array.from({ length: 30 }, (_, index) => item(1, index + 1)) } });
-    const screen = await open('lvtechan', { host: { getTravelCity: '北京', getJkjP: '1' }, routes: { [TECHAN]: long } });
+    const screen = await open('lvtechan', { host: { getTravelCity: '北京', getJkjP: '1' }, routes: { ...PICTURES, [TECHAN]: long } });
     const { page } = screen;
     await expect.poll(() => page.locator('#lv_list li').count()).toBe(30);
     const waiting = (selector: string) => page.locator(`${selector} img.photo[data-src]`).count();
@@ -55,14 +60,14 @@ describe('lvtechan', () => {
   });
 
   test('a list of one page shows no "加载更多"', async () => {
-    const screen = await open('lvtechan', { host: { getTravelCity: '北京' }, routes: { [TECHAN]: { body: { page: 1, totalpage: 1, count: 2, list: [item(1, 1), item(1, 2)] } } } });
+    const screen = await open('lvtechan', { host: { getTravelCity: '北京' }, routes: { ...PICTURES, [TECHAN]: { body: { page: 1, totalpage: 1, count: 2, list: [item(1, 1), item(1, 2)] } } } });
     await expect.poll(() => screen.page.locator('#lv_list li').count()).toBe(2);
     expect(await screen.page.locator('#baikemore').isVisible()).toBe(false);
     await expectAccessible(screen.page);
   });
 
   test('a first page without entries shows 暂无数据。 and no button', async () => {
-    const { page } = await open('lvtechan', { host: { getTravelCity: '拉萨' }, routes: { [TECHAN]: { body: { page: 1, totalpage: 1, count: 0, list: [] } } } });
+    const { page } = await open('lvtechan', { host: { getTravelCity: '拉萨' }, routes: { ...PICTURES, [TECHAN]: { body: { page: 1, totalpage: 1, count: 0, list: [] } } } });
     await expect.poll(() => page.locator('#lv_list').innerText()).toBe('暂无数据。');
     expect(await page.locator('#baikemore').isVisible()).toBe(false);
   });
@@ -70,15 +75,15 @@ describe('lvtechan', () => {
   test('a failed page keeps the rows and offers the same page again', async () => {
     let failed = false;
     const route: Route = (request) => (request.query.get('p') === '2' && !failed ? ((failed = true), { status: 500, body: 'x' }) : pages(request));
-    const screen = await open('lvtechan', { host: { getTravelCity: '北京' }, routes: { [TECHAN]: route } });
+    const screen = await open('lvtechan', { host: { getTravelCity: '北京' }, routes: { ...PICTURES, [TECHAN]: route } });
     const { page } = screen;
     await expect.poll(() => page.locator('#lv_list li').count()).toBe(10);
     await tapOnce(page, '#baikemore .more');
-    await expect.poll(() => page.locator('#baikemore .retry').isVisible()).toBe(true);
+    await expect.poll(() => page.locator(`#baikemore .${RETRY_CLASS}`).isVisible()).toBe(true);
     expect(await page.locator('#lv_list li').count()).toBe(10);
-    await tapOnce(page, '#baikemore .retry');
+    await tapOnce(page, `#baikemore .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#lv_list li').count()).toBe(20);
-    expect(screen.requests.map((request) => request.query.get('p'))).toEqual(['1', '2', '2']);
+    expect(listRequests(screen.requests).map((request) => request.query.get('p'))).toEqual(['1', '2', '2']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser } from './harness.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -8,12 +9,13 @@ const DOWNLOADING = '正在下载数据库，请稍后再查询。';
 const names = (calls: ReadonlyArray<{ name: string }>) => calls.map((call) => call.name);
 
 describe('metro', () => {
-  test('the tiles come before the first paint, their pictures after it', async () => {
+  test('the tiles come with their pictures in the page file, sized before they load', async () => {
     const { page } = await open('metro', { clock: 'paused' });
     const pictures = page.locator('#metrolist .metrotile img');
     expect(await pictures.count()).toBe(20);
-    expect(await pictures.evaluateAll((all) => all.filter((img) => img.hasAttribute('src')).length)).toBe(0);
-    await page.clock.runFor(100);
+    expect(await pictures.evaluateAll((all) => all.map((img) => [img.getAttribute('width'), img.getAttribute('height'), /^images\/metro\/\d+\.png$/.test(img.getAttribute('src') ?? '')]))).toEqual(
+      Array.from({ length: 20 }, () => ['48', '48', true]),
+    );
     await expect.poll(() => pictures.evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length)).toBe(20);
   });
 
@@ -22,7 +24,6 @@ describe('metro', () => {
     const { page } = screen;
     const tiles = page.locator('#metrolist .metrotile');
     await expect.poll(() => tiles.count()).toBe(20);
-    // The pictures are asked for after the first paint.
     await screen.settled();
     expect(await tiles.first().getAttribute('id')).toBe('021');
     expect(await page.locator('#metrolist .metrotile').evaluateAll((buttons) => buttons.map((b) => [b.id, b.textContent, b.querySelector('img')?.getAttribute('src')]).slice(-1))).toEqual([
@@ -95,7 +96,7 @@ describe('metro', () => {
 
 describe('metro_map', () => {
   const MAP = '/stub/metro/images/shanghai.gif';
-  const RETRY = '加载失败，点击重试';
+  const RETRY = RETRY_TEXT;
   /** A 1 × 1 GIF, for a map that loads. */
   const GIF = Uint8Array.from(Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64'));
   const mapOf = (page: Page) => page.locator('#metromap img.map');
@@ -123,7 +124,7 @@ describe('metro_map', () => {
     expect(await mapOf(page).getAttribute('src')).toBeNull();
     await expectAccessible(page);
     fail = false;
-    await page.click('#mapstatus .retry');
+    await page.click(`#mapstatus .${RETRY_CLASS}`);
     await expect.poll(() => mapOf(page).isVisible()).toBe(true);
     expect(screen.requests.map((request) => request.path)).toEqual([MAP, MAP]);
   });

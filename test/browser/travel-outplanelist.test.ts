@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
 import { shanghaiDay } from './travel-days.ts';
 import { NO_FLIGHTS } from '../../src/travel/flight-list.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -143,7 +144,7 @@ describe('outplanelist', () => {
 
     let asked = 0;
     const lost = await openList(() => (++asked === 1 ? { status: 503, type: 'text', body: '' } : { body: TRIPS }));
-    const retry = lost.page.locator('#op_list .retry');
+    const retry = lost.page.locator(`#op_list .${RETRY_CLASS}`);
     await expect.poll(() => retry.count()).toBe(1);
     await retry.click();
     await expect.poll(() => trips(lost.page).count()).toBe(3);

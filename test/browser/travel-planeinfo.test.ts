@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { expectAccessible, useBrowser } from './harness.ts';
 import { longDate, shanghaiDay } from './travel-days.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -102,9 +103,9 @@ describe('planeinfo', () => {
       routes: { [STATUS]: () => (++calls === 1 ? { status: 503, body: '' } : xml()) },
     });
     const { page } = screen;
-    await page.locator('.retry').waitFor();
+    await page.locator(`.${RETRY_CLASS}`).waitFor();
     expect(await page.locator('#inforesult').isVisible()).toBe(false);
-    await page.click('.retry');
+    await page.click(`.${RETRY_CLASS}`);
     await page.locator('.statustable').waitFor();
     await page.route('**/planenews.html', (r) => r.fulfill({ contentType: 'text/html', body: '<title>form</title>' }));
     await screen.callback('menu_goback');

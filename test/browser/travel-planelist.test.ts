@@ -3,6 +3,7 @@ import { useBrowser, type Route } from './harness.ts';
 import { shanghaiDay } from './travel-days.ts';
 import { flightsOf } from '../../dev/stubs/content/flight-ctripplane.ts';
 import { NO_FLIGHTS } from '../../src/travel/flight-list.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -32,9 +33,9 @@ describe('planelist', () => {
     const route: Route = () => (++calls === 1 ? failure : empty);
     const screen = await open('planelist', { store: search(''), routes: { [FLIGHTS]: route } });
     const { page } = screen;
-    await page.locator('.retry').waitFor();
+    await page.locator(`.${RETRY_CLASS}`).waitFor();
     expect(await page.locator('.listhead').count()).toBe(0);
-    await page.click('.retry');
+    await page.click(`.${RETRY_CLASS}`);
     await page.locator('.listhead').waitFor();
     expect(screen.requests).toHaveLength(2);
   });

@@ -4,11 +4,13 @@ import { expectAccessible, pauseClock, type Route, type RoutedRequest, type Rout
 import { BROKEN_PICTURE, BROKEN_ROUTE, GUIDE, HOSTILE, RETRY, SPOT, payloadRan, picture, queryOf, spotReply } from './travel-guide-helpers.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
 import guideStub from '../../dev/stubs/content/lvyou.ts';
+import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked } from './picture-routes.ts';
+import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
 async function openSpot(reply: unknown, extra: { store?: Record<string, string>; routes?: Record<string, Route>; clock?: boolean } = {}) {
-  return open('lv_singlespot', { store: { lv_sid: '1001', ...extra.store }, routes: { [SPOT]: { body: reply }, ...extra.routes }, clock: extra.clock });
+  return open('lv_singlespot', { store: { lv_sid: '1001', ...extra.store }, routes: { [SPOT]: { body: reply }, ...pictureRoutes(reply), ...extra.routes }, clock: extra.clock });
 }
 
 const bodyText = (page: Page) => page.locator('#lv_body').innerText();
@@ -41,8 +43,14 @@ describe('lv_singlespot', () => {
   test('gdetail hands only web addresses to the host', async () => {
     const screen = await openSpot(spotReply());
     await expect.poll(() => screen.page.locator('#lv_name').count()).toBe(1);
-    for (const address of ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'https://m.example.cn/spot?id=1']) await screen.callback('gdetail', address);
-    expect((await screen.callsOf('goWebPage')).map((call) => call.args)).toEqual([['https://m.example.cn/spot?id=1', '1', '旅游知多星']]);
+    const addresses = ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', '/etc/passwd', '../../etc/passwd', '//evil.example/x', 'https://m.example.cn/spot?id=1'];
+    for (const address of addresses) await screen.callback('gdetail', address);
+    // The protocol-relative address is a web address on a page served over http: the host opens it in its own screen.
+    expect((await screen.callsOf('goWebPage')).map((call) => call.args)).toEqual([
+      ['http://evil.example/x', '1', '旅游知多星'],
+      ['https://m.example.cn/spot?id=1', '1', '旅游知多星'],
+    ]);
+    expect(screen.page.url()).toMatch(/lv_singlespot\.html$/);
   });
 
   test.each([
@@ -157,7 +165,7 @@ describe('lv_singlespot', () => {
     let calls = 0;
     const screen = await openSpot(undefined, { routes: { [SPOT]: () => (++calls === 1 ? 'abort' : { body: spotReply() }) } });
     await expect.poll(() => screen.page.locator('#lv_load').innerText()).toBe(RETRY);
-    await screen.page.click('#lv_load .retry');
+    await screen.page.click(`#lv_load .${RETRY_CLASS}`);
     await expect.poll(() => screen.page.locator('#lv_name').innerText()).toBe('故宫<博物院>');
   });
 
@@ -212,6 +220,33 @@ describe('lv_singlespot: service markup, text size and failed pictures', () => {
     expect(await page.locator('#lv_pics tr').count()).toBe(2);
     await expectAccessible(page);
     await failed.click();
+    await expect.poll(() => page.locator('#lv_box .bigpic').isVisible(), { timeout: 5_000 }).toBe(true);
+  });
+
+  test('a thumbnail or large picture whose address is no web address is never asked for and shows as failed; a web one still shows', async () => {
+    const addresses = [...REPLY_PICTURES.map(([address]) => address), GOOD_PICTURE];
+    const reply = spotReply({ img: addresses.join('|||'), bimg: addresses.join('|||') });
+    const screen = await open('lv_singlespot', { store: { lv_sid: '1001' }, routes: { [SPOT]: { body: reply }, ...pictureRoutes(reply) }, sites: SITE_ROUTES });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#lv_imglink').count()).toBe(1);
+    await page.click('#lv_imglink');
+    const thumb = (index: number) => page.locator('#lv_pics button.thumb').nth(index);
+    await expect.poll(() => thumb(addresses.length - 1).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 60)).toBe(true);
+    await screen.settled();
+    for (const [index, [address, asked]] of REPLY_PICTURES.entries()) {
+      expect(await thumb(index).innerText(), address).toBe(asked === undefined ? '图片加载失败' : '');
+      if (asked !== undefined) expect(screen.asked).toContain(asked);
+    }
+    // A tap on a refused thumbnail, and the host's own call with a refused address, give the failure note in the box.
+    for (const open of [() => thumb(0).click(), () => screen.callback('bimg_show', '/etc/passwd'), () => screen.callback('bimg_show', 'file:///etc/passwd')]) {
+      await open();
+      await expect.poll(() => page.locator('#lv_boxnote').innerText()).toBe('图片加载失败');
+      await screen.callback('bimg_hide');
+    }
+    await screen.settled();
+    expect(refusedAsked(screen.asked)).toEqual([]);
+    expect(await page.evaluate(() => '__ran' in window)).toBe(false);
+    await thumb(addresses.length - 1).click();
     await expect.poll(() => page.locator('#lv_box .bigpic').isVisible(), { timeout: 5_000 }).toBe(true);
   });
 
@@ -289,7 +324,7 @@ describe('lv_singlespot comments', () => {
     await expectAccessible(page);
 
     offline = false;
-    await page.click('#lv_comstatus .retry');
+    await page.click(`#lv_comstatus .${RETRY_CLASS}`);
     await expect.poll(() => page.locator('#lv_comstatus').innerText()).toBe(POSTED);
     expect(posts(screen.requests).map((request) => request.form.get('content'))).toEqual(['值得一去', '值得一去']);
     expect(await points(screen)).toEqual([['lvyou', '50']]);

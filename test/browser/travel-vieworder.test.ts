@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route } from './harness.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay, expectPayloadInert, PAYLOAD, PAYLOAD_ROUTES } from './kit-payloads.ts';
 import { malformedBody } from '../../dev/stubs/faults.ts';
+import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
@@ -61,8 +62,8 @@ describe('vieworder', () => {
     const screen = await openOrders(() => (++asked === 1 ? failure : { type: 'html', body: '<p>入住人：张伟</p>' }));
     const { page } = screen;
     await page.getByRole('button', { name: '查看订单详情' }).first().click();
-    const retry = page.locator('#d_20141008356 .retry');
-    await expect.poll(() => retry.innerText()).toBe('加载失败，点击重试');
+    const retry = page.locator(`#d_20141008356 .${RETRY_CLASS}`);
+    await expect.poll(() => retry.innerText()).toBe(RETRY_TEXT);
     await retry.click();
     await expect.poll(() => page.locator('#d_20141008356').innerText()).toBe('入住人：张伟');
     expect(asked).toBe(2);
@@ -140,7 +141,7 @@ describe('vieworder details', () => {
     const screen = await openOrders(() => (++asked === 1 ? { type: 'html', body: '<script>window.__pwned=1</script>' } : { type: 'html', body: '<p>入住人：张伟</p>' }));
     const { page } = screen;
     await page.getByRole('button', { name: '查看订单详情' }).first().click();
-    await page.locator('#d_20141008356 .retry').click();
+    await page.locator(`#d_20141008356 .${RETRY_CLASS}`).click();
     await expect.poll(() => page.locator('#d_20141008356').innerText()).toBe('入住人：张伟');
   });
 });

@@ -6,6 +6,7 @@
  */
 import { describe, expect, test } from 'vitest';
 import type { RoutedRequest, Route } from './harness.ts';
+import { RETRY_TEXT } from '../../src/kit/failure.ts';
 import { md5Hex } from '../../src/car/edaijia.ts';
 import { shanghaiDay } from './travel-days.ts';
 import { useWebKit, type WebKitScreen } from './webkit-harness.ts';
@@ -58,7 +59,7 @@ describe('main flows in WebKit', () => {
     const screen = await open('gengxin', {
       routes: { '/stub/site/gengxin.php': () => (++calls === 1 ? { status: 500, body: 'down' } : { body: { 'V3.1 更新': '首页可排序' } }) },
     });
-    await expect.poll(() => screen.text('#gxload')).toBe('加载失败，点击重试');
+    await expect.poll(() => screen.text('#gxload')).toBe(RETRY_TEXT);
     await screen.click('#gxload .retry');
     await expect.poll(() => texts(screen, '#gxlist h2')).toEqual(['V3.1 更新']);
     expect(calls).toBe(2);

@@ -1,5 +1,6 @@
 /** What every part of the bench shares: rounds, the CPU slow-down, the targets and the screen filter. */
 import { LAZY_DIR, scriptEntries } from '../build.ts';
+import { storedChoice } from '../screens.ts';
 
 /** Rounds of the load figures (and runs of the schedule table); `BENCH_RUNS=3` while iterating. */
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
@@ -40,13 +41,14 @@ export const SHARED = new Set(['images/makeone.js', 'images/shenghuo.js', 'image
 export const LATER = new Set(scriptEntries(LAZY_DIR).map((script) => `images/${script.name}.js`));
 
 /**
- * Detail screens and the page-store choice their list hands them: measured
- * with it stored (the users' path), and without it (moving on to the list).
+ * Detail screens and the page-store choice their list hands them (key and
+ * list as their screen.json declares them): measured with it stored (the
+ * users' path), and without it (moving on to the list).
  */
 export const STORED_CHOICES: Readonly<Record<string, { readonly key: string; readonly value: string; readonly list: string }>> = {
-  dlhdetail: { key: 'dlhcate', value: '长度单位', list: 'dlh' },
-  chepaidetail: { key: 'chepaicate', value: '北京市（京）', list: 'chepai' },
-  haomadetail: { key: 'haomacate', value: '银行服务', list: 'haoma' },
+  dlhdetail: { ...storedChoice('dlhdetail'), value: '长度单位' },
+  chepaidetail: { ...storedChoice('chepaidetail'), value: '北京市（京）' },
+  haomadetail: { ...storedChoice('haomadetail'), value: '银行服务' },
 };
 
 /** Page-store entries a screen is opened with where its users always arrive with them (no move-on path). */

@@ -8,6 +8,11 @@
  * one nearest to the page's own cost, and the ratios of the fastest loads
  * are the steadiest (medians spread by ±0.2 on a loaded machine).
  *
+ * Beside the first frame, each screen and floor load is also timed to its
+ * largest contentful paint, read once nothing the page loads is on its way:
+ * users judge a screen by when its main content is there, so the floor
+ * target ("shown within 0.10× of the floor") is judged on it.
+ *
  * A screen is local when it asks no service while it loads (ready with no
  * remote reply); the floor target holds for local screens. Detail screens
  * are measured on the path users take, their choice stored; their path
@@ -24,25 +29,44 @@ export function pairedOverFloor(rounds: ReadonlyArray<{ readonly screen: readonl
   return median(rounds.filter((round) => round.floor.length > 0).map((round) => sum(round.screen) / sum(round.floor))) - 1;
 }
 import { BLANK_PATH } from './server.ts';
-import { atFirstPaint, openWebView, readyMark, setStore, throttledPage, type WebView } from './webview.ts';
+import { atFirstPaint, largestPaint, networkWatch, openWebView, readyMark, setStore, throttledPage, type WebView } from './webview.ts';
+
+interface Load {
+  /** Navigation start to ready. */
+  readonly ms: number;
+  /** Navigation start to the largest contentful paint once the page has settled (ready where nothing contentful painted); NaN unless asked. */
+  readonly shownMs: number;
+  /** What the largest contentful paint was. */
+  readonly shownOf: string;
+  readonly remote: boolean;
+}
 
 /**
  * One load: navigation start to ready (see `openWebView`) and whether the
- * page asked a service. With `COLD`, the renderer first collects its garbage,
- * which also drops the code it compiled for the pages before.
+ * page asked a service; with `shown`, also to its largest contentful paint,
+ * read once nothing it loads is still on its way. With `COLD`, the renderer
+ * first collects its garbage, which also drops the code it compiled for the
+ * pages before.
  */
-async function loadOnce(view: WebView, url: string): Promise<{ ms: number; remote: boolean }> {
+async function loadOnce(view: WebView, url: string, shown = false): Promise<Load> {
   let remote = false;
   const onRequest = (request: Request) => {
     if (request.url().includes('/stub/')) remote = true;
   };
   if (COLD) await view.cdp.send('HeapProfiler.collectGarbage');
   view.page.on('request', onRequest);
+  const network = shown ? networkWatch(view.page) : undefined;
   const mark = readyMark(view.page);
   await view.page.goto(url, { waitUntil: 'load' });
   const { ms } = await mark;
+  let paint = { ms: NaN, of: '' };
+  if (network) {
+    await network.settled();
+    network.stop();
+    paint = await largestPaint(view.page);
+  }
   view.page.off('request', onRequest);
-  return { ms, remote };
+  return { ms, shownMs: shown ? (Number.isFinite(paint.ms) ? paint.ms : ms) : NaN, shownOf: paint.of || (shown ? '(nothing contentful)' : ''), remote };
 }
 
 /**
@@ -109,8 +133,20 @@ export interface LoadFigures {
   readonly floor: number;
   /** Ready against the structural floor, round by round (`pairedOverFloor`). */
   readonly overFloor: number;
+  /** The fastest round's largest contentful paint, ms. */
+  readonly shownMs: number;
+  /** Shown (largest contentful paint) against the floor's, round by round: what the target judges. */
+  readonly shownOverFloor: number;
+  /** The screen's largest contentful paint element (of its last round). */
+  readonly shownOf: string;
   /** For a screen drawn from a stored choice: ready against its drawn floor, round by round. */
   readonly overDrawn?: number;
+  /**
+   * For a screen drawn from a stored choice: shown against its drawn floor's
+   * largest contentful paint, which the target judges there (its structural
+   * floor has none of what it shows).
+   */
+  readonly shownOverDrawn?: number;
   readonly heap: number;
   /** Whether the screen asked a service while loading in any round. */
   readonly remote: boolean;
@@ -118,9 +154,12 @@ export interface LoadFigures {
   readonly movesOn?: { readonly times: number; readonly loaded: readonly string[] };
 }
 
-type Samples = Record<'ms' | 'blank' | 'floor' | 'heap' | 'movesOn', number[]> & {
+type Samples = Record<'ms' | 'shown' | 'blank' | 'floor' | 'heap' | 'movesOn', number[]> & {
   rounds: Array<{ screen: number[]; floor: number[] }>;
+  shownRounds: Array<{ screen: number[]; floor: number[] }>;
+  shownOf: string;
   drawnRounds: Array<{ screen: number[]; floor: number[] }>;
+  shownDrawnRounds: Array<{ screen: number[]; floor: number[] }>;
   loaded: string[];
   remote: boolean;
 };
@@ -147,7 +186,9 @@ export async function loadTimes(
   const view = await openWebView(browser);
   const samples = new Map<string, Samples>();
   const blankMs: number[] = [];
-  for (const name of names) samples.set(name, { ms: [], blank: [], floor: [], heap: [], movesOn: [], rounds: [], drawnRounds: [], loaded: [], remote: false });
+  for (const name of names) {
+    samples.set(name, { ms: [], shown: [], blank: [], floor: [], heap: [], movesOn: [], rounds: [], shownRounds: [], shownOf: '', drawnRounds: [], shownDrawnRounds: [], loaded: [], remote: false });
+  }
   // A first round warms the renderer and is not counted.
   for (let run = -1; run < RUNS; run++) {
     for (const name of names) {
@@ -166,28 +207,34 @@ export async function loadTimes(
       await setStore(view, origin, opened);
       const blank = await loadOnce(view, `${origin}${BLANK_PATH}`);
       // Twice each, in mirrored order (floor, screen, screen, floor, or the other way round in the next round).
-      const floors: number[] = [];
-      const drawnFloors: number[] = [];
-      const screens: Array<{ ms: number; remote: boolean }> = [];
+      const floors: Load[] = [];
+      const drawnFloors: Load[] = [];
+      const screens: Load[] = [];
       const half = isDrawn ? ['floor', 'drawn', 'screen'] : ['floor', 'screen'];
       const order = run % 2 === 0 ? [...half, ...[...half].reverse()] : [...[...half].reverse(), ...half];
       for (const which of order) {
-        if (which === 'floor') floors.push((await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`)).ms);
-        else if (which === 'drawn') drawnFloors.push((await loadOnce(view, `${origin}/${DRAWN_DIR}/${name}.html`)).ms);
+        if (which === 'floor') floors.push(await loadOnce(view, `${origin}/${FLOOR_DIR}/${name}.html`, true));
+        else if (which === 'drawn') drawnFloors.push(await loadOnce(view, `${origin}/${DRAWN_DIR}/${name}.html`, true));
         else {
           await setStore(view, origin, opened);
-          screens.push(await loadOnce(view, `${origin}/${name}.html`));
+          screens.push(await loadOnce(view, `${origin}/${name}.html`, true));
         }
       }
       if (run < 0) continue;
       blankMs.push(blank.ms);
       sample.blank.push(blank.ms);
-      sample.floor.push(...floors);
-      sample.rounds.push({ screen: screens.map((screen) => screen.ms), floor: floors });
-      if (isDrawn) sample.drawnRounds.push({ screen: screens.map((screen) => screen.ms), floor: drawnFloors });
+      sample.floor.push(...floors.map((floor) => floor.ms));
+      sample.rounds.push({ screen: screens.map((screen) => screen.ms), floor: floors.map((floor) => floor.ms) });
+      sample.shownRounds.push({ screen: screens.map((screen) => screen.shownMs), floor: floors.map((floor) => floor.shownMs) });
+      if (isDrawn) {
+        sample.drawnRounds.push({ screen: screens.map((screen) => screen.ms), floor: drawnFloors.map((floor) => floor.ms) });
+        sample.shownDrawnRounds.push({ screen: screens.map((screen) => screen.shownMs), floor: drawnFloors.map((floor) => floor.shownMs) });
+      }
       for (const screen of screens) {
         sample.remote ||= screen.remote;
         sample.ms.push(screen.ms);
+        sample.shown.push(screen.shownMs);
+        sample.shownOf = screen.shownOf;
       }
       if (movesOn !== undefined) sample.movesOn.push(movesOn);
     }
@@ -209,7 +256,11 @@ export async function loadTimes(
       times: ms / blank,
       floor: floor / blank,
       overFloor: pairedOverFloor(sample.rounds),
+      shownMs: fastest(sample.shown),
+      shownOverFloor: pairedOverFloor(sample.shownRounds),
+      shownOf: sample.shownOf,
       overDrawn: sample.drawnRounds.length > 0 ? pairedOverFloor(sample.drawnRounds) : undefined,
+      shownOverDrawn: sample.shownDrawnRounds.length > 0 ? pairedOverFloor(sample.shownDrawnRounds) : undefined,
       heap: median(sample.heap),
       remote: sample.remote,
       movesOn: sample.movesOn.length > 0 ? { times: fastest(sample.movesOn) / blank, loaded: sample.loaded } : undefined,
@@ -217,6 +268,8 @@ export async function loadTimes(
   }
   return { blankMs: fastest(blankMs), screens: figures };
 }
+
+const signed = (value: number) => (value >= 0 ? '+' : '') + value.toFixed(2);
 
 /** The load sections, for the screens measured (name → built markup). */
 export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string, LoadFigures> }, markups: ReadonlyMap<string, string>): string {
@@ -229,8 +282,12 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
       figures.ms.toFixed(1),
       figures.times.toFixed(2),
       figures.floor.toFixed(2),
-      (figures.overFloor >= 0 ? '+' : '') + figures.overFloor.toFixed(2) + flag(!figures.remote && figures.overFloor > TARGET.overFloor),
-      figures.overDrawn === undefined ? '-' : (figures.overDrawn >= 0 ? '+' : '') + figures.overDrawn.toFixed(2),
+      signed(figures.overFloor),
+      figures.shownMs.toFixed(1),
+      signed(figures.shownOverFloor) + flag(!figures.remote && figures.shownOverDrawn === undefined && figures.shownOverFloor > TARGET.overFloor),
+      figures.shownOf,
+      figures.overDrawn === undefined ? '-' : signed(figures.overDrawn),
+      figures.shownOverDrawn === undefined ? '-' : signed(figures.shownOverDrawn) + flag(!figures.remote && figures.shownOverDrawn > TARGET.overFloor),
       figures.heap.toFixed(2),
     ]);
   }
@@ -240,9 +297,12 @@ export function loadReport(loads: { blankMs: number; screens: ReadonlyMap<string
         '\nReady = the first frame painted after DOMContentLoaded. ms and × blank from the fastest round of each. floor = the structural floor: the same page file with its inline' +
         '\nscripts emptied and every script file answered empty, style and pictures as they are; over floor = the median of the rounds\' screen ÷ floor, less one.' +
         '\nover drawn = against the drawn floor of a screen drawn from a stored choice (the floor with the body as the screen shows it at its first paint):' +
-        '\nwhat its scripts add besides drawing what the user sees. remote = asks a service while it loads.' +
-        `\nTarget: a local screen at most +${TARGET.overFloor} over its floor ("!" marks a miss); × blank and floor × blank show what the page and its file layout cost.`,
-      ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'over drawn', 'heap × blank'],
+        '\nwhat its scripts add besides drawing what the user sees; shown over drawn the same for the largest contentful paint, which the target judges for these.' +
+        '\nremote = asks a service while it loads.' +
+        "\nshown = navigation start to the largest contentful paint once nothing the page loads is on its way (the fastest round); shown over floor pairs it with" +
+        "\nthe floor's largest contentful paint as over floor does; largest paint = what that paint was (a page with nothing contentful counts its ready)." +
+        `\nTarget: a local screen shown at most +${TARGET.overFloor} over its floor ("!" marks a miss); × blank and floor × blank show what the page and its file layout cost.`,
+      ['screen', 'kind', 'ms', '× blank', 'floor × blank', 'over floor', 'shown ms', 'shown over floor', 'largest paint', 'over drawn', 'shown over drawn', 'heap × blank'],
       rows,
     ),
   ];

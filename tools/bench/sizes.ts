@@ -11,7 +11,7 @@ import { runInNewContext } from 'node:vm';
 import { LATER, SHARED, TARGET } from './config.ts';
 import { flag, kb, ratio, section } from './print.ts';
 
-interface Size {
+export interface Size {
   raw: number;
   gzip: number;
 }
@@ -30,30 +30,57 @@ function filesLoaded(markup: string): string[] {
   return [...new Set([...markup.matchAll(/["'](images\/[^"']+\.(?:js|css))["']/g)].map((match) => match[1] ?? ''))];
 }
 
+export interface ScreenSizes {
+  /** The page file: markup with its inlined script. */
+  readonly own: Size;
+  /** makeone, shenghuo and the style sheet, as far as the page loads them. */
+  readonly shared: Size;
+  readonly data: Size;
+  /** Scripts loaded with the first result only. */
+  readonly later: Size;
+  /** The data scripts it loads. */
+  readonly dataScripts: readonly string[];
+  /** Scripts, styles and pictures the page loads. */
+  readonly files: number;
+}
+
+/** What a screen transfers, from its built markup and the built files it loads. */
+export function screenSizes(assets: string, markup: string): ScreenSizes {
+  const loads = filesLoaded(markup);
+  const pictures = new Set([...markup.matchAll(/src="(images\/[^"]+\.(?:png|gif|jpg))"/g)].map((match) => match[1] ?? '')).size;
+  const shared = { raw: 0, gzip: 0 };
+  const data = { raw: 0, gzip: 0 };
+  const later = { raw: 0, gzip: 0 };
+  const dataScripts: string[] = [];
+  for (const file of loads) {
+    const size = sizeOf(readFileSync(join(assets, file)));
+    const target = LATER.has(file) ? later : SHARED.has(file) ? shared : data;
+    target.raw += size.raw;
+    target.gzip += size.gzip;
+    if (!LATER.has(file) && !SHARED.has(file)) dataScripts.push(file);
+  }
+  return { own: sizeOf(markup), shared, data, later, dataScripts, files: loads.length + pictures };
+}
+
+/** A data script's gzip against the gzip of its tables alone, as JSON. */
+export function dataScriptSize(assets: string, file: string): { readonly script: Size; readonly tables: Size; readonly ratio: number } {
+  const text = readFileSync(join(assets, file), 'utf8');
+  const script = sizeOf(text);
+  const tables = sizeOf(dataTablesJson(text));
+  return { script, tables, ratio: script.gzip / tables.gzip };
+}
+
+/** Whether a screen's page and shared files keep to the gzip budget. */
+export const withinOwnShared = (sizes: ScreenSizes): boolean => (sizes.own.gzip + sizes.shared.gzip) / 1024 <= TARGET.ownSharedGzipKb;
+
 /** The two size sections, for the screens given (name → built markup). */
 export function sizeReport(assets: string, markups: ReadonlyMap<string, string>): string {
   const rows: string[][] = [];
-  const dataScripts = new Map<string, Size>();
+  const dataScripts = new Set<string>();
   for (const [name, markup] of markups) {
-    const loads = filesLoaded(markup);
-    const pictures = new Set([...markup.matchAll(/src="(images\/[^"]+\.(?:png|gif|jpg))"/g)].map((match) => match[1] ?? '')).size;
-    const own = sizeOf(markup);
-    const shared = { raw: 0, gzip: 0 };
-    const data = { raw: 0, gzip: 0 };
-    const later = { raw: 0, gzip: 0 };
-    for (const file of loads) {
-      const size = sizeOf(readFileSync(join(assets, file)));
-      if (LATER.has(file)) {
-        later.raw += size.raw;
-        later.gzip += size.gzip;
-        continue;
-      }
-      const target = SHARED.has(file) ? shared : data;
-      target.raw += size.raw;
-      target.gzip += size.gzip;
-      if (!SHARED.has(file)) dataScripts.set(file, size);
-    }
-    const ownShared = own.gzip + shared.gzip;
+    const sizes = screenSizes(assets, markup);
+    const { own, shared, data, later } = sizes;
+    for (const file of sizes.dataScripts) dataScripts.add(file);
     rows.push([
       name,
       kb(own.raw),
@@ -62,14 +89,14 @@ export function sizeReport(assets: string, markups: ReadonlyMap<string, string>)
       kb(shared.gzip),
       kb(data.raw),
       kb(data.gzip),
-      kb(ownShared) + flag(ownShared / 1024 > TARGET.ownSharedGzipKb),
+      kb(own.gzip + shared.gzip) + flag(!withinOwnShared(sizes)),
       later.gzip ? kb(later.gzip) : '',
-      String(loads.length + pictures),
+      String(sizes.files),
     ]);
   }
-  const dataRows = [...dataScripts].map(([file, size]) => {
-    const tables = sizeOf(dataTablesJson(readFileSync(join(assets, file), 'utf8')));
-    return [file, kb(size.raw), kb(size.gzip), kb(tables.gzip), ratio(size.gzip, tables.gzip) + flag(size.gzip / tables.gzip > TARGET.dataOverTables)];
+  const dataRows = [...dataScripts].map((file) => {
+    const { script, tables, ratio: over } = dataScriptSize(assets, file);
+    return [file, kb(script.raw), kb(script.gzip), kb(tables.gzip), ratio(script.gzip, tables.gzip) + flag(over > TARGET.dataOverTables)];
   });
   return [
     section(

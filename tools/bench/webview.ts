@@ -37,6 +37,69 @@ export async function readyMark(page: Page, file?: string, timeout = 30_000): Pr
   return { origin: Number(origin), ms: Number(ms) };
 }
 
+/**
+ * Keeps the page's largest contentful paint as it changes: the start time
+ * (ms after navigation start) of the latest candidate, and what it is.
+ */
+const LCP_WATCH =
+  'window.__benchLcp = NaN; window.__benchLcpOf = ""; try { new PerformanceObserver(function (list) { var entries = list.getEntries(); var last = entries[entries.length - 1]; window.__benchLcp = last.startTime; var el = last.element; window.__benchLcpOf = el ? el.tagName.toLowerCase() + (el.id ? "#" + el.id : "") + (typeof el.className === "string" && el.className ? "." + el.className.split(" ").join(".") : "") : last.url; }).observe({ type: "largest-contentful-paint", buffered: true }); } catch (e) {}';
+
+/** How long the network stays quiet before a page counts as settled (nothing it started after its first paint still loading). */
+const QUIET_MS = 150;
+
+/**
+ * Follows a page's requests from now on: `settled()` resolves once none has
+ * been in flight for QUIET_MS; `stop()` ends the watch.
+ */
+export function networkWatch(page: Page): { settled(): Promise<void>; stop(): void } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const began = () => {
+    inFlight += 1;
+    lastChange = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', began);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async settled() {
+      for (;;) {
+        const quietFor = Date.now() - lastChange;
+        if (inFlight === 0 && quietFor >= QUIET_MS) return;
+        await new Promise((resolve) => setTimeout(resolve, inFlight === 0 ? QUIET_MS - quietFor : 20));
+      }
+    },
+    stop() {
+      page.off('request', began);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
+}
+
+/**
+ * The largest contentful paint of a settled page (ms after navigation start)
+ * and its element, read after two more frames so that a picture that loaded
+ * last has been painted; NaN when nothing contentful was painted.
+ */
+export async function largestPaint(page: Page): Promise<{ ms: number; of: string }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ ms: number; of: string }>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const seen = window as unknown as { __benchLcp: number; __benchLcpOf: string };
+            resolve({ ms: seen.__benchLcp, of: seen.__benchLcpOf });
+          }),
+        ),
+      ),
+  );
+}
+
 export interface WebView {
   readonly context: BrowserContext;
   readonly page: Page;
@@ -65,7 +128,7 @@ export async function throttledPage(browser: Browser, options: ViewOptions = {})
 
 /** The warm web view of the load figures: one page navigated from screen to screen, cache off. */
 export async function openWebView(browser: Browser): Promise<WebView> {
-  const view = await throttledPage(browser, { initScripts: [READY_MARK] });
+  const view = await throttledPage(browser, { initScripts: [READY_MARK, LCP_WATCH] });
   await view.cdp.send('Network.enable');
   await view.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await view.cdp.send('Performance.enable');

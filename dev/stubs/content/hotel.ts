@@ -6,9 +6,9 @@
  *   gets the same chains around its station and centre), 20 to a page. A
  *   keyword (`name`) keeps the hotels whose name holds it; `star` "5", "4",
  *   "3" keeps that class; a keyword that matches nothing gives `total` 0.
- *   Pictures are small drawings sent as data addresses; one hotel of each
- *   page has none, one has the service's "nophoto" stand-in and one an
- *   address that answers 404.
+ *   Pictures are small drawings that "/zhuna/drawing.php" (`id`) serves;
+ *   one hotel of each page has none, one has the service's "nophoto"
+ *   stand-in and one an address that answers 404.
  * - "/zhuna/vieworder.php": the details of the emulator's orders as a
  *   fragment of markup; an unknown order or a password digest that is no
  *   MD5 text gives a one-line notice.
@@ -52,14 +52,22 @@ const CHAINS: ReadonlyArray<readonly [string, string, number, string]> = [
 
 const COLOURS = ['#8fb3d9', '#d9b38f', '#a3c9a8', '#c9a3c4', '#d9d28f'];
 
-/** A small drawing of a building, as a data address. */
-function picture(index: number): string {
+/** A small drawing of a building. */
+function drawing(index: number): string {
   const colour = COLOURS[index % COLOURS.length] as string;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><rect width="120" height="90" fill="#eef2f6"/><rect x="30" y="${10 + (index % 3) * 4}" width="60" height="80" fill="${colour}"/><g fill="#fff8d8">${[0, 1, 2, 3, 4]
     .map((row) => [0, 1, 2].map((col) => `<rect x="${38 + col * 16}" y="${20 + row * 13}" width="9" height="7"/>`).join(''))
     .join('')}</g></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return svg;
 }
+
+/** The address of a hotel's drawing. */
+const picture = (origin: string, index: number) => `${origin}/stub/content/zhuna/drawing.php?id=${index}`;
+
+const drawingRoute: StubHandler = (request) => {
+  const id = request.query.get('id') ?? '';
+  return /^\d{1,3}$/.test(id) ? { type: 'svg', body: drawing(Number(id)) } : { status: 404, type: 'text', body: '' };
+};
 
 export interface StubHotel {
   readonly ID: string;
@@ -82,7 +90,7 @@ export function cityHotels(city: string, origin: string): StubHotel[] {
     const road = ROADS[(index * 7) % ROADS.length] as string;
     const slot = index % 20;
     const pictureAddress =
-      slot === 3 ? '' : slot === 7 ? 'http://img.hotel.example/hotel/nophoto.gif' : slot === 11 ? `${origin}/stub/content/zhuna/pic/${1000 + index}.jpg` : picture(index);
+      slot === 3 ? '' : slot === 7 ? 'http://img.hotel.example/hotel/nophoto.gif' : slot === 11 ? `${origin}/stub/content/zhuna/pic/${1000 + index}.jpg` : picture(origin, index);
     return {
       ID: String(10_2000 + index * 37),
       HotelName: `${chain}(${short}${district}店)`,
@@ -138,6 +146,7 @@ const vieworder: StubHandler = (request) => {
 const routes: Record<string, StubHandler> = {
   '/zhuna/hotelmap.php': hotelmap,
   '/zhuna/vieworder.php': vieworder,
+  '/zhuna/drawing.php': drawingRoute,
 };
 
 export default routes;

@@ -25,6 +25,12 @@ describe('hotel stub', () => {
     expect(pictures).toContain('');
     expect(pictures.some((picture) => picture.includes('nophoto'))).toBe(true);
     expect(pictures.some((picture) => picture.startsWith('http://127.0.0.1:5200/stub/content/zhuna/pic/'))).toBe(true);
+    const drawn = pictures.find((picture) => picture.includes('/zhuna/drawing.php?id='));
+    expect(drawn).toBeDefined();
+    const drawing = hotelRoutes['/zhuna/drawing.php']!(request(Object.fromEntries(new URL(drawn!).searchParams)));
+    expect(drawing).toMatchObject({ type: 'svg' });
+    expect(String(drawing.body)).toMatch(/^<svg /);
+    expect(hotelRoutes['/zhuna/drawing.php']!(request({ id: 'x' })).status).toBe(404);
     expect(pages[0]!.list[0]!.HotelName).toContain('上海');
     expect(new Set(pages.flatMap((page) => page.list.map((hotel) => hotel.ID))).size).toBe(45);
   });

@@ -130,7 +130,7 @@ function sumStep(): void {
   if (unreadable) {
     totalShown = false;
     total.value = '';
-    window.alert(AMOUNT_UNREADABLE);
+    kit.messageBox(AMOUNT_UNREADABLE);
     unreadable.focus();
     return;
   }

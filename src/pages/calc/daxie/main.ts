@@ -13,7 +13,7 @@ const result = byId('searchresult');
 function calculate(): void {
   const outcome = toCapitals(amount.value);
   if (!outcome.ok) {
-    window.alert(outcome.message);
+    kit.messageBox(outcome.message);
     return;
   }
   kit.setMarkup(result, html`<div class="capitals">${outcome.value}</div>`);

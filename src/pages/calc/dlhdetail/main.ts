@@ -7,6 +7,7 @@ import { kit, type Markup } from '../../../kit/global.ts';
 import { shared } from '../../../shared/global.ts';
 import { TEMPERATURE_CATEGORY, convertUnits, unitOptions, type UnitOptionGroup } from '../../../calc/unit-convert.ts';
 import { hasOwnKey } from '../../../calc/own-key.ts';
+import { choice } from './screen.json';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -14,7 +15,7 @@ const input = byId('vin', HTMLInputElement);
 const output = byId('vout', HTMLOutputElement);
 const fields = { vin: input, din: byId('din', HTMLSelectElement), dout: byId('dout', HTMLSelectElement) };
 
-const CATEGORY_KEY = 'dlhcate';
+const CATEGORY_KEY = choice.key;
 
 function optionsMarkup(groups: readonly UnitOptionGroup[]): Markup {
   const options = (group: UnitOptionGroup) =>
@@ -62,4 +63,4 @@ function open(category: string): void {
 
 const category = kit.store().get(CATEGORY_KEY) ?? '';
 if (category !== '' && window.dlh && hasOwnKey(window.dlh, category)) open(category);
-else window.location.replace('dlh.html');
+else window.location.replace(`${choice.list}.html`);

@@ -57,7 +57,7 @@ function convert(): void {
   const shown = convertCurrency(rateSource(fetched, kept, window.huilv ?? {}), from.value, to.value, amount.value, typed);
   if (shown.kind === 'none') return;
   if (shown.kind === 'refused') {
-    window.alert(shown.message);
+    kit.messageBox(shown.message);
     return;
   }
   if (!shown.typed) rate.value = rateShown = shown.rate;

@@ -1,7 +1,9 @@
 /**
  * Designated drivers near the user: picture, name and number, distance, jobs,
  * years of driving and a five-star rating; a tap hands the driver to the
- * host's detail screen. A list without drivers says that none is near.
+ * host's detail screen. A list without drivers says that none is near. A
+ * photo whose address is no web address or app picture is never asked for:
+ * the default picture shows in its place, as for a photo that fails.
  */
 import { kit, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
@@ -17,10 +19,13 @@ const list = byId('tuangoulist');
 const FRAME = 70;
 let drivers: Driver[] = [];
 
+/** The driver's photo when the address rule takes it for a picture, else the default picture. */
+const photoOf = (driver: Driver) => (kit.pictureSource(driver.picture) ? driver.picture : DEFAULT_DRIVER_PICTURE);
+
 function driverEntry(driver: Driver, index: number): Markup {
   const rating = `评分${(driver.starPercent / 20).toFixed(1)}星`;
   return html`<li><a href="#" class="driver" data-index="${index}">
-<span class="driver-pic"><img src="${driver.picture}" alt="" width="${FRAME}"></span>
+<span class="driver-pic"><img src="${photoOf(driver)}" alt="" width="${FRAME}"></span>
 <span class="driver-text"><span class="driver-name">【${driver.name}】${driver.driverId}</span>
 <span class="driver-facts"><span class="driver-fact">距离:${driver.distance}</span>\u3000<span class="driver-fact">代驾:${driver.serviceTimes}次</span>\u3000<span class="driver-fact">驾龄:${driver.year}年</span></span>
 <span class="stars" role="img" aria-label="${rating}"><span class="stars-fill" style="width:${driver.starPercent}%"></span></span></span></a></li>`;

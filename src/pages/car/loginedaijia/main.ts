@@ -54,7 +54,7 @@ const typedPhone = (): string => readNumberLike(phoneField.value);
 function sendCode(): void {
   const phone = typedPhone();
   if (!isMobileNumber(phone)) {
-    window.alert(BAD_PHONE);
+    kit.messageBox(BAD_PHONE);
     return;
   }
   const { timestamp, sign } = codeSignature(Date.now(), driverSignText);
@@ -67,11 +67,11 @@ function sendCode(): void {
       const reply = readCodeReply(value);
       if (reply.sent) return startCountdown();
       freeCodeButton();
-      window.alert(reply.message);
+      kit.messageBox(reply.message);
     },
     () => {
       freeCodeButton();
-      window.alert(CODE_FAILED);
+      kit.messageBox(CODE_FAILED);
     },
   );
 }
@@ -84,9 +84,9 @@ function freeSubmit(): void {
 function logIn(event: Event): void {
   event.preventDefault();
   const phone = typedPhone();
-  if (!isMobileNumber(phone)) return window.alert(BAD_PHONE);
+  if (!isMobileNumber(phone)) return kit.messageBox(BAD_PHONE);
   const code = readNumberLike(codeField.value);
-  if (code === '') return window.alert('验证码不能为空');
+  if (code === '') return kit.messageBox('验证码不能为空');
   submitButton.disabled = true;
   submitButton.textContent = '提交中...';
   request.postText(
@@ -96,11 +96,11 @@ function logIn(event: Event): void {
       freeSubmit();
       const reply = readLoginReply(text);
       if (reply.kind === 'ok') host().saveEloginData(reply.values[0], reply.values[1], reply.values[2]);
-      else window.alert(reply.kind === 'refused' ? reply.message : LOGIN_FAILED);
+      else kit.messageBox(reply.kind === 'refused' ? reply.message : LOGIN_FAILED);
     },
     () => {
       freeSubmit();
-      window.alert(LOGIN_FAILED);
+      kit.messageBox(LOGIN_FAILED);
     },
   );
 }

@@ -4,8 +4,9 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { handOffList } from '../../common/hand-off-list.ts';
+import { choice } from '../chepaidetail/screen.json';
 
 /** Page-store key of the chosen province label. */
-const CHOSEN_PROVINCE = 'chepaicate';
+const CHOSEN_PROVINCE = choice.key;
 
 handOffList(kit.byId('chepaicate'), CHOSEN_PROVINCE);

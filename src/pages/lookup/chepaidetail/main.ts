@@ -4,16 +4,17 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { platesOf } from '../../../lookup/plates.ts';
+import { choice } from './screen.json';
 
 const { byId, html } = kit;
 const plateTable = byId('chepaidetail');
 
 /** Page-store key of the chosen province label, written by the province list. */
-const CHOSEN_PROVINCE = 'chepaicate';
+const CHOSEN_PROVINCE = choice.key;
 
 const label = kit.store().get(CHOSEN_PROVINCE) ?? '';
 if (label === '') {
-  window.location.replace('chepai.html');
+  window.location.replace(`${choice.list}.html`);
 } else {
   const rows = platesOf(window.chepai ?? [], label);
   // The rows below the first screen follow once it is painted.

@@ -4,8 +4,9 @@
  */
 import { kit } from '../../../kit/global.ts';
 import { handOffList } from '../../common/hand-off-list.ts';
+import { choice } from '../haomadetail/screen.json';
 
 /** Page-store key of the chosen category (with its trailing space where it has one). */
-const CHOSEN_CATEGORY = 'haomacate';
+const CHOSEN_CATEGORY = choice.key;
 
 handOffList(kit.byId('haomacate'), CHOSEN_CATEGORY);

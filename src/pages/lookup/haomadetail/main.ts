@@ -6,12 +6,13 @@
 import { kit, type Markup } from '../../../kit/global.ts';
 import type { PhoneCategory } from '../../../data/haoma/haoma.ts';
 import { entryRow } from '../common/haoma-rows.ts';
+import { choice } from './screen.json';
 
 const { byId, html } = kit;
 const numberTable = byId('haomadetail');
 
 /** Page-store key of the chosen category, written by the category list. */
-const CHOSEN_CATEGORY = 'haomacate';
+const CHOSEN_CATEGORY = choice.key;
 
 /** The rows of a category: its entries, or jump links and then each group under its heading. */
 function categoryRows(category: PhoneCategory): Markup[] {
@@ -26,7 +27,7 @@ function categoryRows(category: PhoneCategory): Markup[] {
 
 const chosen = kit.store().get(CHOSEN_CATEGORY) ?? '';
 if (chosen === '') {
-  window.location.replace('haoma.html');
+  window.location.replace(`${choice.list}.html`);
 } else {
   const category = (window.haoma ?? []).find((candidate) => candidate.name === chosen);
   // The rows below the first screen follow once it is painted.

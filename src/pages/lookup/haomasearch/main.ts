@@ -22,7 +22,7 @@ const NOTHING_FOUND = '未找到合适的结果。';
 function search(): void {
   const outcome = searchPhones(window.haoma ?? [], queryField.value, readNumberLike);
   if (outcome.kind === 'empty') {
-    window.alert(EMPTY_QUERY);
+    kit.messageBox(EMPTY_QUERY);
     return;
   }
   kit.setMarkup(

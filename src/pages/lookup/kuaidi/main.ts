@@ -46,7 +46,6 @@ const HISTORY_FILE = 'tavikkdhis';
 const HISTORY_KEY = 'kdhis_data';
 const TRACKING_PATH = '/kuaidi/kuaidi.php';
 const HISTORY_HEADING = '历史记录';
-const LOADER = '<div class="loading" role="status"><img src="images/loader.gif" alt="正在查询"></div>';
 const NO_ENTRIES = '暂无物流信息';
 
 let showingResult = false;
@@ -120,7 +119,7 @@ function track(): void {
   if (missing === 'number') return numberField.focus();
   if (missing === 'company') return nameField.focus();
   host().kuaidiHis(historyEntry(query));
-  kit.setMarkup(result, kit.raw(LOADER));
+  kit.setMarkup(result, kit.loaderMarkup('正在查询'));
   const ticket = replies.next();
   kit.retryable(result, (fail) =>
     kit.request.getJson(

@@ -50,11 +50,15 @@ function dealsAddress(page: number): string {
   return kit.request.serviceUrl(contentBase, DEALS_PATH, query);
 }
 
-/** Appends a reply. A full page offers the button; a short page is the last, after which nothing is asked. */
+/**
+ * Appends a reply. A full page offers the button; a short page is the last,
+ * after which nothing is asked, and so is a page that counts its deals but
+ * brings none.
+ */
 function takeReply(data: unknown): PageOutcome {
   const reply = readDeals(data);
   if (reply.countnow > 0) rows.append(reply.deals);
-  return reply.countnow === DEALS_PER_PAGE ? 'more' : 'complete';
+  return reply.countnow === DEALS_PER_PAGE && reply.deals.length > 0 ? 'more' : 'complete';
 }
 
 const deals = kit.pagedList({

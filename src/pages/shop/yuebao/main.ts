@@ -32,7 +32,6 @@ const STORE_NAME = 'yuebao';
 const NOTHING_STORED = '未找到合适的数据。';
 const NOTHING_FOR_DATE = '未找到合适的数据，请检查输入日期。';
 const OFFLINE_NOTHING_STORED = '暂无收益数据，请连接网络后再查看。';
-const LOADER = '<div class="loading" role="status"><img src="images/loader.gif" alt="正在加载"></div>';
 /** The help arrow: down while the help is folded away, up while it shows. */
 const ARROW_CLOSED = 'images/gtd.png';
 const ARROW_OPEN = 'images/gt.png';
@@ -61,7 +60,7 @@ function keepIfYesterday(figures: DailyFigures | undefined): void {
  * puts the failure line there, whose tap asks again while the ticket is current.
  */
 function requestFigures(date: string, ticket: Ticket, onReply: (figures: DailyFigures | undefined) => void): void {
-  kit.setMarkup(status, kit.raw(LOADER));
+  kit.setMarkup(status, kit.loaderMarkup('正在加载'));
   kit.retryable(status, (fail) =>
     kit.request.postJson(
       kit.request.serviceUrl(contentBase, FIGURES_PATH),

@@ -51,8 +51,8 @@ function openTimetable(from: string, to: string): void {
 
 function send(): void {
   takeHostCity();
-  if (leave === '') return window.alert('请输入出发城市名称。');
-  if (arrive === '') return window.alert('请输入到达城市名称。');
+  if (leave === '') return kit.messageBox('请输入出发城市名称。');
+  if (arrive === '') return kit.messageBox('请输入到达城市名称。');
   host().changtuHis(historyEntry(leave, arrive));
   openTimetable(leave, arrive);
 }

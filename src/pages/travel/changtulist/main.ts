@@ -46,7 +46,7 @@ function showTimetable(table: Timetable): void {
 function search(): void {
   const ticket = searches.next();
   showTitle();
-  kit.setMarkup(area, kit.raw(kit.loaderMarkup));
+  kit.setMarkup(area, kit.loaderMarkup());
   kit.retryable(area, (fail) => {
     const address = host().getChangtuUrl(leave, arrive);
     if (address === '') return fail();

@@ -56,5 +56,5 @@ export function openDateSwitch(date: string): void {
 
 /** Tells the user why a picked date is refused, in the blocking message box of the forms. */
 export function refusePicked(problem: string): void {
-  window.alert(problem);
+  kit.messageBox(problem);
 }

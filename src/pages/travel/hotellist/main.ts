@@ -99,10 +99,14 @@ function scrollcate(): void {
   paging.more.ask();
 }
 
-/** Hands a hotel to the detail screen: its id and its picture address as the reply gave it. */
+/**
+ * Hands a hotel to the detail screen: its id and its picture address as the
+ * reply gave it, or an empty one when the address rule refuses it (the
+ * detail screen shows no picture then).
+ */
 function page_go(_page: string, hotelId: string, picture: string): void {
   host().setShareData(TRAVEL_SHARE_FILE, 'hotel_id', hotelId);
-  host().setShareData(TRAVEL_SHARE_FILE, 'hotel_img', picture);
+  host().setShareData(TRAVEL_SHARE_FILE, 'hotel_img', kit.pictureSource(picture) ? String(picture) : '');
   // Only the detail page is ever opened, whatever the caller names.
   host().goWebPage('hotelinfo.html', '2', '酒店详情');
 }

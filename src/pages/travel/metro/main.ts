@@ -1,6 +1,6 @@
 /**
- * 地铁查询: the metro cities as tiles, four to a row (in the page file, from
- * first-view.ts). The host keeps the metro database; the page asks it to get
+ * 地铁查询: the metro cities as tiles with their pictures, four to a row (in
+ * the page file, from first-view.ts). The host keeps the metro database; the page asks it to get
  * ready first of all, hands the tile list over when it is, and opens a
  * city's lines only while it is ready.
  */
@@ -10,14 +10,6 @@ import { lineScreenTitle } from '../../../travel/metro/cities.ts';
 import { DOWNLOADING_TEXT, isDatabaseReady } from '../common/metro.ts';
 
 const tileList = kit.byId('metrolist');
-
-// The tiles' pictures load once the tiles are on the screen.
-kit.afterPaint(() => {
-  for (const picture of Array.from(tileList.querySelectorAll<HTMLImageElement>('img[data-src]'))) {
-    picture.src = picture.dataset.src ?? '';
-    picture.removeAttribute('data-src');
-  }
-});
 
 /** The chosen city goes to the host at once, ready or not; its lines open only from a ready database. */
 function openCity(name: string, code: string): void {

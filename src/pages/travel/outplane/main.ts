@@ -32,7 +32,7 @@ form.addEventListener('submit', (event) => {
   // The checks measure against the phone's own date.
   const problem = tripProblem(fields, dateText(new Date()), shared.datediff);
   if (problem !== null) {
-    window.alert(problem);
+    kit.messageBox(problem);
     return;
   }
   store.set('outplane_leavename', fields.leave);

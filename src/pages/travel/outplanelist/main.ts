@@ -73,7 +73,7 @@ ${reply.itineraries.length === 0 ? listMessage(NO_FLIGHTS) : kit.html`<ul class=
 function search(): void {
   const ticket = searches.next();
   kit.setMarkup(title, titleLine(trip.date, routeText(trip.leave.name, trip.arrive.name)));
-  kit.setMarkup(area, kit.raw(kit.loaderMarkup));
+  kit.setMarkup(area, kit.loaderMarkup());
   kit.retryable(area, (fail) =>
     kit.request.postJson(
       itineraryUrl,

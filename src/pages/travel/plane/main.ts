@@ -46,7 +46,7 @@ function send(event: Event): void {
   const fields: TripFields = { leave, arrive, date1: readDate('Wdate1'), date2: readDate('Wdate2') };
   const problem = tripProblem(fields, dateText(new Date()), shared.datediff);
   if (problem) {
-    window.alert(problem);
+    kit.messageBox(problem);
     return;
   }
   store.set('plane_leavename', fields.leave);

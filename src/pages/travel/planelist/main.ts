@@ -74,7 +74,7 @@ function load(): void {
   const ticket = requests.next();
   keepInEntry(KEPT_TRIP, trip);
   kit.setMarkup(title, titleLine(trip.date, routeText(trip.leave, trip.arrive)));
-  kit.setMarkup(result, kit.raw(kit.loaderMarkup));
+  kit.setMarkup(result, kit.loaderMarkup());
   kit.request.postJson(
     kit.request.serviceUrl(contentBase, '/flight/ctripplane.php'),
     { leave: trip.leave, arrive: trip.arrive, leavetime: trip.date },

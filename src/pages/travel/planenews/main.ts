@@ -31,7 +31,7 @@ function send(event: Event): void {
   const date = readDate('Wdate1');
   const problem = statusProblem(leave, arrive, date, dateText(new Date()), shared.datediff);
   if (problem) {
-    window.alert(problem);
+    kit.messageBox(problem);
     return;
   }
   store.set('planenews_leavename', leave);

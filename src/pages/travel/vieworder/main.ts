@@ -59,7 +59,7 @@ function showsSomething(markup: string): boolean {
 
 /** Loads the details of one order into its element. */
 function loadOrder(area: HTMLElement, orderId: string): void {
-  kit.setMarkup(area, kit.raw(kit.loaderMarkup));
+  kit.setMarkup(area, kit.loaderMarkup());
   kit.retryable(area, (fail) =>
     kit.request.getText(
       orderUrl,
