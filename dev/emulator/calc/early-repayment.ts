@@ -56,6 +56,7 @@
  */
 import { round2, toFixed2 } from '../../../src/lib/money.ts';
 import type { CalcHostOperations } from '../../../src/host/page-operations.ts';
+import type { EarlyRepaymentFigures } from '../../../src/calc/early-repayment-reply.ts';
 
 /** The longest term computed, in months (100 years). */
 export const MAX_TERM_MONTHS = 1200;
@@ -79,19 +80,8 @@ export interface EarlyRepaymentInput {
   readonly partAmount: number;
 }
 
-/** The ten fields as numbers, in order. */
-export interface EarlyRepaymentResult {
-  readonly originalMonthly: number;
-  readonly originalLastYear: number;
-  readonly originalLastMonth: number;
-  readonly repaidBefore: number;
-  readonly interestBefore: number;
-  readonly paidInEarlyMonth: number;
-  readonly monthlyFromNextMonth: number;
-  readonly interestSaved: number;
-  readonly newLastYear: number;
-  readonly newLastMonth: number;
-}
+/** The ten fields as numbers, in order: the page reads them with the same type. */
+export type EarlyRepaymentResult = EarlyRepaymentFigures;
 
 /** R1: the instalment of Q over n periods at monthly rate r. */
 function instalment(principal: number, rate: number, periods: number): number {

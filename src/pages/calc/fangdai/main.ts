@@ -4,11 +4,12 @@
  * result takes the place of the form; back brings the form again.
  */
 import { kit, type Markup } from '../../../kit/global.ts';
-import { host, expose } from '../../../host/bridge.ts';
+import { expose } from '../../../host/bridge.ts';
 import { mortgageTermStep } from '../../../calc/loan-term.ts';
 import type { LoanKind } from '../../../calc/loan.ts';
 import { errorTable } from '../../common/result-table.ts';
 import { loanForm, loanResultMarkup, wireLoanResult } from '../common/loan-form.ts';
+import { resultInPlaceOfForm } from '../common/result-view.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -20,6 +21,7 @@ const fundAmount = byId('debit2', HTMLInputElement);
 const commercialRate = byId('rate1', HTMLInputElement);
 const fundRate = byId('rate2', HTMLInputElement);
 const result = byId('searchresult');
+const view = resultInPlaceOfForm(formList, result);
 
 /** The kind tabs' values: "0" commercial, "1" provident fund, "2" combination. */
 const KINDS: Readonly<Record<string, LoanKind>> = { '0': 'commercial', '1': 'providentFund', '2': 'combination' };
@@ -70,23 +72,11 @@ function section(body: Markup): Markup {
 
 function fangdai_do(): void {
   const outcome = loan.compute();
-  kit.setMarkup(result, outcome.ok ? loanResultMarkup(outcome.value, '每月还款金额', true, section) : section(errorTable(outcome.message)));
-  formList.style.display = 'none';
-  window.scrollTo(0, 0);
-  // The control that was tapped is hidden with the form: the result takes the focus.
-  result.focus();
+  view.show(outcome.ok ? loanResultMarkup(outcome.value, '每月还款金额', true, section) : section(errorTable(outcome.message)));
   if (outcome.ok) wireLoanResult(result, outcome.value);
 }
 
-/** Back: from a result to the form with every entry kept; from the form, close the screen. */
-function menu_goback(): void {
-  if (formList.style.display === 'none') {
-    kit.setMarkup(result, html``);
-    formList.style.display = '';
-  } else {
-    host().exitWebView();
-  }
-}
+const menu_goback = view.back;
 
 kit.delegate(kindTabs, 'a', (link, event) => {
   event.preventDefault();

@@ -19,6 +19,7 @@ import { savingOf } from '../../../calc/loan-figures.ts';
 import { readEarlyRepaymentReply } from '../../../calc/early-repayment-reply.ts';
 import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
 import { tableRateFiller } from '../common/loan-form.ts';
+import { resultInPlaceOfForm } from '../common/result-view.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -34,6 +35,7 @@ const earlyYear = byId('year2', HTMLSelectElement);
 const earlyMonth = byId('month2', HTMLSelectElement);
 const part = byId('paynum', HTMLInputElement);
 const result = byId('searchresult');
+const view = resultInPlaceOfForm(formList, result);
 const fillRate = tableRateFiller(rate);
 /** The device's year: both date choices start on it. */
 const years = repaymentYears(new Date().getFullYear());
@@ -96,8 +98,7 @@ function calculate(): void {
   const [amountYuan, , , , , earlyYear, earlyMonth, payType] = args.value;
   const saving = savingOf(reply, amountYuan, earlyYear, earlyMonth);
   const note = takenAsFull(payType, reply) ? html`<p class="result-note">${TAKEN_AS_FULL}</p>` : '';
-  kit.setMarkup(
-    result,
+  view.show(
     html`${section(
       rows.ok
         ? html`${rows.value.map(([label, value]) => html`<tr><th>${label}</th><td>${value}</td></tr>`)}`
@@ -105,22 +106,10 @@ function calculate(): void {
       note,
     )}${saving ? PICTURES_PLACE : ''}`,
   );
-  formList.style.display = 'none';
-  window.scrollTo(0, 0);
-  // The control that was tapped is hidden with the form: the result takes the focus.
-  result.focus();
   if (saving) drawPictures(result, (charts, place) => charts.saving(place, saving));
 }
 
-/** Back: from a result to the form with every entry kept; from the form, close the screen. */
-function menu_goback(): void {
-  if (formList.style.display === 'none') {
-    kit.setMarkup(result, html``);
-    formList.style.display = '';
-  } else {
-    host().exitWebView();
-  }
-}
+const menu_goback = view.back;
 
 // The choices are closed and show their faces (this year on both dates): their options, then the rate tables, follow the first paint.
 for (const face of ['year1_show', 'year2_show']) byId(face).textContent = thisYear;
