@@ -124,6 +124,11 @@ describe('incomeTax under the 2011 rules', () => {
     ['a city rate that is not a number', { ...withCity('1', '10000', tax_city.上海), rates: ['8', '', '1', '7'] as const }],
     ['an empty cap', { ...withCity('1', '10000', tax_city.上海), cap: '' }],
     ['an infinite income', typed('8', '1e999', '')],
+    ['negative wages with a typed 0', typed('1', '-5000', '0')],
+    ['negative wages under the law in force', in2019(typed('1', '-5000', '0'))],
+    ['negative wages with a city', withCity('1', '-5000', tax_city.北京)],
+    ['a negative labour income', { ...typed('4', '-3000', ''), city: '' }],
+    ['a negative prize', typed('10', '-100', '')],
   ])('refuses %s with the input text', (_name, form) => {
     expect(shown(form)).toBe(TAX_INPUT_ERROR);
   });

@@ -211,7 +211,7 @@ function wageBase(form: TaxForm, income: number): number | undefined {
  *
  * @returns the result, or a refusal: {@link TAX_CITY_ERROR} for wages
  *   without a city choice (checked first), {@link TAX_INPUT_ERROR} for an
- *   unusable income, an unknown kind, a typed deduction, cap, rate or special
+ *   unusable income (a negative one too, except for business income), an unknown kind, a typed deduction, cap, rate or special
  *   deduction that is not a number (a negative special deduction too), or a
  *   result that overflows; {@link TAX_DEDUCTION_ERROR} when the wages' deduction
  *   is above the income (never a negative income after tax)
@@ -219,8 +219,10 @@ function wageBase(form: TaxForm, income: number): number | undefined {
 export function incomeTax(form: TaxForm): Outcome<TaxResult> {
   if (form.kind === '1' && form.city === '') return refusal(TAX_CITY_ERROR);
   const income = readNumber(form.income);
-  // Unlike a loan or a deposit, an income may be negative: a business at a loss.
+  // Unlike a loan or a deposit, a business income may be negative: a business at a loss. Wages, fees,
+  // rent or a prize cannot be, and would show a negative income after tax.
   if (!Number.isFinite(income) || income === 0) return refusal(TAX_INPUT_ERROR);
+  if (income < 0 && !isBusiness(form.kind)) return refusal(TAX_INPUT_ERROR);
   if (form.kind === '1') {
     const base = wageBase(form, income);
     if (base !== undefined && base < 0 && income > 0) return refusal(TAX_DEDUCTION_ERROR);
@@ -228,6 +230,11 @@ export function incomeTax(form: TaxForm): Outcome<TaxResult> {
   const result = computeTax(form, income);
   if (!result || !Number.isFinite(result.tax) || !Number.isFinite(result.afterTax)) return refusal(TAX_INPUT_ERROR);
   return success(result);
+}
+
+/** Kinds 2 and 3: the income of a business, which may be a loss. */
+function isBusiness(kind: string): boolean {
+  return kind === '2' || kind === '3';
 }
 
 /** The special deductions: empty counts 0; text that is not a number, or a negative one, is refused (undefined). */
