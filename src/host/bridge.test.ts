@@ -113,6 +113,38 @@ describe('host()', () => {
     expect(calls).toEqual([['go_Share', 'https://m.example.cn/i?id=1', 'tag', '标题', expected]]);
   });
 
+  describe('the shop hand-offs', () => {
+    const detail = (address: string, picture: string) => [address, '801', picture, '名', '59.00', '7.5', '79.00', '120', '4.8', '30'] as const;
+    const entry = (address: string, picture: string) => [address, picture, '美团', '店', '套餐', '9', '19.90', '39.00', '路1号'].join('---');
+
+    it('shop_Detail opens nothing for a refused item address, with the notice; a refused picture goes empty', () => {
+      const { win, calls } = fakeHost();
+      host(win).shop_Detail(...detail('javascript:alert(1)', 'https://img.example.cn/p.jpg'));
+      host(win).shop_Detail(...detail('https://d.example.cn/i?id=1', 'file:///etc/passwd'));
+      expect(calls).toEqual([
+        ['outMessage', REFUSED_ADDRESS_TEXT],
+        ['shop_Detail', ...detail('https://d.example.cn/i?id=1', '')],
+      ]);
+    });
+
+    it('tuangouHis keeps no entry whose deal address is refused, and opens nothing, so tells nothing', () => {
+      const { win, calls } = fakeHost();
+      host(win).tuangouHis(entry('javascript:alert(1)', 'images/tg_meituan.png'), '501');
+      host(win).tuangouHis(entry('https://m.example.cn/d/502', 'javascript:alert(1)'), '502');
+      expect(calls).toEqual([['tuangouHis', entry('https://m.example.cn/d/502', ''), '502']]);
+    });
+
+    it('zsp_Fav saves the item with a refused picture as an empty text', () => {
+      const { win, calls } = fakeHost();
+      host(win).zsp_Fav('602', '双肩包', '/etc/passwd');
+      host(win).zsp_Fav('603', '双肩包', 'images/shopdefault.png');
+      expect(calls).toEqual([
+        ['zsp_Fav', '602', '双肩包', ''],
+        ['zsp_Fav', '603', '双肩包', 'images/shopdefault.png'],
+      ]);
+    });
+  });
+
   it('hands an address on without its outer spaces', () => {
     const { win, calls } = fakeHost();
     host(win).pageGo('  https://m.example.cn/ ', 'none');

@@ -4,17 +4,19 @@
  *
  * Pages get the bridge through `host()`, which puts two rules in front of
  * it: every answer comes back as a text (a host that answers null or
- * nothing gives an empty text; `getShareData` its default), and the operations that open an address
- * (`pageGo`, `goWebPage`, `go_Share`) pass it on only when the address rule
- * of the page kit (`kit.linkTarget`) takes it for a web address or one of the
- * app's pages, in a form the host reads alike (see `lib/hand-off.ts`); any
- * other address is not handed on, and the user gets a short notice instead.
- * The picture that `go_Share` hands on beside the item passes the picture
- * rule (`kit.pictureSource`) the same way; one that fails it goes as an
- * empty text.
+ * nothing gives an empty text; `getShareData` its default), and the
+ * operations that hand the host an address pass it on only when the address
+ * rule of the page kit (`kit.linkTarget`, `kit.pictureSource`) takes it, in
+ * a form the host reads alike (see `lib/hand-off.ts`, whose `HAND_OFFS`
+ * lists them): the address that `pageGo`, `goWebPage`, `go_Share` and
+ * `shop_Detail` open, and the deal address in a `tuangouHis` entry. A call
+ * whose address is refused is not made; where it would have opened
+ * something the user gets a short notice instead. A picture handed on
+ * beside an item (`go_Share`, `shop_Detail`, `zsp_Fav`, the picture field of
+ * a `tuangouHis` entry) that fails the picture rule goes as an empty text.
  */
 import type { HostBridge, HostCallbacks } from './contract.ts';
-import { handOffAddress, handOffPicture } from '../lib/hand-off.ts';
+import { HAND_OFFS, handOffArguments, type HandOffJudges } from '../lib/hand-off.ts';
 
 export type { ShopHostOperations, TuangouFilterName, YouhuiFilterName } from './page-operations.ts';
 
@@ -23,9 +25,6 @@ declare global {
     myjs?: HostBridge;
   }
 }
-
-/** The operations whose first argument is an address the host opens. */
-const HAND_OFFS: Readonly<Record<string, true>> = { pageGo: true, goWebPage: true, go_Share: true };
 
 /** The notice shown when an address was refused. */
 export const REFUSED_ADDRESS_TEXT = '无法打开该链接';
@@ -38,21 +37,19 @@ const guarded = new WeakMap<HostBridge, HostBridge>();
 function guard(bridge: HostBridge, win: Window): HostBridge {
   const raw = bridge as unknown as Record<string, unknown>;
   // The page kit judges addresses on this page; without it nothing is handed on.
-  const judge = (address: string) => win.makeone?.linkTarget(address);
-  const judgePicture = (address: string) => win.makeone?.pictureSource(address);
+  const judges: HandOffJudges = {
+    link: (address) => win.makeone?.linkTarget(address),
+    picture: (address) => win.makeone?.pictureSource(address),
+  };
   return new Proxy(bridge, {
     get(_target, name) {
       const operation = raw[name as string];
       if (typeof name !== 'string' || typeof operation !== 'function') return operation;
-      return (...args: unknown[]): string => {
-        if (HAND_OFFS[name] === true) {
-          const address = handOffAddress(args[0], judge);
-          if (address === undefined) {
-            (raw.outMessage as Operation).call(bridge, REFUSED_ADDRESS_TEXT);
-            return '';
-          }
-          args[0] = address;
-          if (name === 'go_Share') args[3] = handOffPicture(args[3], judgePicture);
+      return (...given: unknown[]): string => {
+        const args = handOffArguments(name, given, judges);
+        if (args === undefined) {
+          if (HAND_OFFS.get(name)?.opens === true) (raw.outMessage as Operation).call(bridge, REFUSED_ADDRESS_TEXT);
+          return '';
         }
         const answer = (operation as Operation).apply(bridge, args);
         // A share-data key with nothing stored answers its default, whatever the host returned for it.

@@ -257,7 +257,9 @@ export interface ShopHostOperations {
   getTuangouData(name: TuangouFilterName): string;
   /**
    * Records a tapped deal in the group-buy history, before the deal opens;
-   * it appears in later `getTuangouHis` texts. Used by `tuangou`.
+   * it appears in later `getTuangouHis` texts. Used by `tuangou`. The
+   * bridge keeps an entry whose deal address the address rule refuses from
+   * the host, and hands a refused picture on as an empty field.
    * @param entry - nine fields joined by "---": address, picture, site name
    *   (first "网" removed), shop, title, bought, price, list price, address
    * @param dealId - the deal's `tid`
@@ -299,7 +301,8 @@ export interface ShopHostOperations {
   zsp_Zan(itemId: string, likeCount: string): void;
   /**
    * Saves a worth-buying item among the user's saved goods. Used by `zsplist`.
-   * @param pictureAddress - the item's `pic`
+   * @param pictureAddress - the item's `pic`; the bridge hands one that the
+   *   picture rule refuses on as an empty text
    */
   zsp_Fav(itemId: string, title: string, pictureAddress: string): void;
   /**
@@ -310,7 +313,9 @@ export interface ShopHostOperations {
   getTaobaoFav(): string;
   /**
    * Shows a mall item on the host's item screen. Reached only through the
-   * page's `shop_detail`, which forwards the ten texts unchanged.
+   * page's `shop_detail`, which forwards the ten texts unchanged; the bridge
+   * opens nothing for an item address that the address rule refuses (the
+   * user gets its notice) and hands a refused picture on as an empty text.
    * Used by `zhekoutmall`.
    * @param discountPrice - in yuan, as a text
    * @param discount - in tenths of the former price ("7.5" is 75 %)
@@ -453,7 +458,8 @@ export interface CarHostCallbacks {
 export interface ShopHostCallbacks {
   /**
    * Called by the host on `zhekoutmall` with the ten texts of a mall item;
-   * passes them on unchanged to `shop_Detail` of the host.
+   * passes them on unchanged to `shop_Detail` of the host, through the
+   * bridge's address rule.
    */
   shop_detail?(...item: Parameters<ShopHostOperations['shop_Detail']>): void;
 }

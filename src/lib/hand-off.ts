@@ -1,6 +1,7 @@
 /**
  * Addresses that a page hands to the host (`pageGo`, `goWebPage`,
- * `go_Share`): the address rule (`lib/address-rule.ts`, as the page kit
+ * `go_Share`, and the shop operations `shop_Detail`, `zsp_Fav` and
+ * `tuangouHis`): the address rule (`lib/address-rule.ts`, as the page kit
  * applies it to the page) plus what a hand-off needs of its own. The rule
  * takes a web address or one of the app's page files; a fragment is nothing
  * to hand on. The host reads the address without the page's base, so it
@@ -10,6 +11,10 @@
  * page's own site that the rule takes for a web address (in development the
  * services are paths of the pages' server). Forms that resolve elsewhere
  * than they read ("//x.example", "/\x.example", "../x.html") are refused.
+ *
+ * `HAND_OFFS` says where the addresses sit among each operation's
+ * arguments, and `handOffArguments` judges them all, so the bridge applies
+ * the rule in one place for every page.
  */
 import type { LinkTarget, PictureSource } from './address-rule.ts';
 
@@ -78,4 +83,87 @@ export function handOffPicture(text: unknown, judge: JudgePicture): string {
  */
 export function isWebAddress(text: unknown): boolean {
   return typeof text === 'string' && WEB_ADDRESS.test(text.trim());
+}
+
+/** The address rule as the page applies it, for links and for pictures. */
+export interface HandOffJudges {
+  readonly link: JudgeLink;
+  readonly picture: JudgePicture;
+}
+
+/** Where an operation carries addresses among its arguments (0 is the first). */
+export interface HandOffShape {
+  /** An address the host opens or keeps: refused, the call is not made. */
+  readonly address?: number;
+  /** A picture address: refused, it goes as an empty text. */
+  readonly picture?: number;
+  /** A group-buy history entry, its first field an address and its second a picture (see {@link handOffHistoryEntry}). */
+  readonly historyEntry?: number;
+  /** Whether the call opens something for the user: refused, the user is told so. */
+  readonly opens: boolean;
+}
+
+/** The operations that hand the host an address, and where it sits. */
+export const HAND_OFFS: ReadonlyMap<string, HandOffShape> = new Map<string, HandOffShape>([
+  ['pageGo', { address: 0, opens: true }],
+  ['goWebPage', { address: 0, opens: true }],
+  ['go_Share', { address: 0, picture: 3, opens: true }],
+  // item address, id, picture, then seven texts
+  ['shop_Detail', { address: 0, picture: 2, opens: true }],
+  // id, title, picture
+  ['zsp_Fav', { picture: 2, opens: false }],
+  // the history entry, the deal id
+  ['tuangouHis', { historyEntry: 0, opens: false }],
+]);
+
+/** Entries of the host's group-buy history text are joined by this; one entry never holds it. */
+const HISTORY_ENTRY_SEPARATOR = '|';
+/** Fields of a group-buy history entry are joined by this. */
+const HISTORY_FIELD_SEPARATOR = '---';
+
+/**
+ * A group-buy history entry (`tuangouHis`) as it may be handed on, or
+ * undefined. The host keeps the entry and gives it back in its history text,
+ * where the history page opens the first field and shows the second as the
+ * deal's picture: the first field passes as {@link handOffAddress} (refused,
+ * the entry is not kept), the second as {@link handOffPicture} (refused, it
+ * is kept empty); the other fields are left as they are. An entry that holds
+ * "|" would come back as more than one entry and is refused.
+ * @example handOffHistoryEntry('https://m.example.cn/d/1---javascript:x---美团', judges) // "https://m.example.cn/d/1------美团"
+ * @example handOffHistoryEntry('javascript:x---images/tg_meituan.png', judges) // undefined
+ */
+export function handOffHistoryEntry(text: unknown, judges: HandOffJudges): string | undefined {
+  if (typeof text !== 'string' || text.indexOf(HISTORY_ENTRY_SEPARATOR) >= 0) return undefined;
+  const fields = text.split(HISTORY_FIELD_SEPARATOR);
+  const address = handOffAddress(fields[0], judges.link);
+  if (address === undefined) return undefined;
+  fields[0] = address;
+  if (fields.length > 1) fields[1] = handOffPicture(fields[1], judges.picture);
+  return fields.join(HISTORY_FIELD_SEPARATOR);
+}
+
+/**
+ * The arguments of a call as they may go to the host, or undefined when the
+ * call is not made (an address that {@link HAND_OFFS} names was refused).
+ * Operations without addresses pass as they are; the arguments given are
+ * not changed.
+ * @example handOffArguments('shop_Detail', ['javascript:x', '1', 'p.jpg', '名', ...], judges) // undefined
+ * @example handOffArguments('zsp_Fav', ['602', '双肩包', 'file:///etc/passwd'], judges) // ["602", "双肩包", ""]
+ */
+export function handOffArguments(name: string, args: readonly unknown[], judges: HandOffJudges): unknown[] | undefined {
+  const shape = HAND_OFFS.get(name);
+  const out = args.slice();
+  if (!shape) return out;
+  if (shape.address !== undefined) {
+    const address = handOffAddress(out[shape.address], judges.link);
+    if (address === undefined) return undefined;
+    out[shape.address] = address;
+  }
+  if (shape.historyEntry !== undefined) {
+    const entry = handOffHistoryEntry(out[shape.historyEntry], judges);
+    if (entry === undefined) return undefined;
+    out[shape.historyEntry] = entry;
+  }
+  if (shape.picture !== undefined) out[shape.picture] = handOffPicture(out[shape.picture], judges.picture);
+  return out;
 }

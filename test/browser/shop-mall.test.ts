@@ -2,11 +2,14 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type Route } from './harness.ts';
 import { RETRY_CLASS } from '../../src/kit/failure.ts';
+import { REFUSED_ADDRESS_TEXT } from '../../src/host/bridge.ts';
 
 const { open } = useBrowser();
 
 const MALL = '/stub/content/tmall/goodsnew.php';
 const WALL = '/stub/content/zsp/json.php';
+/** A picture of the content service (a web address on the development server). */
+const PICTURE = '/stub/content/pic/603.jpg';
 const WAIT = { timeout: 5_000 };
 
 const mallItem = (n: number) => ({
@@ -74,9 +77,31 @@ describe('zhekoutmall', () => {
 
   test('shop_detail passes the ten texts on to the host', async () => {
     const screen = await open('zhekoutmall', { host: { getCurrentShopkeyword: '', getUserDetail: 'u5' } });
-    const item = ['https://d.cn/i?id=1', '1', 'p.png', '名', '9.9', '5', '19.8', '100', '4.8', '30'];
+    const item = ['https://d.cn/i?id=1', '1', 'https://img.d.cn/p.png', '名', '9.9', '5', '19.8', '100', '4.8', '30'];
     await screen.callback('shop_detail', ...item);
     expect((await screen.callsOf('shop_Detail')).map((c) => c.args)).toEqual([item]);
+    expect(await screen.callsOf('outMessage')).toEqual([]);
+  });
+
+  /** The ten texts of a mall item as the host gives them to `shop_detail`. */
+  const detail = (address: string, picture: string) => [address, '1', picture, '名', '9.9', '5', '19.8', '100', '4.8', '30'];
+
+  test.each(['javascript:window.hacked=1', 'file:///etc/passwd', '//evil.example/x'])(
+    'shop_detail with the item address %j opens nothing and says so; the next good item goes',
+    async (address) => {
+      const screen = await open('zhekoutmall', { host: { getCurrentShopkeyword: '', getUserDetail: 'u5' } });
+      await screen.callback('shop_detail', ...detail(address, 'images/tg_meituan.png'));
+      expect(await screen.callsOf('shop_Detail')).toEqual([]);
+      expect((await screen.callsOf('outMessage')).map((c) => c.args)).toEqual([[REFUSED_ADDRESS_TEXT]]);
+      await screen.callback('shop_detail', ...detail('https://d.cn/i?id=2', 'images/tg_meituan.png'));
+      expect((await screen.callsOf('shop_Detail')).map((c) => c.args)).toEqual([detail('https://d.cn/i?id=2', 'images/tg_meituan.png')]);
+    },
+  );
+
+  test('shop_detail hands a picture from a file path on as an empty text; the item still opens', async () => {
+    const screen = await open('zhekoutmall', { host: { getCurrentShopkeyword: '', getUserDetail: 'u5' } });
+    await screen.callback('shop_detail', ...detail('https://d.cn/i?id=1', '/etc/passwd'));
+    expect((await screen.callsOf('shop_Detail')).map((c) => c.args)).toEqual([detail('https://d.cn/i?id=1', '')]);
   });
 });
 
@@ -142,6 +167,18 @@ describe('zsplist', () => {
     expect((await screen.callsOf('zsp_Zan')).map((c) => c.args)).toEqual([['602', '6']]);
     expect((await screen.callsOf('zsp_Fav')).map((c) => c.args)).toEqual([['602', '双肩包2', 'images/shopdefault.png']]);
     expect((await screen.callsOf('go_Zsp')).map((c) => c.args)).toEqual([['601']]);
+  });
+
+  test.each([
+    ['javascript:alert(1)', ''],
+    ['file:///etc/passwd', ''],
+    [PICTURE, PICTURE],
+  ])('a favourite whose reply picture is %j is saved with the picture %j', async (pic, saved) => {
+    const route: Route = () => ({ body: { page: 1, totalpage: 1, count: 1, list: [wallItem(3, 100, { pic })] } });
+    const screen = await open('zsplist', { viewport: WIDE, routes: { [WALL]: route, [PICTURE]: { status: 404, body: '' } } });
+    const { page } = screen;
+    await page.click('#zsp_left .zfav');
+    expect((await screen.callsOf('zsp_Fav')).map((c) => c.args)).toEqual([['603', '双肩包3', saved]]);
   });
 
   test.each([

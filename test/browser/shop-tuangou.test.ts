@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, tapOnce, useBrowser, type RoutedRequest, type RouteReply } from './harness.ts';
 import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';
+import { REFUSED_ADDRESS_TEXT } from '../../src/host/bridge.ts';
 
 const { open } = useBrowser();
 
@@ -139,16 +140,27 @@ describe('tuangou', () => {
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
-  test.each(['javascript:void(0)', 'tel:01065551234', 'JavaScript:window.hacked=1', ''])('a deal whose address is %j is neither opened nor recorded', async (loc) => {
+  test.each(['javascript:void(0)', 'tel:01065551234', 'JavaScript:window.hacked=1', 'file:///etc/passwd', '//evil.example/x', ''])('a deal whose address is %j is neither opened nor recorded', async (loc) => {
     const screen = await open('tuangou', { host: HOST, routes: { [DEALS]: { body: { countnow: 2, list: [deal(1, { loc }), deal(2)] } } } });
     const { page } = screen;
     await expect.poll(() => rows(page).count()).toBe(2);
     await rows(page).first().locator('a').click();
     expect(await screen.callsOf('tuangouHis')).toEqual([]);
     expect(await screen.callsOf('pageGo')).toEqual([]);
+    expect((await screen.callsOf('outMessage')).map((call) => call.args)).toEqual([[REFUSED_ADDRESS_TEXT]]);
     // a deal with a web address still goes
     await rows(page).nth(1).locator('a').click();
     expect((await screen.callsOf('tuangouHis')).map((call) => call.args[1])).toEqual(['502']);
+    expect((await screen.callsOf('pageGo')).map((call) => call.args)).toEqual([['http://tuan.example/d/502?uid=u88', 'none']]);
+  });
+
+  test.each(['javascript:alert(1)', 'file:///etc/passwd', '/etc/passwd'])('a deal whose picture is %j is recorded with an empty picture and opens', async (image) => {
+    const screen = await open('tuangou', { host: HOST, routes: { [DEALS]: { body: { countnow: 1, list: [deal(2, { image })] } } } });
+    const { page } = screen;
+    await rows(page).first().locator('a').click();
+    expect((await screen.callsOf('tuangouHis')).map((call) => call.args)).toEqual([
+      [['http://tuan.example/d/502', '', '美团', '小肥羊2店', '双人套餐2', '102', '59.00', '128.50', '朝阳区建国路2号'].join('---'), '502'],
+    ]);
     expect((await screen.callsOf('pageGo')).map((call) => call.args)).toEqual([['http://tuan.example/d/502?uid=u88', 'none']]);
   });
 

@@ -6,11 +6,10 @@ import { kit, type PageOutcome } from '../../../kit/global.ts';
 import { host, type TuangouFilterName } from '../../../host/bridge.ts';
 import { contentBase, tuangouShortHost } from '../../../config/settings.ts';
 import { DEALS_PER_PAGE, historyEntry, noBooking, readDeals, siteName, withUserId, type Deal } from '../../../shop/tuangou.ts';
-import { webAddress } from '../../../shop/address.ts';
 import { createRows } from '../common/rows.ts';
 import { dealRow } from '../common/tuangou-row.ts';
 import { createPictureLoader } from '../common/pictures.ts';
-import { openPage } from '../common/open.ts';
+import { openable } from '../common/open.ts';
 import { MORE, NOTHING_FOUND } from '../common/texts.ts';
 
 const { byId } = kit;
@@ -75,12 +74,12 @@ const deals = kit.pagedList({
   append: takeReply,
 });
 
-/** Records a deal and opens it; a deal without a web address is neither opened nor recorded. */
+/** Records a deal and opens it; a deal without a web address is neither opened nor recorded (the user is told). */
 function openDeal(deal: Deal): void {
-  const address = webAddress(withUserId(deal.loc, tuangouShortHost, userId), kit.linkTarget);
+  const address = openable(withUserId(deal.loc, tuangouShortHost, userId));
   if (address === undefined) return;
   bridge.tuangouHis(historyEntry(deal), deal.tid);
-  openPage(address);
+  bridge.pageGo(address, 'none');
 }
 
 rows.clear();
