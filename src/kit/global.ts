@@ -23,3 +23,4 @@ export type { Ticket } from './latest.ts';
 export type { PagedList } from './paged-list.ts';
 export type { PageOutcome } from './loadmore.ts';
 export type { LazyPictures } from './pictures.ts';
+export type { CleanMarkup } from './service-markup.ts';

@@ -4,13 +4,13 @@
  */
 import { byId, delegate, hide, markCurrent, show, showChosen, toggleSection } from './dom.ts';
 import { html, raw } from './markup.ts';
-import { putMarkup } from './put-markup.ts';
+import { putMarkup, putServiceMarkup } from './put-markup.ts';
 import { pageStore } from './store.ts';
 import * as request from './request.ts';
 import { pageAfterEntries, loaderMarkup } from './loadmore.ts';
 import { retryable, showFailure } from './failure.ts';
 import { lazyPictures } from './pictures.ts';
-import { serviceMarkup } from './sanitize.ts';
+import { loadServiceMarkup, withServiceMarkup } from './service-markup.ts';
 import { linkTarget, pictureSource } from './addresses.ts';
 import { latestReply } from './latest.ts';
 import { pageCounter } from './page-counter.ts';
@@ -33,8 +33,15 @@ export const kit = {
   raw,
   /** Puts markup in place in one step; where it holds a service's markup, its links are guarded (`kit/service-links.ts`). */
   setMarkup: putMarkup,
-  /** Markup a service (or the host) sends, through the allow-list and marked as such: `kit.setMarkup(area, kit.serviceMarkup(reply))`. */
-  serviceMarkup,
+  /**
+   * Markup a service (or the host) sends, through the allow-list and marked as such, once the sanitiser's script is in
+   * (`kit/service-markup.ts`): `putServiceMarkup(area, reply, wrap?)`, or `withServiceMarkup(area, (clean) => …)` to read
+   * it first; the failure line with its retry in `area` when the script cannot be loaded. A page that shows service
+   * markup calls `loadServiceMarkup()` at its start (the script comes after the first paint).
+   */
+  putServiceMarkup,
+  withServiceMarkup,
+  loadServiceMarkup,
   /** The address rule on this page: what a link's address leads to (`web`, `page`, `fragment`), or undefined. */
   linkTarget,
   /** The address rule on this page: where a picture's address comes from (`web`, `picture`), or undefined. */

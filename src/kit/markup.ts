@@ -22,7 +22,7 @@ export function escapeHtml(text: unknown): string {
 
 /**
  * Markup that is inserted as it stands. Markup that holds a service's
- * markup (through the allow-list, `serviceMarkup` (sanitize.ts)) says so, and so does
+ * markup (through the allow-list, `kit/service-markup.ts`) says so, and so does
  * every template that takes it in: where the kit puts it, it guards the links.
  */
 export class Markup {
@@ -35,7 +35,7 @@ export class Markup {
   }
 }
 
-/** Marks a text as markup to insert unescaped: the page's own markup. A service's markup goes through `serviceMarkup` (sanitize.ts) instead. */
+/** Marks a text as markup to insert unescaped: the page's own markup. A service's markup goes through the allow-list instead (`kit/service-markup.ts`). */
 export function raw(text: string): Markup {
   return new Markup(text);
 }

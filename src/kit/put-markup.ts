@@ -5,10 +5,20 @@
  * the app.
  */
 import { Markup, setMarkup } from './markup.ts';
-import { guardServiceLinks } from './service-links.ts';
+import { guardServiceLinks, withServiceMarkup } from './service-markup.ts';
 
 /** Puts markup into an element, replacing what was there; a plain string is text and is escaped. */
 export function putMarkup(element: Element, markup: Markup | string): void {
   if (markup instanceof Markup && markup.fromService) guardServiceLinks(element);
   setMarkup(element, markup);
+}
+
+/**
+ * Puts a service's markup into an element through the allow-list, with its
+ * links guarded, once the sanitiser is in (`withServiceMarkup`); `wrap`
+ * builds what goes in around the clean markup.
+ * @example kit.putServiceMarkup(area, reply, (clean) => kit.html`<div class="programme">${clean}</div>`)
+ */
+export function putServiceMarkup(element: HTMLElement, fragment: unknown, wrap: (clean: Markup) => Markup = (clean) => clean): void {
+  withServiceMarkup(element, (clean) => putMarkup(element, wrap(clean(fragment))));
 }

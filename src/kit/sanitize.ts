@@ -15,8 +15,13 @@
  * 15 KB budget; the list here is what the pages need.
  */
 
-import { linkTarget, pictureSource } from './addresses.ts';
-import { Markup } from './markup.ts';
+import type { LinkTarget, PictureSource } from './addresses.ts';
+
+/** The address rule of the page, as the kit gives it (`kit.linkTarget`, `kit.pictureSource`). */
+export interface AddressRule {
+  linkTarget(value: unknown): LinkTarget | undefined;
+  pictureSource(value: unknown): PictureSource | undefined;
+}
 
 const ALLOWED_ELEMENTS = new Set([
   'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup', 'dd', 'del',
@@ -63,14 +68,14 @@ function serviceClasses(value: string): string {
  * keeps an address that the address rule takes for a link, a picture one
  * that it takes for a picture (`kit/addresses.ts`); no other element has one.
  */
-function keptValue(element: string, name: string, value: string): string | undefined {
-  if (name === 'href') return element === 'a' && linkTarget(value) ? value : undefined;
-  if (name === 'src') return element === 'img' && pictureSource(value) ? value : undefined;
+function keptValue(rule: AddressRule, element: string, name: string, value: string): string | undefined {
+  if (name === 'href') return element === 'a' && rule.linkTarget(value) ? value : undefined;
+  if (name === 'src') return element === 'img' && rule.pictureSource(value) ? value : undefined;
   if (name === 'class') return serviceClasses(value) || undefined;
   return value;
 }
 
-function cleanChildren(source: Node, target: Node, doc: Document): void {
+function cleanChildren(rule: AddressRule, source: Node, target: Node, doc: Document): void {
   for (let child = source.firstChild; child; child = child.nextSibling) {
     if (child.nodeType === 3) {
       target.appendChild(doc.createTextNode(child.nodeValue ?? ''));
@@ -81,7 +86,7 @@ function cleanChildren(source: Node, target: Node, doc: Document): void {
     const name = element.localName.toLowerCase();
     if (element.namespaceURI !== 'http://www.w3.org/1999/xhtml' || DROPPED_WITH_CONTENT.has(name)) continue;
     if (!ALLOWED_ELEMENTS.has(name)) {
-      cleanChildren(element, target, doc);
+      cleanChildren(rule, element, target, doc);
       continue;
     }
     const copy = doc.createElement(name);
@@ -90,41 +95,31 @@ function cleanChildren(source: Node, target: Node, doc: Document): void {
       if (!attribute) continue;
       const attributeName = attribute.name.toLowerCase();
       if (!ALLOWED_ATTRIBUTES.has(attributeName)) continue;
-      const value = keptValue(name, attributeName, attribute.value);
+      const value = keptValue(rule, name, attributeName, attribute.value);
       if (value !== undefined) copy.setAttribute(attributeName, value);
     }
     // A picture without an address it may load goes; a link without one leaves its text.
     if (name === 'img' && !copy.hasAttribute('src')) continue;
     if (name === 'a' && !copy.hasAttribute('href')) {
-      cleanChildren(element, target, doc);
+      cleanChildren(rule, element, target, doc);
       continue;
     }
-    cleanChildren(element, copy, doc);
+    cleanChildren(rule, element, copy, doc);
     target.appendChild(copy);
   }
 }
 
 /**
  * The fragment with only allowed elements and attributes, as markup text.
- * @example sanitizeMarkup('<b onclick="x()">粗</b><script>x()</script>') // "<b>粗</b>"
+ * @example sanitizeMarkup('<b onclick="x()">粗</b><script>x()</script>', kit) // "<b>粗</b>"
  */
-export function sanitizeMarkup(fragment: unknown): string {
+export function sanitizeMarkup(fragment: unknown, rule: AddressRule): string {
   const text = fragment === null || fragment === undefined ? '' : String(fragment);
   if (text === '') return '';
   const doc = document.implementation.createHTMLDocument('');
   const template = doc.createElement('template');
   template.innerHTML = text;
   const out = doc.createElement('div');
-  cleanChildren(template.content, out, doc);
+  cleanChildren(rule, template.content, out, doc);
   return out.innerHTML;
-}
-
-/**
- * A service's markup as the page shows it: through the allow-list, and
- * marked as service markup, so that the kit guards its links where it puts
- * it (`kit.setMarkup`), also inside a template that takes it in.
- * @example kit.setMarkup(area, kit.serviceMarkup(reply))
- */
-export function serviceMarkup(fragment: unknown): Markup {
-  return new Markup(sanitizeMarkup(fragment), true);
 }

@@ -61,8 +61,13 @@ export function get_result(address: string, body: string, elementId: string): vo
       body,
       ticket.only((reply: string) => {
         if (readAnswer(reply) === 'unreadable') return fail();
-        const answer = kit.serviceMarkup(reply);
-        kit.setMarkup(element, hasContent(answer.text) ? answer : kit.html`<p class="noanswer">${NO_ANSWER_TEXT}</p>`);
+        kit.withServiceMarkup(
+          element,
+          ticket.only((clean) => {
+            const answer = clean(reply);
+            kit.setMarkup(element, hasContent(answer.text) ? answer : kit.html`<p class="noanswer">${NO_ANSWER_TEXT}</p>`);
+          }),
+        );
       }),
       ticket.only(fail),
     );

@@ -478,6 +478,22 @@ describe('weizhang: a live query', () => {
     await expect.poll(() => of(screen.requests, QUERY).length).toBe(2);
   });
 
+  test('a query whose script cannot be loaded fails with the heading and sends nothing; the next query asks for the script again', async () => {
+    const SCRIPT = '**/images/wzquery.js';
+    const screen = await open('weizhang', { host: hostFor(), routes: { [CAPTCHA]: captchaRoute, [QUERY]: queryService(TABLE) }, files: { [SCRIPT]: 'cut' } });
+    const { page } = screen;
+    await fillCar(page);
+    await page.click('#start');
+    await expect.poll(() => shown(page, '#wzresult')).toBe(true);
+    expect(await page.locator('#result h3#error').innerText()).toBe(FAILED);
+    expect(await shown(page, '#loading')).toBe(false);
+    expect(of(screen.requests, QUERY)).toEqual([]);
+    await page.context().unroute(SCRIPT);
+    await screen.callback('menu_goback');
+    await page.click('#start');
+    await expect.poll(() => of(screen.requests, QUERY).length).toBeGreaterThan(0);
+  });
+
   test('a query with no answer in 60 s fails with the heading', async () => {
     const screen = await open('weizhang', { host: hostFor(), clock: true, routes: { [CAPTCHA]: captchaRoute, [QUERY]: { body: { job_status: 1, data: '<p>迟到的结果</p>' }, delayMs: 30_000 } } });
     const { page } = screen;

@@ -80,6 +80,13 @@ export interface OpenOptions {
   readonly now?: string | number;
   /** Console errors of the browser that the test expects (a refusal it provokes): kept in `Screen.expectedErrors` instead of failing the test. */
   readonly expectedConsoleErrors?: RegExp;
+  /**
+   * Files of the app whose loads go otherwise from the start (a pattern such
+   * as "**\/images/servicemarkup.js"): 'cut' fails them as a lost connection
+   * would (the browser's report of each is expected); a promise holds each
+   * load back until it settles.
+   */
+  readonly files?: Readonly<Record<string, 'cut' | Promise<unknown>>>;
 }
 
 export interface Screen {
@@ -267,6 +274,19 @@ export function useBrowser(fixtures: Readonly<Record<string, string>> = {}) {
     });
     for (const [site, handler] of Object.entries(options.sites ?? {})) {
       await context.route(`${site}/**`, (route) => answer(route, toRouted(route.request()), handler));
+    }
+    for (const [pattern, how] of Object.entries(options.files ?? {})) {
+      await context.route(pattern, async (route) => {
+        if (how === 'cut') {
+          routedFailures++;
+          await route.abort('internetdisconnected');
+          return;
+        }
+        held.add(route.request());
+        await how;
+        held.delete(route.request());
+        await route.continue();
+      });
     }
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

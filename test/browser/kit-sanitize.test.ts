@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,7 +13,28 @@ const FIXTURE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 
 const { open } = useBrowser({ '/sanitize.html': FIXTURE });
 
-type SanitizeWindow = Window & { makeone: typeof import('../../src/kit/index.ts').kit; __pwned?: unknown };
+type Kit = typeof import('../../src/kit/index.ts').kit;
+type SanitizeWindow = Window & { makeone: Kit; __clean: Parameters<Parameters<Kit['withServiceMarkup']>[1]>[0]; __pwned?: unknown };
+
+/** Waits for the kit's sanitiser (its script comes when first asked for) and keeps it as `window.__clean`. */
+async function withCleaner(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const win = window as unknown as SanitizeWindow;
+        win.makeone.withServiceMarkup(document.body, (clean) => {
+          win.__clean = clean;
+          resolve();
+        });
+      }),
+  );
+}
+
+async function openWithCleaner(options?: Parameters<typeof open>[1]) {
+  const screen = await open('sanitize', options);
+  await withCleaner(screen.page);
+  return screen;
+}
 
 /** Each payload with the markup the sanitiser makes of it. */
 const PAYLOADS: ReadonlyArray<readonly [string, string]> = [
@@ -112,11 +133,11 @@ const HARMLESS: readonly string[] = [
 ];
 
 async function sanitized(inputs: readonly string[]): Promise<string[]> {
-  const { page } = await open('sanitize');
-  return page.evaluate((list) => list.map((input) => (window as unknown as SanitizeWindow).makeone.serviceMarkup(input).text), inputs);
+  const { page } = await openWithCleaner();
+  return page.evaluate((list) => list.map((input) => (window as unknown as SanitizeWindow).__clean(input).text), inputs);
 }
 
-describe('kit.serviceMarkup', () => {
+describe('the sanitiser of service markup', () => {
   test('makes each known payload into its harmless markup', async () => {
     const got = await sanitized(PAYLOADS.map(([payload]) => payload));
     expect(PAYLOADS.map(([payload], index) => [payload, got[index]])).toEqual(PAYLOADS.map(([payload, expected]) => [payload, expected]));
@@ -127,9 +148,9 @@ describe('kit.serviceMarkup', () => {
   });
 
   test('reads nothing as an empty text and other values as their text', async () => {
-    const { page } = await open('sanitize');
+    const { page } = await openWithCleaner();
     const got = await page.evaluate(() => {
-      const { serviceMarkup } = (window as unknown as SanitizeWindow).makeone;
+      const serviceMarkup = (window as unknown as SanitizeWindow).__clean;
       return [serviceMarkup(undefined), serviceMarkup(null), serviceMarkup(''), serviceMarkup(42)].map((markup) => markup.text);
     });
     expect(got).toEqual(['', '', '', '42']);
@@ -137,7 +158,7 @@ describe('kit.serviceMarkup', () => {
 
   test('what it gives, put in live and parsed again, runs nothing and stays the same', async () => {
     // Every picture fails to load, so a handler left on one would have run once the picture is complete.
-    const { page } = await open('sanitize', { fallbackRoute: { status: 404, type: 'text', body: '' } });
+    const { page } = await openWithCleaner({ fallbackRoute: { status: 404, type: 'text', body: '' } });
     let pictures = 0;
     const live = PAYLOADS.map(([payload]) =>
       payload.replace(/alert\(1\)/g, 'window.__pwned=1').replace(/\bsrc=("?)(x|1|https:[^"]+)(?=[\s"/>])/g, (_all, quote: string) => `src=${quote}/stub/content/bad${++pictures}.gif`),
@@ -146,11 +167,11 @@ describe('kit.serviceMarkup', () => {
       const win = window as unknown as SanitizeWindow;
       const target = document.getElementById('target') as HTMLElement;
       return payloads.filter((payload) => {
-        const clean = win.makeone.serviceMarkup(payload).text;
+        const clean = win.__clean(payload).text;
         const holder = document.createElement('div');
         target.appendChild(holder);
         holder.innerHTML = clean;
-        return holder.innerHTML !== clean || win.makeone.serviceMarkup(clean).text !== clean;
+        return holder.innerHTML !== clean || win.__clean(clean).text !== clean;
       });
     }, live);
     expect(changed).toEqual([]);
@@ -192,7 +213,8 @@ const keptMarkup = (address: string, [link, picture]: readonly [boolean, boolean
   `${link ? `<a href="${address}">链</a>` : '链'}${picture ? `<img src="${address}" alt="">` : ''}`;
 
 async function cleanedOn(page: Page): Promise<string[]> {
-  return page.evaluate((list) => list.map((input) => (window as unknown as SanitizeWindow).makeone.serviceMarkup(input).text), ADDRESSES.map(([address]) => addressMarkup(address)));
+  await withCleaner(page);
+  return page.evaluate((list) => list.map((input) => (window as unknown as SanitizeWindow).__clean(input).text), ADDRESSES.map(([address]) => addressMarkup(address)));
 }
 
 describe('addresses in service markup', () => {
@@ -211,6 +233,9 @@ describe('addresses in service markup', () => {
   test('a page opened from files keeps web addresses, its pages, pictures and fragments, and no other file', async () => {
     folder = mkdtempSync(join(tmpdir(), 'sanitize-'));
     writeFileSync(join(folder, 'sanitize.html'), FIXTURE.replace('images/makeone.js', pathToFileURL(join(ASSETS, 'images/makeone.js')).href));
+    // The sanitiser's script lies beside the page, as in the app.
+    mkdirSync(join(folder, 'images'));
+    copyFileSync(join(ASSETS, 'images/servicemarkup.js'), join(folder, 'images/servicemarkup.js'));
     browser = await launchChromium();
     const page = await browser.newPage();
     await page.goto(pathToFileURL(join(folder, 'sanitize.html')).href);
@@ -239,8 +264,9 @@ describe('the link guard of service markup', () => {
   const link = (page: Page, text: string) => page.locator('#target a', { hasText: text });
 
   test.each([
-    ['put in alone', 'kit.setMarkup(target, kit.serviceMarkup(markup))'],
-    ['inside a template', 'kit.setMarkup(target, kit.html`<section>${kit.serviceMarkup(markup)}</section>`)'],
+    ['put in alone', 'kit.putServiceMarkup(target, markup)'],
+    ['inside a template', 'kit.putServiceMarkup(target, markup, (clean) => kit.html`<section>${clean}</section>`)'],
+    ['read first, then put', 'kit.withServiceMarkup(target, (clean) => kit.setMarkup(target, kit.html`<div>${[clean(markup)]}</div>`))'],
   ])('%s: a web address goes to the host, the page stays; a fragment scrolls; an app page opens', async (_name, put) => {
     const screen = await open('sanitize');
     const { page } = screen;

@@ -9,8 +9,8 @@ import { RETRY_CLASS } from '../../src/kit/failure.ts';
 
 const { open } = useBrowser();
 
-async function openSpot(reply: unknown, extra: { store?: Record<string, string>; routes?: Record<string, Route>; clock?: boolean } = {}) {
-  return open('lv_singlespot', { store: { lv_sid: '1001', ...extra.store }, routes: { [SPOT]: { body: reply }, ...pictureRoutes(reply), ...extra.routes }, clock: extra.clock });
+async function openSpot(reply: unknown, extra: { store?: Record<string, string>; routes?: Record<string, Route>; clock?: boolean; files?: Record<string, 'cut'> } = {}) {
+  return open('lv_singlespot', { store: { lv_sid: '1001', ...extra.store }, routes: { [SPOT]: { body: reply }, ...pictureRoutes(reply), ...extra.routes }, clock: extra.clock, files: extra.files });
 }
 
 const bodyText = (page: Page) => page.locator('#lv_body').innerText();
@@ -103,6 +103,18 @@ describe('lv_singlespot', () => {
     expect(target[0]).toMatch(/^text\/html/);
     expect(target[1]).toContain('北京是中国著名的旅游城市');
     expect(screen.requests.filter((request) => request.path === GUIDE)).toEqual([]);
+  });
+
+  test('when the pictures\' script cannot be loaded, "看图片" shows the failure line in their place; its tap asks again and the thumbnails show', async () => {
+    const screen = await openSpot(spotReply(), { files: { '**/images/spotpictures.js': 'cut' } });
+    const { page } = screen;
+    await expect.poll(() => page.locator('#lv_imglink').count()).toBe(1);
+    await page.click('#lv_imglink');
+    const retry = page.locator(`#lv_pics button.${RETRY_CLASS}`);
+    await expect.poll(() => retry.isVisible()).toBe(true);
+    await page.context().unroute('**/images/spotpictures.js');
+    await retry.click();
+    await expect.poll(() => page.locator('#lv_pics tr').count()).toBe(3);
   });
 
   test('five thumbnails fill three rows, the last with an empty cell; a thumbnail grows into its large picture in 500 ms', async () => {

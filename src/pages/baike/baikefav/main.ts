@@ -3,7 +3,7 @@
  * table rows (shown through the allow-list). A tap on a row calls `goinfo`, which opens the favourite in the
  * reader `baikefavinfo`; "删除" empties the favourites.
  */
-import { kit, type Markup } from '../../../kit/global.ts';
+import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { SHARE_FILE } from '../common/texts.ts';
 import { goinfoIdOf, idOfOpenAddress, openAddress } from '../../../baike/fav-rows.ts';
@@ -57,14 +57,14 @@ function openFrom(element: Element, address: string): void {
 }
 
 /**
- * The host's rows through the allow-list. The rows open their favourites by
+ * The host's rows, readied for the allow-list. The rows open their favourites by
  * click handlers, which the allow-list drops; a handler that is exactly the
  * call `goinfo(id)`, on a link, a cell, a row or any other element, becomes
  * a link to a fragment address that the page opens itself (innermost
  * handlers first, so each element opens its own). The rows are parsed inert
  * (a template: nothing loads or runs).
  */
-function safeRows(markup: string): Markup {
+function readiedRows(markup: string): string {
   const template = document.createElement('template');
   template.innerHTML = markup;
   const handled = Array.from(template.content.querySelectorAll('[onclick]')).reverse();
@@ -73,13 +73,17 @@ function safeRows(markup: string): Markup {
     element.removeAttribute('onclick');
     if (id !== undefined) openFrom(element, openAddress(id));
   }
-  return kit.serviceMarkup(template.innerHTML);
+  return template.innerHTML;
 }
 
+/** The host's rows through the allow-list, once the sanitiser is in (the failure line in the loader's place when it cannot be loaded). */
 function showFavourites(): void {
+  const rows = readiedRows(host().baikeFavList());
   kit.show(loader);
-  kit.setMarkup(list, safeRows(host().baikeFavList()));
-  kit.hide(loader);
+  kit.withServiceMarkup(loader, (clean) => {
+    kit.setMarkup(list, clean(rows));
+    kit.hide(loader);
+  });
 }
 
 /** Called by a row that the host drew: opens that favourite. */

@@ -10,7 +10,7 @@ import { host } from '../../../host/bridge.ts';
 import { readArticleReply } from '../../../baike/article-reply.ts';
 import { cutToLimit, shareText } from '../../../baike/post-content.ts';
 import { neighboursInList } from '../../../baike/neighbours.ts';
-import { failureMarkup, plainArticleMarkup, publish, publishNeighbours, requestArticle, showStoredArticle, showText, startReader } from '../common/reader.ts';
+import { failureMarkup, plainArticleMarkup, publish, publishNeighbours, requestArticle, showStoredArticle, showText, startReader, withCleaner } from '../common/reader.ts';
 
 const elements = startReader();
 const bridge = host();
@@ -30,7 +30,10 @@ if (storedMarkup !== '') {
       showText(elements, failureMarkup());
       return;
     }
-    publish('sharenow', shareText(reply.article.content));
-    showText(elements, plainArticleMarkup(reply.article));
+    const { article } = reply;
+    withCleaner(elements, (clean) => {
+      publish('sharenow', shareText(article.content));
+      showText(elements, plainArticleMarkup(clean, article));
+    });
   });
 }

@@ -9,7 +9,7 @@ import { host } from '../../../host/bridge.ts';
 import { readArticleReply } from '../../../baike/article-reply.ts';
 import { shareText } from '../../../baike/post-content.ts';
 import { neighboursFromReply, neighboursInList } from '../../../baike/neighbours.ts';
-import { articleMarkup, failureMarkup, publish, publishNeighbours, requestArticle, showText, startReader, trimmedTitle } from './reader.ts';
+import { articleMarkup, failureMarkup, publish, publishNeighbours, requestArticle, showText, startReader, trimmedTitle, withCleaner } from './reader.ts';
 
 export type NeighbourSource = 'reply' | 'search';
 
@@ -22,13 +22,14 @@ export function openArticleReader(neighbourSource: NeighbourSource): void {
       showText(elements, failureMarkup());
       return;
     }
-    const markup = articleMarkup(reply.article);
-    publish('titlenow', trimmedTitle(reply.article));
-    publish('contentnow', markup.text);
-    publish('sharenow', shareText(reply.article.content));
-    publishNeighbours(
-      neighbourSource === 'reply' ? neighboursFromReply(reply) : neighboursInList(host().getBaikeIdlist(), reply.article.id),
-    );
-    showText(elements, markup);
+    const { article } = reply;
+    withCleaner(elements, (clean) => {
+      const markup = articleMarkup(clean, article);
+      publish('titlenow', trimmedTitle(article));
+      publish('contentnow', markup.text);
+      publish('sharenow', shareText(article.content));
+      publishNeighbours(neighbourSource === 'reply' ? neighboursFromReply(reply) : neighboursInList(host().getBaikeIdlist(), article.id));
+      showText(elements, markup);
+    });
   });
 }

@@ -3,7 +3,7 @@
  * them remember, the article markup and the keys they publish for the host
  * (share-data file `tavikbaikefav`; the pages never read them back).
  */
-import { kit, type Markup } from '../../../kit/global.ts';
+import { kit, type CleanMarkup, type Markup } from '../../../kit/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { baikeBase } from '../../../config/settings.ts';
 import type { Article } from '../../../baike/article-reply.ts';
@@ -45,18 +45,18 @@ const FONT_SELECTOR = kit.raw(
 );
 
 /** The article's text: the service's markup through the allow-list, line feeds as line breaks. */
-function articleText(article: Article): Markup {
-  return kit.serviceMarkup(contentWithBreaks(article.content));
+function articleText(clean: CleanMarkup, article: Article): Markup {
+  return clean(contentWithBreaks(article.content));
 }
 
 /** The heading, the date line (font-size selector and "发布时间：" with the date) and the text. */
-export function articleMarkup(article: Article): Markup {
-  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-date">${FONT_SELECTOR}发布时间：${article.date}</div><div class="baike-text">${articleText(article)}</div>`;
+export function articleMarkup(clean: CleanMarkup, article: Article): Markup {
+  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-date">${FONT_SELECTOR}发布时间：${article.date}</div><div class="baike-text">${articleText(clean, article)}</div>`;
 }
 
 /** The heading and the text, without a date line (a favourite fetched anew). */
-export function plainArticleMarkup(article: Article): Markup {
-  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-text">${articleText(article)}</div>`;
+export function plainArticleMarkup(clean: CleanMarkup, article: Article): Markup {
+  return kit.html`<h3 class="baike-title">${trimmedTitle(article)}</h3><div class="baike-text">${articleText(clean, article)}</div>`;
 }
 
 /**
@@ -66,10 +66,17 @@ export function plainArticleMarkup(article: Article): Markup {
  * list, so the date line gets the readers' own font-size selector back.
  */
 export function showStoredArticle(elements: ReaderElements, stored: string): void {
-  kit.setMarkup(elements.text, kit.serviceMarkup(stored));
-  const place = elements.text.querySelector('.baike-date .fontsize');
-  if (place) place.outerHTML = FONT_SELECTOR.text;
-  reveal(elements);
+  withCleaner(elements, (clean) => {
+    kit.setMarkup(elements.text, clean(stored));
+    const place = elements.text.querySelector('.baike-date .fontsize');
+    if (place) place.outerHTML = FONT_SELECTOR.text;
+    reveal(elements);
+  });
+}
+
+/** Runs `use` once the sanitiser is in; the failure line with its retry stands in the loader's place when it cannot be loaded. */
+export function withCleaner(elements: ReaderElements, use: (clean: CleanMarkup) => void): void {
+  kit.withServiceMarkup(elements.loader, use);
 }
 
 export function failureMarkup(): Markup {
@@ -113,6 +120,7 @@ function syncSelector(text: HTMLElement): void {
  */
 export function startReader(): ReaderElements {
   const elements = { loader: kit.byId('baikeload'), text: kit.byId('baiketxt') };
+  kit.loadServiceMarkup();
   const stored = readFontSize(kit.store().get(FONT_SIZE_KEY));
   if (stored) elements.text.style.fontSize = stored;
   kit.show(elements.loader);

@@ -3,7 +3,6 @@
  * and fees, and the insurance premiums of three plans, adjustable line by line.
  */
 import { kit } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import {
   ADDITIONAL_LINES,
   MAIN_LINES,
@@ -156,12 +155,12 @@ persons.addEventListener('blur', () => {
   insuranceStep();
 });
 liabilityLimit.addEventListener('change', () => {
-  shared.selectch(liabilityLimit, 'bx2_show');
+  kit.showChosen(liabilityLimit, 'bx2_show');
   write(premiumField('bx2'), liabilityPremium(Number(liabilityLimit.value), tables()));
   insuranceStep();
 });
 scratchLimit.addEventListener('change', () => {
-  shared.selectch(scratchLimit, 'bx8_show');
+  kit.showChosen(scratchLimit, 'bx8_show');
   write(premiumField('bx8'), scratchPremium(Number(scratchLimit.value), carPrice(), tables()));
   insuranceStep();
 });

@@ -3,7 +3,6 @@
  * in from the deposit-rate table by kind and bank.
  */
 import { kit } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { depositInterest, depositRateStep } from '../../../calc/deposit.ts';
 import { toFixed2 } from '../../../lib/money.ts';
 import { errorTable, resultTable } from '../../common/result-table.ts';
@@ -62,11 +61,11 @@ function calculate(): void {
 kit.afterPaint(() => rates.use(buildBanks));
 kit.dropOnChange(form, () => kit.setMarkup(result, html``));
 kind.addEventListener('change', () => {
-  shared.selectch(kind, 'selectch');
+  kit.showChosen(kind, 'selectch');
   rates.use(rateStep);
 });
 bank.addEventListener('change', () => {
-  shared.selectch(bank, 'bankch');
+  kit.showChosen(bank, 'bankch');
   rateStep();
 });
 form.addEventListener('submit', (event) => {

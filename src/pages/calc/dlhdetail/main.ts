@@ -4,7 +4,6 @@
  * them; without a category the page goes back to the list.
  */
 import { kit, type Markup } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { TEMPERATURE_CATEGORY, convertUnits, unitOptions, type UnitOptionGroup } from '../../../calc/unit-convert.ts';
 import { hasOwnKey } from '../../../calc/own-key.ts';
 import { choice } from './screen.json';
@@ -35,7 +34,7 @@ function open(category: string): void {
   ] as const;
   for (const [choice, label] of choices) {
     byId(label).textContent = `请选择${category}`;
-    choice.addEventListener('change', () => shared.selectch(choice, label));
+    choice.addEventListener('change', () => kit.showChosen(choice, label));
   }
   // The choices are closed and show their faces: their options follow the first paint.
   kit.afterPaint(() => {

@@ -5,7 +5,6 @@
  * the user typed into 兑换汇率. A line under the form says which.
  */
 import { kit } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { host } from '../../../host/bridge.ts';
 import { contentBase } from '../../../config/settings.ts';
 import { asRateTable, convertCurrency, rateSource, ratesLine, readKeptTable, tableDate, type RatesInUse } from '../../../calc/exchange.ts';
@@ -74,8 +73,8 @@ function setUnits(units: readonly HTMLElement[], code: string): void {
 function reset(): void {
   form.reset();
   dropResult(from);
-  shared.selectch(from, 'whout');
-  shared.selectch(to, 'whin');
+  kit.showChosen(from, 'whout');
+  kit.showChosen(to, 'whin');
   setUnits([...fromUnits, ...toUnits], '');
 }
 
@@ -103,11 +102,11 @@ buildCurrencies();
 showRatesLine();
 kit.dropOnChange(form, dropResult);
 from.addEventListener('change', () => {
-  shared.selectch(from, 'whout');
+  kit.showChosen(from, 'whout');
   setUnits(fromUnits, from.value);
 });
 to.addEventListener('change', () => {
-  shared.selectch(to, 'whin');
+  kit.showChosen(to, 'whin');
   setUnits(toUnits, to.value);
 });
 form.addEventListener('submit', (event) => {

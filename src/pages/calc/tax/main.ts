@@ -3,7 +3,6 @@
  * social insurance and housing fund, typed or from a city's rates and cap.
  */
 import { kit } from '../../../kit/global.ts';
-import { shared } from '../../../shared/global.ts';
 import { TYPED_DEDUCTION, cityFill, incomeTax, rulesText, type TaxRules } from '../../../calc/income-tax.ts';
 import { toFixed2 } from '../../../lib/money.ts';
 import { errorTable, resultTable } from '../../common/result-table.ts';
@@ -56,7 +55,7 @@ function showDeductionRows(): void {
 }
 
 function chooseCity(): void {
-  shared.selectch(city, 'tax_city');
+  kit.showChosen(city, 'tax_city');
   const fill = city.value === TYPED_DEDUCTION ? undefined : cityFill(city.value);
   if (fill) {
     typedDeduction.value = '';
@@ -94,11 +93,11 @@ function calculate(): void {
 
 kit.afterPaint(() => rates.use(buildCities));
 rules.addEventListener('change', () => {
-  shared.selectch(rules, 'tax_rules');
+  kit.showChosen(rules, 'tax_rules');
   showDeductionRows();
 });
 kind.addEventListener('change', () => {
-  shared.selectch(kind, 'tax_type');
+  kit.showChosen(kind, 'tax_type');
   showDeductionRows();
 });
 city.addEventListener('change', chooseCity);

@@ -5,14 +5,18 @@
  * captcha and polls its job; this page turns the finished table into cards,
  * stores them per car and uploads them to the car-data service. The host
  * decides per car whether a query goes live or takes the cached result.
+ * The query session and the cards ship as the script `images/wzquery`, which
+ * the page loads after its first paint; a query that cannot have it fails
+ * as a query whose reply does not come.
  */
-import { kit, type Markup } from '../../../kit/global.ts';
+import { kit, type CleanMarkup, type Markup } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase, weizhangBase } from '../../../config/settings.ts';
 import { carKey, carNumberText, carRecordText, checkForm, parseCarRecord, type CarRecord } from '../../../car/weizhang-form.ts';
 import { readResultMarkup } from '../../../car/violations.ts';
-import { createQuerySession, routeOf, type QueryFields, type QueryOutcome } from '../../../car/query-session.ts';
-import { failureMarkup, getwzresult } from './cards.ts';
+import type { QueryFields, QueryOutcome, QuerySession } from '../../../car/query-session.ts';
+import type { WzQuery } from '../../../lazy/wzquery.ts';
+import { failureMarkup } from './cards.ts';
 import { bindHints, placeHolder } from './hints.ts';
 import { placeSelectors } from './places.ts';
 import { readNumberLike } from '../../../lib/number-like.ts';
@@ -65,10 +69,14 @@ const places = placeSelectors(
 
 /** Which view shows. */
 let view: 'form' | 'result' = 'form';
-/** The page opened on the saved car's stored result (the refresh control shows then). */
-let openedOnStored = false;
 /** The car of the query under way, as it was sent. */
 let queried: CarRecord | undefined;
+/** The query session, once the script `images/wzquery` is in. */
+let session: QuerySession | undefined;
+/** A query waits for that script. */
+let starting = false;
+
+const queryScript = kit.dataScript('images/wzquery.js', { loaded: () => Boolean(window.wzquery) });
 
 // ---------------------------------------------------------------------------
 // Views
@@ -86,13 +94,18 @@ function backto_index(): void {
   hide(resultView);
 }
 
-/** A service's markup through the allow-list, as text to read, store or upload. */
-const cleanText = (markup: string) => kit.serviceMarkup(markup).text;
-
-function showResult(plate: string, markup: Markup): void {
+function showResult(plate: string, markup: Markup | string): void {
   kit.setMarkup(result, markup);
   plateHead.textContent = plate;
   goto_result();
+}
+
+/**
+ * Runs `use` once the allow-list is in; when it cannot be loaded, the
+ * result view of the car shows the failure line, whose tap asks again.
+ */
+function withCleaner(plate: string, use: (clean: CleanMarkup) => void): void {
+  kit.withServiceMarkup(result, use, () => showResult(plate, ''));
 }
 
 /** The loader goes, the refresh control reads "刷新" again. */
@@ -153,34 +166,47 @@ function askForCaptcha(refused: boolean): void {
   captchaField.focus();
 }
 
-function onOutcome(outcome: QueryOutcome): void {
+function onOutcome(query: WzQuery, outcome: QueryOutcome): void {
   const car = queried;
   settle();
   if (!car || outcome.kind === 'failed') return fail();
   if (outcome.kind === 'captcha') return askForCaptcha(outcome.refused);
+  const plate = car.prefix + car.plate;
   if (outcome.kind === 'cached') {
-    const markup = readResultMarkup(outcome.text, cleanText);
-    return markup === undefined ? fail() : showResult(car.prefix + car.plate, kit.serviceMarkup(markup));
+    const { text } = outcome;
+    return withCleaner(plate, (clean) => {
+      const markup = readResultMarkup(text, (fragment) => clean(fragment).text);
+      return markup === undefined ? fail() : showResult(plate, clean(markup));
+    });
   }
   // Cards are built from escaped cells; the service's own words pass the allow-list. What shows is what is stored and uploaded.
-  const cards = kit.serviceMarkup(getwzresult(outcome.data).text);
-  showResult(car.prefix + car.plate, cards);
-  host().setShareData(SHARE_FILE, carKey(car), cards.text);
-  upload(car, cards.text);
+  const built = query.getwzresult(outcome.data).text;
+  withCleaner(plate, (clean) => {
+    const cards = clean(built);
+    showResult(plate, cards);
+    host().setShareData(SHARE_FILE, carKey(car), cards.text);
+    upload(car, cards.text);
+  });
 }
 
-const session = createQuerySession(
-  {
-    query: (fields, onReply, onFailure) =>
-      request.postWithTimeout(queryUrl, fields, { timeoutMs: QUERY_TIMEOUT_MS, onReply: (text) => onReply(request.parseJson(text)), onFailure }),
-    cached: (onReply, onFailure) => {
-      if (!queried) return onFailure();
-      request.postText(request.serviceUrl(cardataBase, '/wz_result.php'), carFields(queried), onReply, onFailure);
+function sessionOf(query: WzQuery): QuerySession {
+  session ??= query.createQuerySession(
+    {
+      query: (fields, onReply, onFailure) =>
+        request.postWithTimeout(queryUrl, fields, { timeoutMs: QUERY_TIMEOUT_MS, onReply: (text) => onReply(request.parseJson(text)), onFailure }),
+      cached: (onReply, onFailure) => {
+        if (!queried) return onFailure();
+        request.postText(request.serviceUrl(cardataBase, '/wz_result.php'), carFields(queried), onReply, onFailure);
+      },
     },
-  },
-  { set: (run, delayMs) => window.setTimeout(run, delayMs), clear: (handle) => window.clearTimeout(handle) },
-  onOutcome,
-);
+    { set: (run, delayMs) => window.setTimeout(run, delayMs), clear: (handle) => window.clearTimeout(handle) },
+    (outcome) => onOutcome(query, outcome),
+  );
+  return session;
+}
+
+/** Whether a query is under way (or waits for its script). */
+const busy = (): boolean => starting || (session !== undefined && session.phase() !== 'idle');
 
 /** Starts a query unless the form check fails or one is under way; says whether it started. */
 function startQuery(): boolean {
@@ -199,7 +225,7 @@ function startQuery(): boolean {
     show(note);
     return false;
   }
-  if (session.phase() !== 'idle') return false;
+  if (busy()) return false;
   hide(note);
   placeHolder(frameField);
   placeHolder(engineField);
@@ -210,23 +236,34 @@ function startQuery(): boolean {
   queried = car;
   show(loader);
   const fields: QueryFields = queryFields();
-  const route = routeOf(host().checkCarUpdate(carKey(car)));
-  session.start(route, fields);
-  // The host keeps the car of every query that went out (a route it did not name sends nothing).
-  if (route) host().his_In(carRecordText(car), 'carlist', 'wzdata');
+  starting = true;
+  queryScript.use(() => {
+    if (!starting) return;
+    starting = false;
+    const query = window.wzquery;
+    if (!query) {
+      settle();
+      return fail();
+    }
+    const route = query.routeOf(host().checkCarUpdate(carKey(car)));
+    sessionOf(query).start(route, fields);
+    // The host keeps the car of every query that went out (a route it did not name sends nothing).
+    if (route) host().his_In(carRecordText(car), 'carlist', 'wzdata');
+  });
   return true;
 }
 
 function refresh(): void {
-  if (session.phase() !== 'idle') return;
+  if (busy()) return;
   kit.setMarkup(refreshControl, kit.html`<img src="images/loader.gif" alt="正在刷新" class="wzrefresh-loader">`);
   if (!startQuery()) refreshControl.textContent = '刷新';
 }
 
 /** Drops the query under way: its later replies and timers do nothing. */
 function cancelQuery(): void {
-  if (session.phase() === 'idle') return;
-  session.cancel();
+  if (!busy()) return;
+  starting = false;
+  session?.cancel();
   settle();
 }
 
@@ -247,16 +284,25 @@ function openSaved(car: CarRecord): void {
   engineField.value = car.engine;
   placeHolder(frameField);
   placeHolder(engineField);
-  // Older stored results may carry markup the allow-list drops; one with nothing left to read counts as none.
-  const stored = readResultMarkup(host().getShareData(SHARE_FILE, carKey(car), ''), cleanText);
-  if (stored !== undefined) {
-    openedOnStored = true;
-    showResult(car.prefix + car.plate, kit.serviceMarkup(stored));
-  }
+  const text = host().getShareData(SHARE_FILE, carKey(car), '');
+  if (text === '') return;
+  const plate = car.prefix + car.plate;
+  withCleaner(plate, (clean) => {
+    // Older stored results may carry markup the allow-list drops; one with nothing left to read counts as none.
+    const stored = readResultMarkup(text, (fragment) => clean(fragment).text);
+    // A query started meanwhile shows its own outcome.
+    if (stored === undefined || queried) return;
+    // The refresh control shows with the stored result of the saved car only.
+    show(refreshControl);
+    showResult(plate, clean(stored));
+  });
 }
 
 function open(): void {
   hide(loader);
+  hide(refreshControl);
+  kit.loadServiceMarkup();
+  kit.afterPaint(queryScript.load);
   captchaPicture.src = captchaUrl;
   const saved = parseCarRecord(host().getCar());
   if (saved) openSaved(saved);
@@ -264,7 +310,6 @@ function open(): void {
     const city = host().getShareData(PLACE_FILE, 'curcity', '北京');
     places.openOnPlace(host().getShareData(PLACE_FILE, 'curprovince', '北京'), city);
   }
-  if (!openedOnStored) hide(refreshControl);
   bindHints(Array.from(document.querySelectorAll<HTMLInputElement>('input[type="text"]')));
 
   startButton.addEventListener('click', () => void startQuery());

@@ -12,6 +12,8 @@ import { mobileQuery } from '../../../lookup/query-text.ts';
 import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId } = kit;
+// The answers are service markup (shared.get_result).
+kit.loadServiceMarkup();
 const form = byId('form1', HTMLFormElement);
 const phoneField = byId('phone', HTMLInputElement);
 

@@ -10,6 +10,8 @@ import { postcodeQuery } from '../../../lookup/query-text.ts';
 import { readNumberLike } from '../../../lib/number-like.ts';
 
 const { byId } = kit;
+// The answers are service markup (shared.get_result).
+kit.loadServiceMarkup();
 const form = byId('form1', HTMLFormElement);
 const modeField = form.elements.namedItem('type') as HTMLInputElement;
 const modeTabs = byId('radio');

@@ -64,12 +64,13 @@ function loadOrder(area: HTMLElement, orderId: string): void {
     kit.request.getText(
       orderUrl,
       { id: orderId, pwd: passwordDigest },
-      (reply) => {
-        const details = kit.serviceMarkup(reply);
-        // A reply with nothing to show (empty, or cut off before any of its text) says nothing about the order; it may be asked again.
-        if (!showsSomething(details.text)) fail();
-        else kit.setMarkup(area, details);
-      },
+      (reply) =>
+        kit.withServiceMarkup(area, (clean) => {
+          const details = clean(reply);
+          // A reply with nothing to show (empty, or cut off before any of its text) says nothing about the order; it may be asked again.
+          if (!showsSomething(details.text)) fail();
+          else kit.setMarkup(area, details);
+        }),
       fail,
     ),
   );
@@ -88,5 +89,6 @@ function getordershow(orderId: string): void {
 
 expose({ getordershow });
 
+kit.loadServiceMarkup();
 host().showJdorder();
 passwordDigest = host().getMd5(host().getUserDetail('tid'));
