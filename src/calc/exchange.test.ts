@@ -8,6 +8,7 @@ import {
   ratesLine,
   readKeptTable,
   rateSource,
+  decimalProduct,
   shownRate,
   tableDate,
 } from './exchange.ts';
@@ -32,12 +33,33 @@ describe('shownRate', () => {
   });
 });
 
+describe('decimalProduct', () => {
+  // Each float product of these pairs carries binary noise (29.900000000000002, 67.10000000000001, …).
+  test.each([
+    [2.99, 10, 29.9],
+    [0.0671, 1000, 67.1],
+    [1.245, 3, 3.735],
+    [0.1, 3, 0.3],
+    [0.000299, 0.7, 0.0002093],
+    [1.1, 1.1, 1.21],
+    [1.5e-7, 3, 4.5e-7],
+    [-0.161, 0.3, -0.0483],
+    [6.231, 1e21, 6.231e21],
+    [14.893, 1000, 14893],
+  ])('%f × %f = %f', (a, b, product) => {
+    expect(decimalProduct(a, b)).toBe(product);
+  });
+});
+
 describe('convertCurrency with the built-in table', () => {
   test.each([
     ['USD', 'CNY', '100', '6.231', '623.1'],
-    ['CNY', 'HKD', '3', '1.245', '3.7350000000000003'],
+    ['CNY', 'HKD', '3', '1.245', '3.735'],
     ['CNY', 'JPY', '1000', '14.893', '14893'],
-    ['JPY', 'CNY', '1000', '0.0671', '67.10000000000001'],
+    ['JPY', 'CNY', '1000', '0.0671', '67.1'],
+    ['CNY', 'USD', '185.7', '0.161', '29.8977'],
+    ['USD', 'CNY', '0.07', '6.231', '0.43617'],
+    ['HKD', 'CNY', '12345678.91', '0.803', '9913580.16473'],
     ['VND', 'CNY', '1000000', '0.000299', '299'],
     ['EUR', 'EUR', '12.5', '1.000', '12.5'],
     ['CNY', 'USD', '-10', '0.161', '-1.61'],
@@ -59,6 +81,7 @@ describe('convertCurrency with the built-in table', () => {
 
   test('a typed rate is used as typed, full-width digits read as ASCII', () => {
     expect(convertCurrency(huilv, 'USD', 'CNY', '100', '7.1')).toEqual(shown('7.1', '710', true));
+    expect(convertCurrency(huilv, 'USD', 'CNY', '3', '9.97')).toEqual(shown('9.97', '29.91', true));
     expect(convertCurrency(huilv, 'USD', 'CNY', '100', '\uff17.\uff11')).toEqual(shown('\uff17.\uff11', '710', true));
   });
 });
@@ -67,8 +90,8 @@ describe('convertCurrency with a fetched table', () => {
   test('number and text rates show with three decimals, and convert as shown', () => {
     const fetched = { USD_CNY: 6.23456, CNY_USD: '0.1640', JPY_CNY: 0.0671449 };
     expect(convertCurrency(fetched, 'USD', 'CNY', '2')).toEqual(shown('6.235', '12.47'));
-    expect(convertCurrency(fetched, 'CNY', 'USD', '10')).toEqual(shown('0.164', '1.6400000000000001'));
-    expect(convertCurrency(fetched, 'JPY', 'CNY', '100')).toEqual(shown('0.0671', '6.710000000000001'));
+    expect(convertCurrency(fetched, 'CNY', 'USD', '10')).toEqual(shown('0.164', '1.64'));
+    expect(convertCurrency(fetched, 'JPY', 'CNY', '100')).toEqual(shown('0.0671', '6.71'));
   });
 
   test('a missing pair shows an empty rate and result instead of a number that is not one', () => {

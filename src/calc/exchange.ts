@@ -4,7 +4,7 @@
  *
  * @example
  * convertCurrency(huilv, 'USD', 'CNY', '100') // { kind: 'shown', typed: false, rate: '6.231', result: '623.1' }
- * convertCurrency(huilv, 'CNY', 'HKD', '3') // { …, rate: '1.245', result: '3.7350000000000003' }
+ * convertCurrency(huilv, 'CNY', 'HKD', '3') // { …, rate: '1.245', result: '3.735' }
  */
 import { numberText, readNumber } from '../lib/numbers.ts';
 import { plainNumber } from '../lib/plain.ts';
@@ -80,11 +80,36 @@ export function shownRate(rate: number): string {
   return text.includes('e') ? plainNumber(Number(text)) : text;
 }
 
+/**
+ * The decimals of a number's shortest text: 2 for 6.55, 7 for 1.5e-6, 0 for 1e21.
+ */
+function decimalsOf(value: number): number {
+  const [digits = '', exponent = '0'] = String(Math.abs(value)).split('e');
+  const point = digits.indexOf('.');
+  return Math.max(0, (point < 0 ? 0 : digits.length - point - 1) - Number(exponent));
+}
+
+/**
+ * The product of two decimals as the sum written on paper gives it: as many
+ * decimals as the two factors together, so the binary noise of a float
+ * product goes (1.245 × 3 is 3.735, not 3.7350000000000003). The exact
+ * product is rounded to those decimals; past the digits a double holds it is
+ * the float product.
+ *
+ * @example decimalProduct(1.245, 3) // 3.735
+ * @example decimalProduct(0.0671, 1000) // 67.1
+ */
+export function decimalProduct(a: number, b: number): number {
+  const product = a * b;
+  const decimals = decimalsOf(a) + decimalsOf(b);
+  return Number.isFinite(product) && decimals <= 100 ? Number(product.toFixed(decimals)) : product;
+}
+
 /** What the two result fields show. */
 export interface ConversionShown {
   /** The rate used, as the rate field shows it: the table's by {@link shownRate}, or the typed text. */
   readonly rate: string;
-  /** Rate times amount, unrounded, as plain number text. */
+  /** Rate times amount, unrounded (every decimal of the exact product, no float noise), as plain number text. */
   readonly result: string;
 }
 
@@ -121,7 +146,7 @@ export function convertCurrency(
   const amount = readNumber(amountText);
   if (Number.isNaN(amount)) return { kind: 'refused', message: AMOUNT_UNREADABLE };
   const show = (rate: string, value: number, typed: boolean): Conversion => {
-    const product = value * amount;
+    const product = decimalProduct(value, amount);
     return { kind: 'shown', typed, rate, result: Number.isFinite(product) ? plainNumber(product) : '' };
   };
   if (numberText(typedRate) !== '') {

@@ -69,7 +69,14 @@ describe('missingField', () => {
     [{ number: '', name: 'EMS', code: 'ems' }, 'number'],
     [{ number: '1', name: '', code: 'ems' }, 'company'],
     [{ number: '1', name: 'EMS', code: '' }, 'company'],
-    [{ number: '   ', name: 'EMS', code: 'ems' }, null],
+    [{ number: 'EA123456789CN', name: 'EMS', code: 'ems' }, null],
+    [{ number: 'ea123', name: 'EMS', code: 'ems' }, null],
+    // what is not letters and digits is no waybill number, whatever the company
+    [{ number: '   ', name: 'EMS', code: 'ems' }, 'notWaybill'],
+    [{ number: '快递员电话 13812345678', name: 'EMS', code: 'ems' }, 'notWaybill'],
+    [{ number: 'SF - 12 - 34', name: '', code: '' }, 'notWaybill'],
+    [{ number: '1234-5678', name: 'EMS', code: 'ems' }, 'notWaybill'],
+    [{ number: '１２３', name: 'EMS', code: 'ems' }, 'notWaybill'],
   ] as const)('%j misses %s', (query, missing) => {
     expect(missingField(query)).toBe(missing);
   });

@@ -90,13 +90,24 @@ export function splitHistoryEntry(entry: string): CourierQuery | undefined {
   };
 }
 
+/** What the form says of a number that is not a waybill number. */
+export const NOT_A_WAYBILL = '请输入正确的运单号码：运单号码由字母和数字组成。';
+
+/** A waybill number: letters and digits, nothing else. */
+const WAYBILL_NUMBER = /^[A-Za-z0-9]+$/;
+
 /**
- * Which field a query still misses: the number first, then the company
- * (name or code). The page passes the number as read from its field, where
- * a number of blanks only is already empty.
+ * Which field a query still misses or cannot send: the number first (empty,
+ * or `notWaybill` for a number that holds anything but letters and digits,
+ * such as a text that the paste reader found no waybill in), then the
+ * company (name or code). The page passes the number as read from its field,
+ * where a number of blanks only is already empty.
+ *
+ * @example missingField({ number: '您的快件已签收', name: 'EMS', code: 'ems' }) // "notWaybill"
  */
-export function missingField(query: CourierQuery): 'number' | 'company' | null {
+export function missingField(query: CourierQuery): 'number' | 'notWaybill' | 'company' | null {
   if (query.number === '') return 'number';
+  if (!WAYBILL_NUMBER.test(query.number)) return 'notWaybill';
   if (query.name === '' || query.code === '') return 'company';
   return null;
 }

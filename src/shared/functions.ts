@@ -74,6 +74,21 @@ export function get_result(address: string, body: string, elementId: string): vo
   });
 }
 
+/**
+ * Withdraws the question of an element, as when an input of the question
+ * changes: its answer, loader or failure line goes at once, and a reply or
+ * failure of a post still on its way shows nothing.
+ *
+ * @example kit.dropOnChange(form, () => drop_result('searchresult'));
+ */
+export function drop_result(elementId: string): void {
+  const element = document.getElementById(elementId);
+  if (!element) return;
+  latestQuery.get(element)?.drop();
+  const kit = pageKit();
+  kit.setMarkup(element, kit.html``);
+}
+
 /** Whether clean markup shows anything: text or a picture. */
 function hasContent(markup: string): boolean {
   const holder = document.createElement('template');
@@ -96,6 +111,7 @@ export const sharedFunctions = {
   selectch,
   rachange,
   get_result,
+  drop_result,
   stringTodate,
   timeformat,
   datediff,

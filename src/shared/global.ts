@@ -20,6 +20,7 @@ export const shared: SharedFunctions = {
   get selectch() { return loaded('selectch'); },
   get rachange() { return loaded('rachange'); },
   get get_result() { return loaded('get_result'); },
+  get drop_result() { return loaded('drop_result'); },
   get stringTodate() { return loaded('stringTodate'); },
   get timeformat() { return loaded('timeformat'); },
   get datediff() { return loaded('datediff'); },

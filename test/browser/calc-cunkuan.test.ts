@@ -96,6 +96,33 @@ describe('cunkuan', () => {
     expect((await rows(page))[1]).toBe('300.00元');
   });
 
+  test.each<[string, (page: Page) => Promise<unknown>, string]>([
+    ['the kind', (page) => page.selectOption('#type', 'term12'), '12'],
+    ['the bank', (page) => page.selectOption('#bank', '南京银行'), ''],
+    ['the bank to 其他', (page) => page.selectOption('#bank', ''), ''],
+  ])('a typed rate stands through a change of %s, and is the one computed with', async (_name, change, months) => {
+    const { page } = await openLoaded();
+    await page.fill('#deposit', '10000');
+    await page.fill('#rate', '2');
+    await change(page);
+    expect(await value(page, 'rate')).toBe('2');
+    if (!months) await page.fill('#time', '12');
+    await page.click('#calculate');
+    expect((await rows(page)).slice(0, 2)).toEqual(['利息总额', '200.00元']);
+  });
+
+  test('the table fills the rate again once the typed rate is emptied, and keeps filling while the field holds its rate', async () => {
+    const { page } = await openLoaded();
+    await page.fill('#rate', '2');
+    await page.selectOption('#type', 'term12');
+    expect(await value(page, 'rate')).toBe('2');
+    await page.fill('#rate', '');
+    await page.selectOption('#type', 'term60');
+    expect(await value(page, 'rate')).toBe('4.75');
+    await page.selectOption('#bank', '南京银行');
+    expect(await value(page, 'rate')).toBe('5.225');
+  });
+
   test('back to 活期 empties the months and frees them', async () => {
     const { page } = await openLoaded();
     await page.fill('#deposit', '10000');

@@ -32,10 +32,11 @@ describe('huilv', () => {
 
   test.each([
     ['USD', 'CNY', '100', '6.231', '623.1'],
-    ['CNY', 'HKD', '3', '1.245', '3.7350000000000003'],
+    ['CNY', 'HKD', '3', '1.245', '3.735'],
     ['CNY', 'JPY', '1000', '14.893', '14893'],
     ['VND', 'CNY', '5000000', '0.000299', '1495'],
-    ['JPY', 'CNY', '100', '0.0671', '6.710000000000001'],
+    ['JPY', 'CNY', '100', '0.0671', '6.71'],
+    ['JPY', 'CNY', '1000', '0.0671', '67.1'],
     ['EUR', 'EUR', '12.5', '1.000', '12.5'],
   ])('offline with nothing kept, %s to %s of %s uses the built-in rate %s', async (from, to, amount, rate, result) => {
     const { page, callsOf } = await open('huilv', { routes: offline });

@@ -73,14 +73,26 @@ describe('identity', () => {
     expect(page.url()).toBe(address);
   });
 
-  test('an empty field only takes the focus and leaves the result', async () => {
+  test('an empty field only takes the focus', async () => {
     const { page } = await openLoaded();
-    await submit(page, '110105198503071230');
-    await page.fill('#identitysearch', '');
-    await page.locator('#identitysearch').blur();
     await page.click('#submit');
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('identitysearch');
-    expect(await cells(page)).toEqual(['地区', '北京市朝阳区', '生日', '1985年03月07日', '性别', '男']);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+  });
+
+  test.each([
+    ['a region', '110105198503071230', '110105198503071231'],
+    ['a region, the field emptied', '110105198503071230', ''],
+    ['the message of a refused number', '1', '12'],
+  ])('an edit of the number takes %s away at once', async (_what, first, edited) => {
+    const { page } = await openLoaded();
+    await submit(page, first);
+    expect(await cells(page)).not.toEqual([]);
+    await page.fill('#identitysearch', edited);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+    // Leaving the field for the button reports the same edit again: the new answer stays.
+    await page.click('#submit');
+    if (edited !== '') expect(await cells(page)).not.toEqual([]);
   });
 
   test('the code tab sets the mode, empties the field and takes the result away', async () => {

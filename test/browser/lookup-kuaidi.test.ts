@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, useBrowser, type Route, type RoutedRequest } from './harness.ts';
 import { RETRY_TEXT as RETRY } from '../../src/kit/failure.ts';
+import { NOT_A_WAYBILL } from '../../src/lookup/courier.ts';
 
 const { open } = useBrowser();
 
@@ -17,6 +18,12 @@ const trackRequests = (requests: readonly RoutedRequest[]) =>
   requests.filter((request) => request.path === TRACK).map((request) => Object.fromEntries(request.query));
 const resultLines = (page: Page) => page.locator('#kdresult li').allInnerTexts();
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id);
+/** Pastes a text into the number field as the web view does: the text goes in, then an input event of a paste. */
+const paste = (page: Page, text: string) =>
+  page.locator('#kdnumber').evaluate((field, value) => {
+    (field as HTMLInputElement).value = value;
+    field.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste', bubbles: true }));
+  }, text);
 
 /** Plays the host's part of kuaidiHis_show: one option per entry, as the host puts them. */
 async function fillHistory(page: Page, entries: readonly string[]) {
@@ -148,16 +155,44 @@ describe('kuaidi', () => {
     await expect.poll(async () => (await resultLines(page))[0]).toBe('EMS 单号：EA123CN');
   });
 
-  test('a history pick splits at the last two separators and runs at once', async () => {
+  test('a history pick splits at the last two separators and runs at once; an entry whose number is no waybill is refused', async () => {
     const screen = await open('kuaidi', { routes: { [TRACK]: found } });
     const { page } = screen;
     await fillHistory(page, ['SF - 12 - 34 - 顺丰速运 - shunfeng', '1234567890 - 中通快递 - zhongtong']);
     await page.selectOption('#kdhis_sel', 'SF - 12 - 34 - 顺丰速运 - shunfeng');
-    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'shunfeng', nu: 'SF - 12 - 34' }]);
-    expect(await page.inputValue('#kdnumber')).toBe('SF - 12 - 34');
-    expect(await page.inputValue('#comtxt')).toBe('顺丰速运');
+    expect([await page.inputValue('#kdnumber'), await page.inputValue('#comtxt'), await page.inputValue('#com')]).toEqual(['SF - 12 - 34', '顺丰速运', 'shunfeng']);
+    expect(await page.locator('#kdrecognised').innerText()).toBe(NOT_A_WAYBILL);
+    expect(screen.requests).toEqual([]);
+    await page.selectOption('#kdhis_sel', '1234567890 - 中通快递 - zhongtong');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'zhongtong', nu: '1234567890' }]);
     await expect.poll(() => resultLines(page)).toHaveLength(4);
-    expect((await resultLines(page))[0]).toBe('顺丰速运 单号：SF - 12 - 34');
+    expect((await resultLines(page))[0]).toBe('中通快递 单号：1234567890');
+  });
+
+  test.each([
+    ['a pasted text without a waybill', (page: Page) => paste(page, '快递员电话 13812345678'), '快递员电话 13812345678'],
+    ['a message typed in whole without a waybill', (page: Page) => page.fill('#kdnumber', '您的快件已签收，感谢使用'), '您的快件已签收，感谢使用'],
+    ['a short number in blocks', (page: Page) => page.fill('#kdnumber', '1234 5678'), '1234 5678'],
+    ['a number with a dash', (page: Page) => page.fill('#kdnumber', 'EA-123'), 'EA-123'],
+  ])('%s is no waybill number: the form says so, and nothing is sent or kept', async (_what, enter, left) => {
+    const screen = await open('kuaidi', { routes: { [TRACK]: found } });
+    const { page } = screen;
+    await page.click('#kdcommon a[data-code="ems"]');
+    await enter(page);
+    await page.click('#kdsubmit');
+    await expect.poll(() => page.locator('#kdrecognised').innerText()).toBe(NOT_A_WAYBILL);
+    expect(await page.inputValue('#kdnumber')).toBe(left);
+    expect(await focused(page)).toBe('kdnumber');
+    await screen.settled();
+    expect(await screen.callsOf('kuaidiHis')).toEqual([]);
+    expect(screen.requests).toEqual([]);
+    expect(await page.isVisible('#kdsearch')).toBe(true);
+    await expectAccessible(page);
+    // An edit takes the message away; a number of letters and digits goes.
+    await page.fill('#kdnumber', 'EA123456789CN');
+    expect(await page.isVisible('#kdrecognised')).toBe(false);
+    await page.click('#kdsubmit');
+    await expect.poll(() => trackRequests(screen.requests)).toEqual([{ com: 'ems', nu: 'EA123456789CN' }]);
   });
 
   test('a failed lookup shows the message as text', async () => {
@@ -255,12 +290,6 @@ describe('kuaidi', () => {
     await expectAccessible(page);
   });
 
-  /** Pastes a text into the number field as the web view does: the text goes in, then an input event of a paste. */
-  const paste = (page: Page, text: string) =>
-    page.locator('#kdnumber').evaluate((field, value) => {
-      (field as HTMLInputElement).value = value;
-      field.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste', bubbles: true }));
-    }, text);
   const said = (page: Page) => page.locator('#kdrecognised').innerText();
 
   test.each([

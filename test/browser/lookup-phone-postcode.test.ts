@@ -127,13 +127,14 @@ describe('phone', () => {
     await page.click('#submit');
     await expect.poll(() => posted(screen.requests, PHONE).length).toBe(1);
     expect(await page.locator('#searchresult .loading[role="status"] img').count()).toBe(1);
-    // The page still takes input while the post waits.
-    await page.fill('#phone', '18612345678');
-    expect(await page.inputValue('#phone')).toBe('18612345678');
     await page.clock.fastForward(14_000);
     expect(await page.locator('#searchresult .loading').count()).toBe(1);
     await page.clock.fastForward(1_000);
     await expect.poll(() => answer(page)).toBe(RETRY);
+    // The page still takes input; a new number takes the failure line of the old one away.
+    await page.fill('#phone', '18612345678');
+    expect(await page.inputValue('#phone')).toBe('18612345678');
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
     // Another tap works, and the late first answer never shows beside it.
     hanging = false;
     await page.click('#submit');
@@ -212,6 +213,40 @@ describe('postcode', () => {
     await page.fill('#postsearch', '310000');
     await page.click('#submit');
     await expect.poll(() => answer(page)).toBe(RETRY);
+  });
+});
+
+describe.each([
+  ['phone', PHONE, '#phone', '13800138000', '13900139000'],
+  ['postcode', POSTCODE, '#postsearch', '100000', '310000'],
+])('%s: no old answer beside a changed question', (name, path, field, first, edited) => {
+  test('an edit of the field takes the answer away at once; the next search shows the new one', async () => {
+    const screen = await open(name, { routes: { [path]: (request) => fragment(request.form.get(name === 'phone' ? 'phone' : 'search') ?? '') } });
+    const { page } = screen;
+    await page.fill(field, first);
+    await page.click('#submit');
+    await expect.poll(() => answer(page)).toBe(`归属地\t${first}`);
+    await page.fill(field, edited);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+    await page.click('#submit');
+    await expect.poll(() => answer(page)).toBe(`归属地\t${edited}`);
+  });
+
+  test.each([
+    ['an answer', 200],
+    ['a failure', 500],
+  ])('%s that arrives after the field changed shows nothing', async (_what, status) => {
+    const screen = await open(name, { routes: { [path]: { ...fragment('迟到'), status, delayMs: 400 } } });
+    const { page } = screen;
+    await page.fill(field, first);
+    await page.click('#submit');
+    await expect.poll(() => page.locator('#searchresult .loading').count()).toBe(1);
+    await page.fill(field, edited);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
+    // Once the held reply is in and its handlers have run, nothing has shown.
+    await screen.settled(undefined, { held: true });
+    expect(posted(screen.requests, path)).toHaveLength(1);
+    expect(await page.locator('#searchresult').innerHTML()).toBe('');
   });
 });
 

@@ -11,7 +11,8 @@
  * `selectch` do, so the screens do without `images/shenghuo`.
  */
 import { kit, type Markup } from '../../../kit/global.ts';
-import { holdsTableRate, rateUsedText } from '../../../calc/loan-term.ts';
+import { rateUsedText } from '../../../calc/loan-term.ts';
+import { tableRateFiller } from './table-rate.ts';
 import { computeLoan, methodOf, type LoanInput, type LoanOutcome, type LoanResult } from '../../../calc/loan.ts';
 import { scheduleMarkup, wirePeriodToggle } from './schedule-view.ts';
 import { drawPictures, PICTURES_PLACE } from './loan-pictures.ts';
@@ -46,22 +47,6 @@ export interface LoanForm {
   termStep(): void;
   /** Computes the form's loan. */
   compute(): LoanOutcome;
-}
-
-/**
- * The filler of a rate field from the rate table: it writes the table's rate
- * only while the field holds the table's rate (empty, its markup value, or
- * what it last wrote), so a rate the user typed stands. 提前还款 fills its
- * rate field with it too.
- * @example const fillRate = tableRateFiller(rate); fillRate('6.55');
- */
-export function tableRateFiller(field: HTMLInputElement): (rate: string) => void {
-  let filled = field.value;
-  return (rate) => {
-    if (!holdsTableRate(field.value, filled)) return;
-    field.value = rate;
-    filled = rate;
-  };
 }
 
 /** Wires the form: method tabs, term step on every change of years or months, a shown result dropped on any change. */

@@ -6,6 +6,7 @@ import { kit } from '../../../kit/global.ts';
 import { depositInterest, depositRateStep } from '../../../calc/deposit.ts';
 import { toFixed2 } from '../../../lib/money.ts';
 import { errorTable, resultTable } from '../../common/result-table.ts';
+import { tableRateFiller } from '../common/table-rate.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -15,6 +16,8 @@ const months = byId('time', HTMLInputElement);
 const bank = byId('bank', HTMLSelectElement);
 const rate = byId('rate', HTMLInputElement);
 const result = byId('searchresult');
+/** The table fills the rate while the field holds the table's rate (0.35 of the markup at load); a typed rate stands. */
+const fillRate = tableRateFiller(rate);
 
 /** The deposit rates of `images/lilv`: loaded, and the bank list built, once the form has been painted. */
 const rates = kit.dataScript('images/lilv.js');
@@ -31,11 +34,11 @@ function buildBanks(): void {
   );
 }
 
-/** The rate step: rate from the table; a fixed kind fixes the months, the demand deposit frees them. */
+/** The rate step: rate from the table unless the user typed one; a fixed kind fixes the months, the demand deposit frees them. */
 function rateStep(): void {
   if (!window.cunkuanlv) return;
   const fill = depositRateStep(window.cunkuanlv, kind.value, bank.value);
-  rate.value = fill.rate;
+  fillRate(fill.rate);
   months.value = fill.months;
   months.readOnly = fill.monthsReadOnly;
 }

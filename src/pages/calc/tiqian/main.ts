@@ -18,7 +18,7 @@ import {
 import { savingOf } from '../../../calc/loan-figures.ts';
 import { readEarlyRepaymentReply } from '../../../calc/early-repayment-reply.ts';
 import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
-import { tableRateFiller } from '../common/loan-form.ts';
+import { tableRateFiller } from '../common/table-rate.ts';
 import { resultInPlaceOfForm } from '../common/result-view.ts';
 
 const { byId, html } = kit;

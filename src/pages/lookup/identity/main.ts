@@ -37,7 +37,8 @@ function showOutcome(): void {
   kit.setMarkup(result, outcomeMarkup(outcome));
 }
 
-kit.dropOnChange(modeTabs, () => kit.setMarkup(result, html``));
+// The question is the tab and the number: a change of either takes the answer (or its message) away.
+kit.dropOnChange(form, () => kit.setMarkup(result, html``));
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();
   shared.rachange(link, link.dataset.type ?? 'iden');

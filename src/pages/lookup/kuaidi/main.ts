@@ -19,6 +19,7 @@ import {
   historyEntry,
   isPickable,
   missingField,
+  NOT_A_WAYBILL,
   readTrackingReply,
   splitHistoryEntry,
   type CourierQuery,
@@ -104,12 +105,18 @@ function takePasted(then?: () => void): void {
       if (reader && pasted) {
         numberField.value = pasted.number;
         if (pasted.company) pickCompany(pasted.company.name, pasted.company.code);
-        recognised.textContent = reader.recognisedText(pasted);
-        kit.show(recognised);
+        say(reader.recognisedText(pasted), false);
       }
       then?.();
     }),
   );
+}
+
+/** The form's line under the buttons: what the paste reader took, or why the number cannot be sent. */
+function say(text: string, refused: boolean): void {
+  recognised.textContent = text;
+  recognised.classList.toggle('kdrefused', refused);
+  kit.show(recognised);
 }
 
 /** Runs the query in the form: checks, history, request, then the result view. */
@@ -117,6 +124,11 @@ function track(): void {
   const query: CourierQuery = { number: readNumberLike(numberField.value), name: nameField.value, code: codeField.value };
   const missing = missingField(query);
   if (missing === 'number') return numberField.focus();
+  if (missing === 'notWaybill') {
+    // neither sent nor kept in the history
+    say(NOT_A_WAYBILL, true);
+    return numberField.focus();
+  }
   if (missing === 'company') return nameField.focus();
   host().kuaidiHis(historyEntry(query));
   kit.setMarkup(result, kit.loaderMarkup('正在查询'));

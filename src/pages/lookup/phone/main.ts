@@ -17,6 +17,8 @@ kit.loadServiceMarkup();
 const form = byId('form1', HTMLFormElement);
 const phoneField = byId('phone', HTMLInputElement);
 
+// A changed number withdraws the answer, also one still on its way.
+kit.dropOnChange(form, () => shared.drop_result('searchresult'));
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   shared.get_result(kit.request.serviceUrl(contentBase, '/phone_do.php'), kit.request.formBody({ phone: mobileQuery(readNumberLike(phoneField.value)) }), 'searchresult');

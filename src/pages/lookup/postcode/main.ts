@@ -23,7 +23,8 @@ const HINTS: Readonly<Record<string, string>> = { post: '请输入邮编', tel: 
 /** Postcodes and area codes read as people type them (full-width digits as ASCII, no spaces); a city name goes as typed. */
 const searchText = (mode: string, text: string) => postcodeQuery(mode, readNumberLike(text), text);
 
-kit.dropOnChange(modeTabs, () => kit.setMarkup(byId('searchresult'), kit.html``));
+// The question is the tab and the text: a change of either withdraws the answer, also one still on its way.
+kit.dropOnChange(form, () => shared.drop_result('searchresult'));
 kit.delegate(modeTabs, 'a', (link, event) => {
   event.preventDefault();
   const mode = link.dataset.type ?? 'post';
