@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { md5Hex } from '../../src/car/edaijia.ts';
+import { md5Hex } from '../../src/car/edaijia-sign.ts';
 import { readViolationHtml } from '../../src/car/violations.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
 import type { StubRequest } from './types.ts';

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { codeSignature, countdownLabel, isMobileNumber, md5Hex, readCodeReply, readDriverReply, readLoginReply, starPercent } from './edaijia.ts';
+import { countdownLabel, isMobileNumber, readCodeReply, readDriverReply, readLoginReply, starPercent } from './edaijia.ts';
+import { codeSignature, md5Hex } from './edaijia-sign.ts';
 
 describe('isMobileNumber', () => {
   test.each([

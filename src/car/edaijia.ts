@@ -1,9 +1,8 @@
 /**
- * The designated-driver service without the DOM: the mobile-number test, the
- * signature of the code request, and the readers of its replies.
+ * The designated-driver service without the DOM: the mobile-number test and the
+ * readers of its replies (the signature of the code request is in
+ * edaijia-sign.ts).
  */
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { textOf } from '../lib/fields.ts';
 
 /**
@@ -13,21 +12,6 @@ import { textOf } from '../lib/fields.ts';
  */
 export function isMobileNumber(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text);
-}
-
-/** The MD5 digest of a text's UTF-8 bytes, 32 lower-case hexadecimal digits. */
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
-
-/**
- * The signature of the code request: the time in milliseconds as decimal
- * digits, and the MD5 of that text followed by the signing text.
- * @example codeSignature(1400000000000, 'abc').timestamp // "1400000000000"
- */
-export function codeSignature(nowMs: number, signText: string): { timestamp: string; sign: string } {
-  const timestamp = String(Math.floor(nowMs));
-  return { timestamp, sign: md5Hex(timestamp + signText) };
 }
 
 /** Seconds before another code may be asked for. */

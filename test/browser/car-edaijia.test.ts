@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
-import { md5Hex, NO_DRIVERS } from '../../src/car/edaijia.ts';
+import { NO_DRIVERS } from '../../src/car/edaijia.ts';
+import { md5Hex } from '../../src/car/edaijia-sign.ts';
 import { resolveSettings } from '../../src/config/schema.ts';
 import { GOOD_PICTURE, REPLY_PICTURES, SITE_ROUTES, pictureRoutes, refusedAsked } from './picture-routes.ts';
 import { RETRY_CLASS, RETRY_TEXT } from '../../src/kit/failure.ts';

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type HostAnswer, pauseClock, type Route, type RoutedRequest, useBrowser } from './harness.ts';
 import { ADDRESS_PAYLOAD, expectLinksStay } from './kit-payloads.ts';
-import { md5Hex } from '../../src/car/edaijia.ts';
+import { md5Hex } from '../../src/car/edaijia-sign.ts';
 import { COMPOSING_ENTERS, composingEnter } from './composing-enter.ts';
 
 const { open } = useBrowser();

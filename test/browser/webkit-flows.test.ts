@@ -7,7 +7,7 @@
 import { describe, expect, test } from 'vitest';
 import type { RoutedRequest, Route } from './harness.ts';
 import { RETRY_TEXT } from '../../src/kit/failure.ts';
-import { md5Hex } from '../../src/car/edaijia.ts';
+import { md5Hex } from '../../src/car/edaijia-sign.ts';
 import { shanghaiDay } from './travel-days.ts';
 import { useWebKit, type WebKitScreen } from './webkit-harness.ts';
 

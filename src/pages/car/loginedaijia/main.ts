@@ -1,13 +1,16 @@
 /**
  * 用户登录 (e代驾): the user logs in to the designated-driver service with a
  * mobile number and a code sent by text message. The code request is signed;
- * after a code is sent the button counts down 60 seconds.
+ * after a code is sent the button counts down 60 seconds. The signature
+ * (with its MD5) ships as the script `images/edjsign`, loaded after the
+ * first paint; a tap on "发送验证码" waits for it.
  */
 import { kit } from '../../../kit/global.ts';
 import { host, expose } from '../../../host/bridge.ts';
 import { cardataBase, driverSignText } from '../../../config/settings.ts';
-import { COUNTDOWN_SECONDS, codeSignature, countdownLabel, isMobileNumber, readCodeReply, readLoginReply } from '../../../car/edaijia.ts';
+import { COUNTDOWN_SECONDS, countdownLabel, isMobileNumber, readCodeReply, readLoginReply } from '../../../car/edaijia.ts';
 import { readNumberLike } from '../../../lib/number-like.ts';
+import type { EdjSign } from '../../../lazy/edjsign.ts';
 
 const { byId, request } = kit;
 
@@ -21,6 +24,9 @@ const CODE_LABEL = '发送验证码';
 const BAD_PHONE = '请输入正确的手机号码';
 const CODE_FAILED = '验证码发送失败，请检查网络后重试';
 const LOGIN_FAILED = '登录失败，请检查网络后重试';
+
+const signScript = kit.dataScript('images/edjsign.js', { loaded: () => Boolean(window.edjsign) });
+kit.afterPaint(signScript.load);
 
 let countdown = COUNTDOWN_SECONDS;
 let countdownTimer: number | undefined;
@@ -57,23 +63,31 @@ function sendCode(): void {
     kit.messageBox(BAD_PHONE);
     return;
   }
-  const { timestamp, sign } = codeSignature(Date.now(), driverSignText);
   codeButton.disabled = true;
   codeButton.textContent = '发送中...';
-  request.getJson(
-    request.serviceUrl(cardataBase, '/edaijia/e_code.php'),
-    { udid: host().getImei(), phone, timestamp, sign },
-    (value) => {
-      const reply = readCodeReply(value);
-      if (reply.sent) return startCountdown();
-      freeCodeButton();
-      kit.messageBox(reply.message);
-    },
-    () => {
+  signScript.use(() => {
+    const signer: EdjSign | undefined = window.edjsign;
+    if (!signer) {
       freeCodeButton();
       kit.messageBox(CODE_FAILED);
-    },
-  );
+      return;
+    }
+    const { timestamp, sign } = signer.codeSignature(Date.now(), driverSignText);
+    request.getJson(
+      request.serviceUrl(cardataBase, '/edaijia/e_code.php'),
+      { udid: host().getImei(), phone, timestamp, sign },
+      (value) => {
+        const reply = readCodeReply(value);
+        if (reply.sent) return startCountdown();
+        freeCodeButton();
+        kit.messageBox(reply.message);
+      },
+      () => {
+        freeCodeButton();
+        kit.messageBox(CODE_FAILED);
+      },
+    );
+  });
 }
 
 function freeSubmit(): void {
