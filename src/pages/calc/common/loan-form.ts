@@ -42,6 +42,17 @@ export interface LoanFormFields {
   readonly result: HTMLElement;
 }
 
+/** The method tabs and term fields, by the ids both loan screens give them (`radio`, `type`, `years`, `month`, `time`). */
+export function termFields(form: HTMLFormElement): Pick<LoanFormFields, 'methodTabs' | 'methodField' | 'years' | 'month' | 'periodCount'> {
+  return {
+    methodTabs: kit.byId('radio'),
+    methodField: form.elements.namedItem('type') as HTMLInputElement,
+    years: kit.byId('years', HTMLInputElement),
+    month: kit.byId('month', HTMLSelectElement),
+    periodCount: kit.byId('time', HTMLInputElement),
+  };
+}
+
 export interface LoanForm {
   /** Runs the term step (the screens' kind changes run it too). */
   termStep(): void;

@@ -5,7 +5,7 @@
 import { kit } from '../../../kit/global.ts';
 import { loanTermStep, PROVIDENT_FUND_LOAN } from '../../../calc/loan-term.ts';
 import { errorTable } from '../../common/result-table.ts';
-import { loanForm, loanResultMarkup, wireLoanResult } from '../common/loan-form.ts';
+import { termFields, loanForm, loanResultMarkup, wireLoanResult } from '../common/loan-form.ts';
 
 const { byId } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -16,11 +16,7 @@ const result = byId('searchresult');
 
 const loan = loanForm({
   form,
-  methodTabs: byId('radio'),
-  methodField: form.elements.namedItem('type') as HTMLInputElement,
-  years: byId('years', HTMLInputElement),
-  month: byId('month', HTMLSelectElement),
-  periodCount: byId('time', HTMLInputElement),
+  ...termFields(form),
   rateFields: [rate],
   // A term of 0 changes nothing; otherwise the period count and the rate of the loan type.
   termStep: (years, month) => {

@@ -8,7 +8,7 @@ import { expose } from '../../../host/bridge.ts';
 import { mortgageTermStep } from '../../../calc/loan-term.ts';
 import type { LoanKind } from '../../../calc/loan.ts';
 import { errorTable } from '../../common/result-table.ts';
-import { loanForm, loanResultMarkup, wireLoanResult } from '../common/loan-form.ts';
+import { termFields, loanForm, loanResultMarkup, wireLoanResult } from '../common/loan-form.ts';
 import { resultInPlaceOfForm } from '../common/result-view.ts';
 
 const { byId, html } = kit;
@@ -36,11 +36,7 @@ const ALL_ROWS = ['debit1_row', 'rate1_row', 'debit2_row', 'rate2_row'];
 
 const loan = loanForm({
   form,
-  methodTabs: byId('radio'),
-  methodField: form.elements.namedItem('type') as HTMLInputElement,
-  years: byId('years', HTMLInputElement),
-  month: byId('month', HTMLSelectElement),
-  periodCount: byId('time', HTMLInputElement),
+  ...termFields(form),
   rateFields: [commercialRate, fundRate],
   // Every term, 0 included, sets the period count and offers both rates.
   termStep: (years, month) => {
