@@ -32,9 +32,9 @@ export function tripProblem(fields: TripFields, today: string, days: DayCount): 
 }
 
 /** The refusal of a departure date before today. */
-export const DEPARTURE_PASSED = '乘机日期必须大于当前日期。';
+const DEPARTURE_PASSED = '乘机日期必须大于当前日期。';
 /** The refusal of a return date before today. */
-export const RETURN_PASSED = '返程日期必须大于当前日期。';
+const RETURN_PASSED = '返程日期必须大于当前日期。';
 
 /** Whether a date text lies before today (today itself has not passed). */
 function hasPassed(date: string, today: string, days: DayCount): boolean {
