@@ -4,6 +4,7 @@
  * No DOM: the pages pass texts in and take texts out.
  */
 import type { DayCount } from '../lib/dates.ts';
+import { recordOf } from '../lib/fields.ts';
 
 /** What a flight form holds when it is sent. */
 export interface TripFields {
@@ -146,8 +147,8 @@ export function switchProblem(replaces: 'date1' | 'date2', picked: string, today
  * direction and the date it showed.
  */
 export function readKeptTrip(value: unknown): TripState<string> | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const kept = value as Record<string, unknown>;
+  const kept = recordOf(value);
+  if (!kept) return null;
   const { leave, arrive, date, turns } = kept;
   if (typeof leave !== 'string' || typeof arrive !== 'string' || typeof date !== 'string') return null;
   if (typeof turns !== 'number' || !Number.isInteger(turns) || turns < 0) return null;
