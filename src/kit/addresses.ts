@@ -10,7 +10,7 @@ import { serviceBases } from '../config/service-bases.ts';
 export type { LinkTarget, PictureSource } from '../lib/address-rule.ts';
 
 /** Where this page judges addresses. */
-export function addressPlace(): AddressPlace {
+function addressPlace(): AddressPlace {
   return { page: document.baseURI, services: serviceBases };
 }
 

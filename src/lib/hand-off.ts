@@ -39,6 +39,22 @@ const PICTURE_NAME = /^images\/(?:[\w-][\w.-]*\/)*[\w-][\w.-]*\.(?:png|gif|jpe?g
 
 /* eslint-enable no-control-regex */
 
+/** The forms the host reads alike, by what the address rule took the address for; a fragment has none. */
+const HOST_FORMS: Readonly<Record<string, readonly RegExp[]>> = {
+  web: [WEB_ADDRESS, ROOT_PATH],
+  page: [PAGE_NAME],
+  picture: [PICTURE_NAME],
+};
+
+/** The address (outer spaces dropped) when the rule takes it and it is written in a form the host reads alike, else undefined. */
+function inHostForm(text: unknown, judge: (address: string) => { readonly kind: string } | undefined): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const address = text.trim();
+  const kind = address === '' ? undefined : judge(address)?.kind;
+  const forms = kind === undefined ? undefined : HOST_FORMS[kind];
+  return forms?.some((form) => form.test(address)) ? address : undefined;
+}
+
 /**
  * The address as it may be handed on (outer spaces dropped), or undefined.
  * @param judge - the address rule on the page that hands it on (`kit.linkTarget`)
@@ -47,12 +63,7 @@ const PICTURE_NAME = /^images\/(?:[\w-][\w.-]*\/)*[\w-][\w.-]*\.(?:png|gif|jpe?g
  * @example handOffAddress('java\tscript:alert(1)', kit.linkTarget) // undefined
  */
 export function handOffAddress(text: unknown, judge: JudgeLink): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  const address = text.trim();
-  const target = address === '' ? undefined : judge(address);
-  if (target?.kind === 'page') return PAGE_NAME.test(address) ? address : undefined;
-  if (target?.kind === 'web') return WEB_ADDRESS.test(address) || ROOT_PATH.test(address) ? address : undefined;
-  return undefined;
+  return inHostForm(text, judge);
 }
 
 /**
@@ -66,12 +77,7 @@ export function handOffAddress(text: unknown, judge: JudgeLink): string | undefi
  * @example handOffPicture('file:///etc/passwd', kit.pictureSource) // ""
  */
 export function handOffPicture(text: unknown, judge: JudgePicture): string {
-  if (typeof text !== 'string') return '';
-  const address = text.trim();
-  const source = address === '' ? undefined : judge(address);
-  if (source?.kind === 'picture') return PICTURE_NAME.test(address) ? address : '';
-  if (source?.kind === 'web') return WEB_ADDRESS.test(address) || ROOT_PATH.test(address) ? address : '';
-  return '';
+  return inHostForm(text, judge) ?? '';
 }
 
 /**

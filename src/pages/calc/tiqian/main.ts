@@ -20,6 +20,7 @@ import { readEarlyRepaymentReply } from '../../../calc/early-repayment-reply.ts'
 import { drawPictures, PICTURES_PLACE } from '../common/loan-pictures.ts';
 import { tableRateFiller } from '../common/table-rate.ts';
 import { resultInPlaceOfForm } from '../common/result-view.ts';
+import { errorTable, resultTable } from '../../common/result-table.ts';
 
 const { byId, html } = kit;
 const form = byId('form1', HTMLFormElement);
@@ -84,7 +85,7 @@ function readForm(): EarlyRepaymentForm {
 }
 
 function section(body: Markup, note: Markup | ''): Markup {
-  return html`<div class="result"><h3 class="result-title">计算结果</h3><table class="result-table">${body}</table>${note}</div>`;
+  return html`<div class="result"><h3 class="result-title">计算结果</h3>${body}${note}</div>`;
 }
 
 function calculate(): void {
@@ -100,9 +101,7 @@ function calculate(): void {
   const note = takenAsFull(payType, reply) ? html`<p class="result-note">${TAKEN_AS_FULL}</p>` : '';
   view.show(
     html`${section(
-      rows.ok
-        ? html`${rows.value.map(([label, value]) => html`<tr><th>${label}</th><td>${value}</td></tr>`)}`
-        : html`<tr><td class="error" colspan="2">${rows.message}</td></tr>`,
+      rows.ok ? resultTable(rows.value) : errorTable(rows.message),
       note,
     )}${saving ? PICTURES_PLACE : ''}`,
   );
